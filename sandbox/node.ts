@@ -1,0 +1,89 @@
+// Serves a sandbox over Node's HTTP: used by the dev and preview servers' middleware and by
+// the small standalone server that gateway tests talk to.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { QueuedOutcome, Sandbox, SandboxRequest } from './core.ts';
+
+export const sandboxRoot = '/sandbox/';
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function headerOrder(req: IncomingMessage): string[] {
+  const names: string[] = [];
+  for (let i = 0; i < req.rawHeaders.length; i += 2) names.push(req.rawHeaders[i]);
+  return names;
+}
+
+/** Handles a request under /sandbox/; returns false for any other address. */
+export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  const url = new URL(req.url ?? '/', 'http://sandbox.local');
+  if (!url.pathname.startsWith(sandboxRoot)) return false;
+  const path = url.pathname.slice(sandboxRoot.length);
+  const rawBody = await readBody(req);
+
+  // control endpoints for tests
+  if (path === '__reset') {
+    sandbox.reset();
+    res.writeHead(204).end();
+    return true;
+  }
+  if (path === '__queue') {
+    sandbox.queue(JSON.parse(rawBody) as QueuedOutcome);
+    res.writeHead(204).end();
+    return true;
+  }
+  if (path === '__received') {
+    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(sandbox.received()));
+    return true;
+  }
+
+  let body: unknown;
+  try {
+    body = rawBody ? JSON.parse(rawBody) : undefined;
+  } catch {
+    body = undefined;
+  }
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+  const sreq: SandboxRequest = {
+    method: req.method ?? 'GET',
+    path,
+    query: url.searchParams,
+    headers,
+    headerOrder: headerOrder(req),
+    rawBody,
+    body,
+  };
+  if (sreq.method === 'OPTIONS') {
+    res.writeHead(204, corsHeaders()).end();
+    return true;
+  }
+  const answer = await sandbox.handle(sreq);
+  if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+  if (answer.noAnswer) {
+    req.socket.destroy();
+    return true;
+  }
+  const text = answer.raw !== undefined ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
+  res.writeHead(answer.status ?? 200, {
+    'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+    ...corsHeaders(),
+    ...answer.headers,
+  });
+  res.end(text);
+  return true;
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  };
+}

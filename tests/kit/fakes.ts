@@ -1,0 +1,359 @@
+// Fakes of every service, so that controllers run in Node.
+import type {
+  Clock, Dialogs, Gateway, Helpers, Indicator, Log, Panel, PageNavigator, Query, RawStorage,
+  SidePanelServiceApi,
+} from '../../www/scripts/services.ts';
+import type { Ports } from '../../www/scripts/ports/types.ts';
+
+export class MemoryStorage implements RawStorage {
+  data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  getItem(key: string) {
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+  setItem(key: string, value: string) {
+    this.data.set(key, String(value));
+  }
+  removeItem(key: string) {
+    this.data.delete(key);
+  }
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.data);
+  }
+}
+
+/** A clock whose time moves only when the test says so. */
+export class FakeClock implements Clock {
+  private t = 0;
+  private seq = 0;
+  private timers = new Map<number, { at: number; fn: () => void; every?: number }>();
+  now() {
+    return this.t;
+  }
+  setTimeout(fn: () => void, ms: number) {
+    const id = ++this.seq;
+    this.timers.set(id, { at: this.t + ms, fn });
+    return id;
+  }
+  setInterval(fn: () => void, ms: number) {
+    const id = ++this.seq;
+    this.timers.set(id, { at: this.t + ms, fn, every: ms });
+    return id;
+  }
+  clearTimeout(handle: unknown) {
+    this.timers.delete(handle as number);
+  }
+  clearInterval(handle: unknown) {
+    this.timers.delete(handle as number);
+  }
+  pending(): number {
+    return this.timers.size;
+  }
+  /** move time forward, firing timers in order */
+  advance(ms: number) {
+    const end = this.t + ms;
+    for (;;) {
+      let nextId = -1;
+      let next: { at: number; fn: () => void; every?: number } | undefined;
+      for (const [id, tm] of this.timers) if (tm.at <= end && (!next || tm.at < next.at)) ((next = tm), (nextId = id));
+      if (!next) break;
+      this.t = next.at;
+      if (next.every) next.at += next.every;
+      else this.timers.delete(nextId);
+      next.fn();
+    }
+    this.t = end;
+  }
+}
+
+export interface Shown {
+  kind: 'alert' | 'confirm';
+  title: string;
+  text: string;
+  ok: () => void;
+  cancel?: () => void;
+}
+
+export class FakeDialogs implements Dialogs {
+  shown: Shown[] = [];
+  open: Shown[] = [];
+  labels = { ok: 'موافق', cancel: 'الغاء' };
+  /** other modals (popups, sheets) a test pretends are open */
+  otherModals = 0;
+  alert(title: string, text: string, onOk?: () => void) {
+    const d: Shown = { kind: 'alert', title, text, ok: () => this.dismiss(d, onOk) };
+    this.shown.push(d);
+    this.open.push(d);
+  }
+  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void) {
+    const d: Shown = { kind: 'confirm', title, text, ok: () => this.dismiss(d, onOk), cancel: () => this.dismiss(d, onCancel) };
+    this.shown.push(d);
+    this.open.push(d);
+  }
+  private dismiss(d: Shown, then?: () => void) {
+    this.open = this.open.filter((x) => x !== d);
+    then?.();
+  }
+  setButtonLabels(ok: string, cancel: string) {
+    this.labels = { ok, cancel };
+  }
+  buttonLabels() {
+    return this.labels;
+  }
+  isModalOpen() {
+    return this.open.length > 0 || this.otherModals > 0;
+  }
+  closeTopModal() {
+    if (this.open.length) {
+      this.open.pop();
+      return true;
+    }
+    if (this.otherModals > 0) {
+      this.otherModals--;
+      return true;
+    }
+    return false;
+  }
+  last(): Shown | undefined {
+    return this.shown[this.shown.length - 1];
+  }
+}
+
+export const startEntry = '#';
+
+/** The page host's fake: a history with its start entry, and where each page was reached from. */
+export class FakeNavigator implements PageNavigator {
+  entries: string[] = [startEntry];
+  queries: Array<Query | null> = [null];
+  loads: Array<{ page: string; query: Query | null }> = [];
+  backs = 0;
+  from = new Map<string, string | null>();
+  /** called after every page change, like the host's page handlers */
+  onShow?: (page: string, query: Query | null) => void;
+  load(page: string, query: Query | null = null) {
+    const prev = this.currentPage();
+    this.loads.push({ page, query });
+    if (prev === page) {
+      this.queries[this.queries.length - 1] = query;
+    } else {
+      this.entries.push('#' + page);
+      this.queries.push(query);
+      this.from.set(page, prev);
+    }
+    this.onShow?.(page, query);
+  }
+  back() {
+    this.backs++;
+    if (this.entries.length <= 2) return;
+    const leaving = this.currentPage();
+    this.entries.pop();
+    this.queries.pop();
+    const now = this.currentPage()!;
+    this.from.set(now, leaving);
+    this.onShow?.(now, this.queries[this.queries.length - 1] ?? null);
+  }
+  history() {
+    return [...this.entries];
+  }
+  setHistory(entries: string[]) {
+    const keep = entries.map((e) => this.queries[this.entries.indexOf(e)] ?? null);
+    this.entries = [...entries];
+    this.queries = keep;
+  }
+  currentPage() {
+    const last = this.entries[this.entries.length - 1];
+    return last === startEntry ? null : last.slice(1);
+  }
+  reachedFrom(page: string) {
+    return this.from.get(page) ?? null;
+  }
+  /** start the fake as if `pages` had been opened in turn */
+  static withHistory(...pages: string[]): FakeNavigator {
+    const nav = new FakeNavigator();
+    for (const p of pages) nav.load(p);
+    nav.loads = [];
+    return nav;
+  }
+}
+
+export interface RecordedCall {
+  pageName: string;
+  CallType: string;
+  MethodName: string;
+  dataVariables: unknown;
+}
+
+/** A gateway fake: answers by method path (first matching prefix), records every call. */
+export class FakeGateway implements Gateway {
+  calls: RecordedCall[] = [];
+  answers: Array<{ match: string | RegExp; answer: unknown | ((call: RecordedCall) => unknown) }> = [];
+  answer(match: string | RegExp, answer: unknown | ((call: RecordedCall) => unknown)) {
+    this.answers.unshift({ match, answer });
+    return this;
+  }
+  async call(pageName: string, CallType: string, MethodName: string, dataVariables?: unknown) {
+    const c = { pageName, CallType, MethodName, dataVariables };
+    this.calls.push(c);
+    await Promise.resolve();
+    const hit = this.answers.find((a) =>
+      typeof a.match === 'string' ? MethodName.startsWith(a.match) : a.match.test(MethodName),
+    );
+    if (!hit) return null;
+    return typeof hit.answer === 'function' ? (hit.answer as (c: RecordedCall) => unknown)(c) : hit.answer;
+  }
+  CallService(pageName: string, CallType: string, MethodName: string, dataVariables: unknown, callBack: (r: any) => void) {
+    void this.call(pageName, CallType, MethodName, dataVariables).then(callBack);
+  }
+}
+
+export class FakePanel implements Panel {
+  opened = false;
+  closes = 0;
+  open() {
+    this.opened = true;
+  }
+  close() {
+    this.opened = false;
+    this.closes++;
+  }
+  isOpen() {
+    return this.opened;
+  }
+}
+
+export class FakeIndicator implements Indicator {
+  visible = false;
+  text: string | undefined;
+  shows = 0;
+  hides = 0;
+  show(text?: string) {
+    this.visible = true;
+    this.text = text;
+    this.shows++;
+  }
+  hide() {
+    this.visible = false;
+    this.hides++;
+  }
+}
+
+export class MemoryLog implements Log {
+  errors: string[] = [];
+  infos: string[] = [];
+  error(message: string) {
+    this.errors.push(message);
+  }
+  info(message: string) {
+    this.infos.push(message);
+  }
+}
+
+export class FakeSidePanel implements SidePanelServiceApi {
+  draws = 0;
+  loyaltyVisible = false;
+  DrawMenu() {
+    this.draws++;
+  }
+  setLoyaltyEntriesVisible(visible: boolean) {
+    this.loyaltyVisible = visible;
+  }
+}
+
+/** A helpers fake that records navigation; tests of the real helpers use createHelpers. */
+export class FakeHelpers implements Helpers {
+  pages: Array<{ page: string; query: unknown }> = [];
+  backs = 0;
+  calls = 0;
+  events: string[] = [];
+  timerCleared = 0;
+  constructor(private nav?: PageNavigator, private root?: { currentOpeningPage: string }) {}
+  GoToPage(page: string, query?: unknown) {
+    this.pages.push({ page, query: query ?? null });
+    if (this.root) this.root.currentOpeningPage = page;
+    const q = query === undefined || query === null || query === '' || query === ' ' ? null : (query as Query);
+    this.nav?.load(page, q);
+  }
+  GoBack() {
+    this.backs++;
+    this.nav?.back();
+  }
+  CompanyCall() {
+    this.calls++;
+  }
+  AppsFlyerLogEvent(name: string) {
+    this.events.push(name);
+  }
+  parseArabic(text: unknown) {
+    if (typeof text !== 'string') return null;
+    return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String((d.charCodeAt(0) & 0xf) % 10));
+  }
+  ParseArabic(text: unknown) {
+    return this.parseArabic(text);
+  }
+  sortDaysOfArea(days: string[]) {
+    const order = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+    return order.flatMap((d) => days.filter((x) => x === d)).join(',');
+  }
+  clearTimer() {
+    this.timerCleared++;
+  }
+}
+
+export interface FakePorts extends Ports {
+  fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; telLinks: string[]; opened: string[] };
+  emit: { back(): void; offline(): void; online(): void; ready(): void };
+}
+
+export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android' | 'ios' | 'web'; version?: string | null; model?: string | null; pushToken?: string | null } = {}): FakePorts {
+  const platform = opts.platform ?? 'web';
+  const fired = { exits: 0, statusBar: [] as string[], keyboardHides: 0, pixel: [] as string[], pageViews: [] as string[], attribution: [] as string[], dialled: [] as string[], telLinks: [] as string[], opened: [] as string[] };
+  const handlers = { back: [] as Array<() => void>, offline: [] as Array<() => void>, online: [] as Array<() => void>, ready: [] as Array<() => void> };
+  const on = (list: Array<() => void>) => (h: () => void) => {
+    list.push(h);
+    return () => list.splice(list.indexOf(h), 1);
+  };
+  const secrets = new Map<string, string>();
+  return {
+    fired,
+    emit: {
+      back: () => handlers.back.forEach((h) => h()),
+      offline: () => handlers.offline.forEach((h) => h()),
+      online: () => handlers.online.forEach((h) => h()),
+      ready: () => handlers.ready.splice(0).forEach((h) => h()),
+    },
+    bridge: {
+      hasBridge: opts.hasBridge ?? false,
+      platformId: () => platform,
+      platformName: () => (opts.hasBridge ? (platform === 'ios' ? 'iOS' : 'Android') : null),
+      pluginsAvailable: () => true,
+      onReady: (h) => void handlers.ready.push(h),
+      markDocumentReady: () => undefined,
+      exitApp: () => void fired.exits++,
+      hideSplash: () => undefined,
+    },
+    appInfo: {
+      version: async () => opts.version ?? null,
+      model: async () => opts.model ?? null,
+    },
+    statusBar: { show: async (c) => void fired.statusBar.push(c) },
+    keyboard: { hide: () => void fired.keyboardHides++, onShow: () => () => undefined, onHide: () => () => undefined },
+    hardwareBack: { onBackButton: on(handlers.back), onPause: () => () => undefined, onResume: () => () => undefined },
+    network: { onOffline: on(handlers.offline), onOnline: on(handlers.online) },
+    push: {
+      token: () => (opts.pushToken ? Promise.resolve(opts.pushToken) : Promise.reject(new Error('no push token'))),
+    },
+    dialler: { call: async (n) => void fired.dialled.push(n), openTelLink: (n) => void fired.telLinks.push(n) },
+    browser: { openSystem: (u) => void fired.opened.push(u) },
+    analytics: { pageView: (p) => void fired.pageViews.push(p) },
+    pixel: { track: (e) => void fired.pixel.push(e) },
+    attribution: { start: async () => undefined, logEvent: async (n) => void fired.attribution.push(n) },
+    secureStorage: {
+      secure: false,
+      get: async (k) => secrets.get(k) ?? null,
+      set: async (k, v) => void secrets.set(k, v),
+      remove: async (k) => void secrets.delete(k),
+    },
+  };
+}

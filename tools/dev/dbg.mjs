@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', (m) => console.log('console', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('pageerror', e.stack));
+p.on('requestfailed', (r) => console.log('failed', r.url()));
+await p.goto('http://127.0.0.1:4173/');
+await p.waitForTimeout(3000);
+console.log(await p.evaluate(() => [document.querySelector('.view-main')?.innerHTML.slice(0,300), localStorage.getItem('Orva_IsInSA'), localStorage.getItem('Orva_Visitor')]));
+await b.close();

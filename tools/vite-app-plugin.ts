@@ -1,0 +1,86 @@
+// Build and serve glue of the app:
+// - the head's language block, inlined into the start page so it runs before any style applies;
+// - the style, image and script folders that the start page addresses at run time, copied as they are;
+// - the page router's style bundles, copied out of the package under stable names;
+// - the sandbox, answered by the dev and preview servers under /sandbox/;
+// - the release check: a release build without its required settings fails.
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+import type { Plugin } from 'vite';
+import { createAppSandbox } from '../sandbox/index.ts';
+import { serveSandbox } from '../sandbox/node.ts';
+import { missingReleaseSettings } from '../www/scripts/settings.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const www = join(root, 'www');
+const fw7 = join(root, 'node_modules', 'framework7');
+
+/** Router style files, by the name the start page asks for. */
+const routerStyles: Record<string, string> = {
+  'css/framework7/framework7-bundle.css': join(fw7, 'framework7-bundle.min.css'),
+  'css/framework7/framework7-bundle-rtl.css': join(fw7, 'framework7-bundle-rtl.min.css'),
+};
+
+/** Folders addressed at run time by name. */
+const staticFolders = ['css', 'img', 'js'];
+
+function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+export function headBlockScript(): string {
+  const source = readFileSync(join(www, 'scripts', 'styleSlots.ts'), 'utf8');
+  const js = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2019, module: ts.ModuleKind.ESNext, removeComments: true },
+  }).outputText;
+  const body = js.replace(/^export /gm, '');
+  return `(function(){${body}\nwindow.__headChoice = applyHeadBlock(document, window.localStorage, navigator.userAgent);})();`;
+}
+
+export function appPlugin(env: Record<string, string>, mode: string): Plugin {
+  return {
+    name: 'kovel-app',
+    config() {
+      if (mode === 'release') {
+        const missing = missingReleaseSettings(env);
+        if (missing.length) throw new Error('Release build: required settings are unset: ' + missing.join(', '));
+      }
+    },
+    transformIndexHtml(html) {
+      return html.replace('<!--head-block-->', `<script>${headBlockScript()}</script>`);
+    },
+    configureServer(server) {
+      const sandbox = createAppSandbox();
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        if (routerStyles[path]) {
+          res.setHeader('content-type', 'text/css');
+          res.end(readFileSync(routerStyles[path]));
+          return;
+        }
+        serveSandbox(sandbox, req, res).then((served) => served || next(), next);
+      });
+    },
+    configurePreviewServer(server) {
+      const sandbox = createAppSandbox();
+      server.middlewares.use((req, res, next) => {
+        serveSandbox(sandbox, req, res).then((served) => served || next(), next);
+      });
+    },
+    generateBundle() {
+      for (const [fileName, source] of Object.entries(routerStyles)) {
+        this.emitFile({ type: 'asset', fileName, source: readFileSync(source) });
+      }
+      for (const folder of staticFolders) {
+        for (const file of filesUnder(join(www, folder))) {
+          this.emitFile({ type: 'asset', fileName: relative(www, file), source: readFileSync(file) });
+        }
+      }
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// Creates the page router application: the frame's one Framework7 app.
+import Framework7 from 'framework7/lite';
+import Dialog from 'framework7/components/dialog';
+import Panel from 'framework7/components/panel';
+import Preloader from 'framework7/components/preloader';
+import Popup from 'framework7/components/popup';
+import Sheet from 'framework7/components/sheet';
+import Popover from 'framework7/components/popover';
+import Toast from 'framework7/components/toast';
+
+Framework7.use([Dialog, Panel, Preloader, Popup, Sheet, Popover, Toast]);
+
+export const brandColour = '#eb2991';
+
+/** The dialogs' OK and Cancel texts, from the language stored when the app starts. */
+export function dialogLabels(storedLang: string | null): { ok: string; cancel: string } {
+  return storedLang === 'AR' || storedLang === null ? { ok: 'موافق', cancel: 'الغاء' } : { ok: 'ok', cancel: 'cancel' };
+}
+
+export function createRouterApp(rootEl: HTMLElement, storedLang: string | null, rtl: boolean): Framework7 {
+  const labels = dialogLabels(storedLang);
+  const device = (Framework7 as unknown as { device: { android: boolean; ios: boolean } }).device;
+  const android = device.android && !device.ios;
+  const app = new Framework7({
+    el: rootEl,
+    init: false,
+    theme: android ? 'md' : 'ios',
+    // the theme follows the platform, never the user's dark-mode setting
+    darkMode: false,
+    touch: { touchRipple: false, tapHold: false, mdTouchRipple: false, iosTouchRipple: false } as Framework7['params']['touch'],
+    panel: { swipe: false, closeByBackdropClick: true } as never,
+    dialog: { buttonOk: labels.ok, buttonCancel: labels.cancel },
+    view: { iosSwipeBack: false, mdSwipeBack: false, animate: true },
+  } as never);
+  // Only the brand colour is ever used: computing the default palette costs a slow phone about
+  // half a second at start.
+  app.colors = { primary: brandColour } as Framework7['colors'];
+  app.rtl = rtl;
+  (app as unknown as { init(el: HTMLElement): void }).init(rootEl);
+  return app;
+}

@@ -1,0 +1,41 @@
+// Marked texts. An element marked for translation holds constant template text; its content is
+// owned by this directive and the language pass writes through it, so the binding layer never
+// fights the pass. An element the binding layer shows after a pass reads in that pass's language.
+import type { Directive } from 'vue';
+
+let lastTranslate: ((text: string) => string) | null = null;
+
+function translatable(el: HTMLElement): boolean {
+  return el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA';
+}
+
+/** Translate one marked element, as the pass does. */
+export function translateElement(el: HTMLElement, translate: (text: string) => string): void {
+  if (!translatable(el)) {
+    const placeholder = (el.getAttribute('placeholder') ?? '').trim();
+    if (placeholder) el.setAttribute('placeholder', translate(placeholder));
+    return;
+  }
+  const text = (el.textContent ?? '').trim();
+  if (!text) return;
+  // dictionary texts are the app's own constant data and may hold markup
+  el.innerHTML = translate(text);
+}
+
+/** The marked-element pass over the whole document, in document order. */
+export function translateDocument(doc: Document, translate: (text: string) => string): void {
+  lastTranslate = translate;
+  doc.querySelectorAll<HTMLElement>('.lang').forEach((el) => translateElement(el, translate));
+}
+
+export const vLang: Directive<HTMLElement> = {
+  mounted(el) {
+    el.classList.add('lang');
+    if (lastTranslate) translateElement(el, lastTranslate);
+  },
+};
+
+/** for tests: forget the last pass */
+export function resetLanguagePass(): void {
+  lastTranslate = null;
+}

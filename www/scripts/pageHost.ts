@@ -1,0 +1,151 @@
+// The page host over Framework7's router. Every page element stays in the document: a page the
+// view leaves goes back to the hidden page store instead of being dropped. The history is the
+// router's own list, with a start entry for the start document, so that editing it edits what
+// the router's step back really uses.
+import type Framework7 from 'framework7/lite';
+import type { Router, View } from 'framework7/types';
+import type { PageNavigator, Query } from './services.ts';
+
+export const startEntry = '#';
+const startUrl = '/';
+
+export type PageEventName = 'init' | 'beforeIn' | 'reinit' | 'afterIn';
+export type PageEventSink = (page: string, event: PageEventName, query: Query | null) => void;
+
+export interface PageHost extends PageNavigator {
+  view: View.View;
+}
+
+function urlOf(page: string): string {
+  return '/' + page + '/';
+}
+
+function entryOf(url: string): string {
+  return url === startUrl ? startEntry : '#' + url.replace(/^\/|\/$/g, '');
+}
+
+export function createPageHost(
+  app: Framework7,
+  viewEl: HTMLElement,
+  pageStore: HTMLElement,
+  pageEls: Map<string, HTMLElement>,
+  sink: PageEventSink,
+): PageHost {
+  const routes: Router.RouteParameters[] = [...pageEls.entries()].map(([name, el]) => ({
+    name,
+    path: urlOf(name),
+    el,
+    keepAlive: true,
+  }));
+  routes.push({ path: startUrl, content: '<div class="page"></div>' });
+
+  const view = app.views.create(viewEl, {
+    main: true,
+    routes,
+    browserHistory: false,
+    preloadPreviousPage: false,
+    iosSwipeBack: false,
+    mdSwipeBack: false,
+    loadInitialPage: false,
+    animate: true,
+  } as View.Parameters);
+  const router = view.router;
+  router.history = [startUrl];
+  (router as unknown as { propsHistory: unknown[] }).propsHistory = [{}];
+  view.history = router.history;
+
+  // queries by history position, in step with router.history
+  let queries: Array<Query | null> = [null];
+  let shown: string | null = null;
+  const from = new Map<string, string | null>();
+  let pendingQuery: Query | null = null;
+
+  // Keep left pages in the document, in the hidden store.
+  (router as unknown as { removePage(el: unknown): void }).removePage = (el: unknown) => {
+    const node = (el as { [0]?: HTMLElement })[0] ?? (el as HTMLElement);
+    if (node && node instanceof HTMLElement) {
+      node.classList.remove('page-current', 'page-previous', 'page-next');
+      pageStore.appendChild(node);
+    }
+  };
+
+  const emit = (event: PageEventName) => (page: { name?: string; el: HTMLElement }) => {
+    const name = page.el.dataset.page ?? page.name;
+    if (!name || !pageEls.has(name)) return;
+    if (event === 'beforeIn') {
+      from.set(name, shown);
+      shown = name;
+    }
+    sink(name, event, event === 'beforeIn' ? pendingQuery : null);
+  };
+  app.on('pageInit', emit('init'));
+  app.on('pageReinit', emit('reinit'));
+  app.on('pageBeforeIn', emit('beforeIn'));
+  app.on('pageAfterIn', emit('afterIn'));
+
+  const syncView = () => {
+    view.history = router.history;
+  };
+
+  const host: PageHost = {
+    view,
+    load(page, query = null) {
+      if (!pageEls.has(page)) return;
+      if (shown === page) {
+        // the page already shown is shown again with the new query
+        queries[queries.length - 1] = query;
+        pendingQuery = query;
+        sink(page, 'reinit', null);
+        from.set(page, shown);
+        sink(page, 'beforeIn', query);
+        sink(page, 'afterIn', null);
+        return;
+      }
+      pendingQuery = query;
+      queries.push(query);
+      router.navigate(urlOf(page), { props: {}, animate: shown !== null } as Router.RouteOptions);
+      syncView();
+    },
+    back() {
+      const h = router.history;
+      if (h.length < 2) return;
+      const target = h[h.length - 2];
+      // nothing to show before the first page
+      if (target === startUrl) return;
+      queries.pop();
+      pendingQuery = queries[queries.length - 1] ?? null;
+      router.back(target, { force: true } as Router.RouteOptions);
+      syncView();
+    },
+    history() {
+      return router.history.map(entryOf);
+    },
+    setHistory(entries) {
+      const old = router.history.map(entryOf);
+      const props = (router as unknown as { propsHistory: unknown[] }).propsHistory;
+      const keptUrls: string[] = [];
+      const keptProps: unknown[] = [];
+      const keptQueries: Array<Query | null> = [];
+      let j = 0;
+      old.forEach((e, i) => {
+        if (j < entries.length && entries[j] === e) {
+          keptUrls.push(router.history[i]);
+          keptProps.push(props[i] ?? {});
+          keptQueries.push(queries[i] ?? null);
+          j++;
+        }
+      });
+      router.history = keptUrls;
+      (router as unknown as { propsHistory: unknown[] }).propsHistory = keptProps;
+      queries = keptQueries;
+      syncView();
+    },
+    currentPage() {
+      return shown;
+    },
+    reachedFrom(page) {
+      return from.get(page) ?? null;
+    },
+  };
+  return host;
+}

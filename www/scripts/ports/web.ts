@@ -1,0 +1,106 @@
+// The web build has no phone bridge. These fallbacks keep every road walkable in a browser:
+// the back button is the "backbutton" event on the document (and Escape), exit marks the document.
+import type { Ports, Unsubscribe } from './types.ts';
+import { beaconSend, createAnalytics, createPixel } from './collect.ts';
+import type { RawStorage } from '../services.ts';
+import type { Settings } from '../settings.ts';
+
+function listen(target: EventTarget, event: string, handler: () => void): Unsubscribe {
+  const fn = () => handler();
+  target.addEventListener(event, fn);
+  return () => target.removeEventListener(event, fn);
+}
+
+export function createWebPorts(settings: Settings, storage: RawStorage): Ports {
+  let documentReady = false;
+  const readyHandlers: Array<() => void> = [];
+  const fireReady = () => {
+    while (readyHandlers.length) readyHandlers.shift()!();
+  };
+  return {
+    bridge: {
+      hasBridge: false,
+      platformId: () => 'web',
+      platformName: () => null,
+      pluginsAvailable: () => true,
+      onReady(handler) {
+        readyHandlers.push(handler);
+        if (documentReady) setTimeout(fireReady, 0);
+      },
+      markDocumentReady() {
+        documentReady = true;
+        setTimeout(fireReady, 0);
+      },
+      exitApp() {
+        document.documentElement.dataset.appExited = 'true';
+        window.dispatchEvent(new CustomEvent('app:exit'));
+      },
+      hideSplash() {},
+    },
+    appInfo: {
+      version: async () => null,
+      model: async () => null,
+    },
+    statusBar: { show: async () => undefined },
+    keyboard: {
+      hide() {
+        const el = document.activeElement as HTMLElement | null;
+        if (el && (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA')) el.blur();
+      },
+      onShow: () => () => undefined,
+      onHide: () => () => undefined,
+    },
+    hardwareBack: {
+      onBackButton(handler) {
+        const offEvent = listen(document, 'backbutton', handler);
+        const onKey = (e: KeyboardEvent) => {
+          if (e.key === 'Escape') handler();
+        };
+        document.addEventListener('keydown', onKey);
+        return () => {
+          offEvent();
+          document.removeEventListener('keydown', onKey);
+        };
+      },
+      onPause: (handler) => listen(document, 'pause', handler),
+      onResume: (handler) => listen(document, 'resume', handler),
+    },
+    network: {
+      onOffline(handler) {
+        const off = listen(window, 'offline', handler);
+        // a browser that starts offline sends no event: report the state at start as one
+        if (typeof navigator !== 'undefined' && navigator.onLine === false) setTimeout(handler, 0);
+        return off;
+      },
+      onOnline: (handler) => listen(window, 'online', handler),
+    },
+    push: {
+      token: () => Promise.reject(new Error('push messaging is not available in a browser')),
+    },
+    dialler: {
+      call: async (number) => {
+        window.location.href = 'tel:' + number;
+      },
+      openTelLink(number) {
+        window.location.href = 'tel:' + number;
+      },
+    },
+    browser: {
+      openSystem(url) {
+        window.open(url, '_blank', 'noopener');
+      },
+    },
+    analytics: createAnalytics(settings.analyticsId, settings.analyticsCollectURL, storage, beaconSend),
+    pixel: createPixel(settings.pixelId, settings.pixelCollectURL, beaconSend),
+    attribution: {
+      start: async () => undefined,
+      logEvent: async () => undefined,
+    },
+    secureStorage: {
+      secure: false,
+      get: async () => null,
+      set: async () => undefined,
+      remove: async () => undefined,
+    },
+  };
+}

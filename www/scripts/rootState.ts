@@ -1,0 +1,17 @@
+// The root state shared by every screen.
+import type { RootState } from './services.ts';
+
+export function createRootState(): RootState {
+  return {
+    currentOpeningPage: '',
+    IsVisitor: false,
+    IsLumvoCustomer: false,
+    UpdateContractAddress: null,
+    loyalty: null,
+    CustomerLevel: null,
+    userNameLoggin: null,
+    appversion: null,
+    isVisitor: () => false,
+    RemoveEditPagesFromHistory: () => undefined,
+  };
+}

@@ -1,0 +1,166 @@
+// The one set of services every controller receives. The app builds it once at start-up
+// (www/scripts/boot.ts); unit tests build the same shape from fakes (tests/kit).
+import type { Ports } from './ports/types.ts';
+import type { Settings } from './settings.ts';
+
+/** A query object handed to the page that opens. */
+export type Query = Record<string, unknown>;
+
+/** Raw key-value storage with text values (the web view's local storage). */
+export interface RawStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** Prefixed storage: every key lives under "Orva_" + name. */
+export interface CookieServiceApi {
+  getCookie(name: string): string | null;
+  setCookie(name: string, value: unknown): void;
+  removeCookie(name: string): void;
+}
+
+/** The page host: loads pages straight into the main view and keeps its history. */
+export interface PageNavigator {
+  /** open `page` in the main view with its query; the page already shown is shown again */
+  load(page: string, query?: Query | null): void;
+  /** the router's own step back */
+  back(): void;
+  /** the main view's history: the start entry, then "#" + page name for every page opened */
+  history(): string[];
+  /** replace the history that the router's step back uses */
+  setHistory(entries: string[]): void;
+  /** the page the main view shows, or null before the first page */
+  currentPage(): string | null;
+  /** the page shown just before `page` was shown, or null when none */
+  reachedFrom(page: string): string | null;
+}
+
+export interface RootState {
+  currentOpeningPage: string;
+  IsVisitor: boolean;
+  IsLumvoCustomer: boolean;
+  UpdateContractAddress: { update: boolean; contract: unknown } | null;
+  loyalty: unknown;
+  CustomerLevel: unknown;
+  userNameLoggin: string | null;
+  appversion: string | null;
+  isVisitor: () => boolean;
+  RemoveEditPagesFromHistory: () => void;
+  [member: string]: unknown;
+}
+
+export interface Dialogs {
+  /** an alert: title and text shown as text; `onOk` runs when the user presses OK */
+  alert(title: string, text: string, onOk?: () => void): void;
+  /** a confirmation with OK and Cancel */
+  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void): void;
+  /** the OK and Cancel labels of every later dialog */
+  setButtonLabels(ok: string, cancel: string): void;
+  buttonLabels(): { ok: string; cancel: string };
+  /** true while a dialog, popup, sheet or popover is open */
+  isModalOpen(): boolean;
+  /** close the topmost open modal of any kind; false when none was open */
+  closeTopModal(): boolean;
+}
+
+export interface Panel {
+  open(): void;
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface Indicator {
+  show(text?: string): void;
+  hide(): void;
+}
+
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+export interface Log {
+  error(message: string): void;
+  info(message: string): void;
+}
+
+/** `GetAllControls`-style lookup in the dictionary. */
+export interface LanguageApi {
+  ChangeLanguage(ChangeCSSFiles?: boolean): void;
+  openFrameworkModal(title: string, text: string, type: string, callBack?: (ok: boolean) => void): void;
+  /** the dictionary lookup: the first pair holding `value`, in `lang` ("EN" or Arabic), or "none" */
+  lookup(lang: string, value: string): string;
+}
+
+export type CallBack = (result: any) => void;
+
+export interface Gateway {
+  /** the promise form that controllers use */
+  call(pageName: string, CallType: string, MethodName: string, dataVariables?: unknown): Promise<any>;
+  /** the callback form of the app's interface */
+  CallService(pageName: string, CallType: string, MethodName: string, dataVariables: unknown, callBack: CallBack): void;
+}
+
+export interface Helpers {
+  GoToPage(page: string, query?: unknown): void;
+  GoBack(): void;
+  CompanyCall(): void;
+  AppsFlyerLogEvent(name: string): void;
+  parseArabic(text: unknown): string | null;
+  ParseArabic(text: unknown): string | null;
+  sortDaysOfArea(days: string[]): string;
+  clearTimer(): void;
+}
+
+export interface SidePanelServiceApi {
+  DrawMenu(): void;
+  /** the intro screen shows or hides the two loyalty entries */
+  setLoyaltyEntriesVisible(visible: boolean): void;
+}
+
+/** Values the start page keeps for the whole run. */
+export interface Globals {
+  lang: string | null;
+  isDeviceInSA: string | null;
+  devicePlatformName: 'IOS' | 'Android';
+  cssVersionNumbers: string;
+  BackIsClicked: boolean;
+  messageInterval: unknown;
+  confirmButtonTxt: string;
+  cancelButtonTxt: string;
+  /** the router's own device test */
+  isAndroid: boolean;
+  isIos: boolean;
+}
+
+/** The frame's constants (myApp.fw7 in the old frame). */
+export const DelayBeforeScopeApply = 10;
+export const PageSize = 50;
+
+export interface Services {
+  settings: Settings;
+  globals: Globals;
+  storage: RawStorage;
+  cookies: CookieServiceApi;
+  gateway: Gateway;
+  helpers: Helpers;
+  navigator: PageNavigator;
+  root: RootState;
+  dialogs: Dialogs;
+  language: LanguageApi;
+  panel: Panel;
+  sidePanel: SidePanelServiceApi;
+  loading: Indicator;
+  waitOverlay: Indicator;
+  clock: Clock;
+  log: Log;
+  ports: Ports;
+  /** screen state: reactive in the app, a plain object in tests */
+  reactive<T extends object>(value: T): T;
+  /** the HTML sanitiser for server markup */
+  sanitize(html: string): string;
+}

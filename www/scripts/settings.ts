@@ -1,0 +1,123 @@
+// Build settings. Every value comes from a VITE_* variable at build time; dev and test builds fall
+// back to the sandbox served by the dev and preview servers. A release build refuses to start
+// without its required values (the check lives in vite.config.ts, so a bad build never ships).
+
+export interface Settings {
+  /** API base, ending with "/" */
+  serviceURL: string;
+  /** same API base, prefix of relative image paths */
+  hostUrl: string;
+  portalURL: string;
+  portalURLTest: string;
+  imagesServerUrl: string;
+  IsTestMode: boolean;
+  companyPhone: string;
+  /** the public IP echo service (without the trailing "/?format=json") */
+  ipEchoURL: string;
+  /** the 65-character key the server shares for SignAuth */
+  apiKey: string;
+  analyticsId: string;
+  analyticsCollectURL: string;
+  pixelId: string;
+  pixelCollectURL: string;
+  mapsKey: string;
+  attributionDevKeyReady: string;
+  attributionDevKeyDevice: string;
+  attributionAppId: string;
+  attributionAppIdDevice: string;
+  androidStorePage: string;
+  iosStorePage: string;
+  /** per user type, mobile numbers that may not sign in with that type */
+  refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
+  /** true in a release build */
+  release: boolean;
+}
+
+export type SettingsEnv = Record<string, string | boolean | undefined>;
+
+/** The sandbox defaults of dev and test builds. */
+export const sandboxDefaults = {
+  VITE_SERVICE_URL: '/sandbox/api/',
+  VITE_PORTAL_URL: '/sandbox/portal/',
+  VITE_PORTAL_URL_TEST: '/sandbox/portal-test/',
+  VITE_IMAGES_SERVER_URL: '/sandbox/images/',
+  VITE_IS_TEST_MODE: 'false',
+  VITE_COMPANY_PHONE: '920000000',
+  VITE_IP_ECHO_URL: '/sandbox/ip',
+  VITE_API_KEY: 'sandbox-shared-key-0000000000000000000000000000000000000000000000#',
+  VITE_ANALYTICS_ID: '',
+  VITE_ANALYTICS_COLLECT_URL: '/sandbox/collect/analytics',
+  VITE_PIXEL_ID: '',
+  VITE_PIXEL_COLLECT_URL: '/sandbox/collect/pixel',
+  VITE_MAPS_KEY: '',
+  VITE_ATTRIBUTION_DEV_KEY_READY: '',
+  VITE_ATTRIBUTION_DEV_KEY_DEVICE: '',
+  VITE_ATTRIBUTION_APP_ID: '',
+  VITE_ATTRIBUTION_APP_ID_DEVICE: '',
+  VITE_ANDROID_STORE_PAGE: '/sandbox/store/android',
+  VITE_IOS_STORE_PAGE: '/sandbox/store/ios',
+  VITE_REFUSED_LOGIN_CUSTOMER: '',
+  VITE_REFUSED_LOGIN_PROVIDER: '',
+} as const;
+
+/** Settings a release build cannot do without. */
+export const requiredInRelease = [
+  'VITE_SERVICE_URL',
+  'VITE_PORTAL_URL',
+  'VITE_PORTAL_URL_TEST',
+  'VITE_IMAGES_SERVER_URL',
+  'VITE_COMPANY_PHONE',
+  'VITE_IP_ECHO_URL',
+  'VITE_API_KEY',
+  'VITE_ANDROID_STORE_PAGE',
+  'VITE_IOS_STORE_PAGE',
+] as const;
+
+function list(text: string | boolean | undefined): string[] {
+  return String(text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export function readSettings(env: SettingsEnv): Settings {
+  const release = env.MODE === 'release';
+  const get = (name: keyof typeof sandboxDefaults): string => {
+    const value = env[name];
+    if (value !== undefined && value !== '') return String(value);
+    return release ? '' : sandboxDefaults[name];
+  };
+  const serviceURL = get('VITE_SERVICE_URL');
+  return {
+    serviceURL,
+    hostUrl: serviceURL,
+    portalURL: get('VITE_PORTAL_URL'),
+    portalURLTest: get('VITE_PORTAL_URL_TEST'),
+    imagesServerUrl: get('VITE_IMAGES_SERVER_URL'),
+    IsTestMode: get('VITE_IS_TEST_MODE') === 'true',
+    companyPhone: get('VITE_COMPANY_PHONE'),
+    ipEchoURL: get('VITE_IP_ECHO_URL'),
+    apiKey: get('VITE_API_KEY'),
+    analyticsId: get('VITE_ANALYTICS_ID'),
+    analyticsCollectURL: get('VITE_ANALYTICS_COLLECT_URL'),
+    pixelId: get('VITE_PIXEL_ID'),
+    pixelCollectURL: get('VITE_PIXEL_COLLECT_URL'),
+    mapsKey: get('VITE_MAPS_KEY'),
+    attributionDevKeyReady: get('VITE_ATTRIBUTION_DEV_KEY_READY'),
+    attributionDevKeyDevice: get('VITE_ATTRIBUTION_DEV_KEY_DEVICE'),
+    attributionAppId: get('VITE_ATTRIBUTION_APP_ID'),
+    attributionAppIdDevice: get('VITE_ATTRIBUTION_APP_ID_DEVICE'),
+    androidStorePage: get('VITE_ANDROID_STORE_PAGE'),
+    iosStorePage: get('VITE_IOS_STORE_PAGE'),
+    refusedLoginMobiles: {
+      customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
+      serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),
+    },
+    release,
+  };
+}
+
+/** Names of required settings that are unset, for the release build's check. */
+export function missingReleaseSettings(env: SettingsEnv): string[] {
+  return requiredInRelease.filter((name) => env[name] === undefined || env[name] === '');
+}
