@@ -1,5 +1,10 @@
 // Controller factories by controller name. A page whose controller is not listed gets the empty
 // controller until its screen is built.
 import type { ControllerFactory } from '../controller.ts';
+import { underConstructionController } from './shell/underConstructionController.ts';
+import { changeLanguageController } from './home-account/changeLanguageController.ts';
 
-export const controllers: Record<string, ControllerFactory> = {};
+export const controllers: Record<string, ControllerFactory> = {
+  underConstructionController: underConstructionController as ControllerFactory,
+  changeLanguageController: changeLanguageController as ControllerFactory,
+};

@@ -1,0 +1,4 @@
+// The language splash shown after a switch.
+import { defineController } from '../../controller.ts';
+
+export const changeLanguageController = defineController((svc) => ({ state: svc.reactive({}), handlers: {}, ops: {} }));
