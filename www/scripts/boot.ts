@@ -3,11 +3,12 @@
 import { createApp, reactive, type Component } from 'vue';
 import DOMPurify from 'dompurify';
 import { readSettings } from './settings.ts';
-import { pagesOnStartPage, contactPage, unguardedPages } from './registry.ts';
+import { pagesOnStartPage, contactPage } from './registry.ts';
 import { createRouterApp, dialogLabels, brandColour } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
-import { createPageHost, type PageEventName } from './pageHost.ts';
+import { createPageHost } from './pageHost.ts';
+import { createPageEventSink, withoutEntries } from './pageEvents.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
 import { createLanguage } from './Language.ts';
 import { createLanguageDom, placePanel, sidePanelId } from './languageDom.ts';
@@ -22,7 +23,7 @@ import { createPorts } from './ports/index.ts';
 import { emptyController, type Controller } from './controller.ts';
 import { controllers } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
-import type { Clock, Globals, Query, Services } from './services.ts';
+import type { Clock, Globals, Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
 import SideMenu from '../pages/parts/SideMenu.vue';
@@ -131,26 +132,10 @@ async function start(): Promise<void> {
   svc.sidePanel = createSidePanelService(svc);
 
   const ctlByPage = new Map<string, Controller>();
-  const sink = (page: string, event: PageEventName, query: Query | null) => {
-    const ctl = ctlByPage.get(page);
-    if (!ctl) return;
-    const run = () => {
-      try {
-        if (event === 'beforeIn') ctl.handlers.beforeIn?.(query);
-        else ctl.handlers[event]?.();
-      } catch (err) {
-        log.error(String((err as Error)?.stack ?? err));
-      }
-    };
-    if (event === 'reinit') return run();
-    // a page's handlers act only when it is the page being opened, except the home pages
-    if (!unguardedPages.includes(page) && svc.root.currentOpeningPage !== page) return;
-    svc.root.currentOpeningPage = page;
-    run();
-  };
+  const sink = createPageEventSink(svc.root, ctlByPage, log);
   const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink);
   svc.navigator = host;
-  svc.root.RemoveEditPagesFromHistory = () => host.setHistory(host.history().filter((e) => e !== '#connect'));
+  svc.root.RemoveEditPagesFromHistory = () => host.setHistory(withoutEntries(host.history(), '#connect'));
 
   const tracker = createConnectivityTracker();
   const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);

@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { createCookieService } from '../../www/scripts/CookiesService.ts';
+import { registry, pagesOnStartPage, pagesWithoutElement } from '../../www/scripts/registry.ts';
+import { createPageEventSink, withoutEntries } from '../../www/scripts/pageEvents.ts';
+import { httpErrorLine, errorHttpInterceptor } from '../../www/scripts/ErrorModule.ts';
+import { chooseHead, styleAddresses } from '../../www/scripts/styleSlots.ts';
+import { createRootState } from '../../www/scripts/rootState.ts';
+import type { Controller } from '../../www/scripts/controller.ts';
+import { MemoryLog, MemoryStorage, createFakePorts } from '../kit/index.ts';
+
+describe('CookieService', () => {
+  it('keeps every key under the Orva_ prefix and reads nothing stored as null', () => {
+    const storage = new MemoryStorage();
+    const cookies = createCookieService(storage);
+    expect(cookies.getCookie('never')).toBeNull();
+    cookies.setCookie('flag', true);
+    expect(cookies.getCookie('flag')).toBe('true');
+    expect(storage.getItem('Orva_flag')).toBe('true');
+    cookies.setCookie('lang', 'EN');
+    expect(storage.getItem('Orva_lang')).toBe('EN');
+    cookies.removeCookie('flag');
+    expect(cookies.getCookie('flag')).toBeNull();
+  });
+
+  it.each([undefined, null])('stores a missing value (%s) as the placeholder and reads it back as null', (value) => {
+    const storage = new MemoryStorage();
+    const cookies = createCookieService(storage);
+    cookies.setCookie('x', value);
+    expect(storage.getItem('Orva_x')).toBe('undefined');
+    expect(cookies.getCookie('x')).toBeNull();
+  });
+
+  it('keeps the sign-in token in secure storage on a phone and moves one left by an earlier install', async () => {
+    const storage = new MemoryStorage({ Orva_appToken: 'old-token', Orva_lang: 'AR' });
+    const ports = createFakePorts();
+    const secure = { ...ports.secureStorage, secure: true };
+    const cookies = createCookieService(storage, secure);
+    await cookies.loadSecrets();
+    expect(storage.getItem('Orva_appToken')).toBeNull();
+    expect(await secure.get('appToken')).toBe('old-token');
+    expect(cookies.getCookie('appToken')).toBe('old-token');
+    cookies.setCookie('appToken', 'new-token');
+    expect(storage.getItem('Orva_appToken')).toBeNull();
+    expect(cookies.getCookie('appToken')).toBe('new-token');
+    cookies.removeCookie('appToken');
+    await Promise.resolve();
+    expect(cookies.getCookie('appToken')).toBeNull();
+    expect(await secure.get('appToken')).toBeNull();
+    // other keys stay in local storage
+    expect(cookies.getCookie('lang')).toBe('AR');
+  });
+});
+
+describe('page registry', () => {
+  it('has 99 entries, 95 of them with an element on the start page', () => {
+    expect(registry).toHaveLength(99);
+    expect(pagesOnStartPage).toHaveLength(95);
+    expect(registry.filter((e) => e.id === null).map((e) => e.name)).toEqual([...pagesWithoutElement]);
+    expect(new Set(pagesOnStartPage.map((e) => e.id)).size).toBe(95);
+  });
+
+  it('follows the naming rule', () => {
+    const intro = registry.find((e) => e.name === 'intro')!;
+    expect(intro).toEqual({ name: 'intro', element: 'intro-page', template: 'intro', controller: 'introController', id: 'introPage', classes: 'page cached' });
+    expect(registry.find((e) => e.name === 'userComplaints')!.element).toBe('user-complaints-page');
+  });
+
+  it.each([
+    ['forgetPass', { template: 'forgetPassword', controller: 'forgetPasswordController', id: 'forgetPassPage' }],
+    ['changePassword', { id: 'changePassPage' }],
+    ['indvSearchResults', { id: 'indvindvSearchResultsPage' }],
+    ['connect', { controller: null, classes: 'page cached noResult' }],
+    ['qaReview', { template: 'QAReview', controller: 'QAReviewController', id: null }],
+    ['signupUserSecondStep', { classes: 'page cached security' }],
+    ['noResult', { classes: 'page cached noResult' }],
+    ['renew', { classes: 'page cached noResult' }],
+    ['changeLanguage', { classes: 'page cached noResult' }],
+    ['create', { classes: 'page cached create' }],
+    ['success', { classes: 'page cached success' }],
+    ['paymentMethod', { classes: 'page cached profile' }],
+    ['userNotifications', { classes: 'old-version page cached' }],
+  ])('%s departs from the rule', (name, departure) => {
+    expect(registry.find((e) => e.name === name)).toMatchObject(departure);
+  });
+});
+
+describe('page-event guard', () => {
+  function setup() {
+    const root = createRootState();
+    const calls: string[] = [];
+    const ctl = (page: string): Controller => ({
+      state: {},
+      ops: {},
+      handlers: {
+        init: () => calls.push(page + ':init'),
+        beforeIn: (q) => calls.push(page + ':beforeIn:' + JSON.stringify(q)),
+        reinit: () => calls.push(page + ':reinit'),
+        afterIn: () => calls.push(page + ':afterIn'),
+      },
+    });
+    const map = new Map(['userProfile', 'intro', 'landing', 'staticOrders', 'staticOrderDetails'].map((p) => [p, ctl(p)]));
+    const log = new MemoryLog();
+    return { root, calls, sink: createPageEventSink(root, map, log), map, log };
+  }
+
+  it('runs a guarded page only when it is the page being opened, reinit always', () => {
+    const { root, calls, sink } = setup();
+    root.currentOpeningPage = 'login';
+    sink('userProfile', 'init', null);
+    sink('userProfile', 'beforeIn', { a: 1 });
+    sink('userProfile', 'afterIn', null);
+    sink('userProfile', 'reinit', null);
+    expect(calls).toEqual(['userProfile:reinit']);
+    root.currentOpeningPage = 'userProfile';
+    sink('userProfile', 'beforeIn', { a: 1 });
+    expect(calls).toEqual(['userProfile:reinit', 'userProfile:beforeIn:{"a":1}']);
+  });
+
+  it.each(['intro', 'landing', 'staticOrders', 'staticOrderDetails'])('%s acts without the guard and takes currentOpeningPage', (page) => {
+    const { root, calls, sink } = setup();
+    root.currentOpeningPage = 'home';
+    sink(page, 'beforeIn', null);
+    expect(calls).toEqual([page + ':beforeIn:null']);
+    expect(root.currentOpeningPage).toBe(page);
+  });
+
+  it('logs a failing handler and goes on', () => {
+    const { root, sink, map, log } = setup();
+    map.get('userProfile')!.handlers.afterIn = () => {
+      throw new Error('boom');
+    };
+    root.currentOpeningPage = 'userProfile';
+    expect(() => sink('userProfile', 'afterIn', null)).not.toThrow();
+    expect(log.errors[0]).toContain('boom');
+  });
+});
+
+describe('history', () => {
+  it('drops every no-connection entry and keeps the others in order', () => {
+    expect(withoutEntries(['#', '#intro', '#connect', '#connect', '#login'], '#connect')).toEqual(['#', '#intro', '#login']);
+  });
+});
+
+describe('error log', () => {
+  it('writes a failed request in the support format and hands the failure on', () => {
+    const log = new MemoryLog();
+    const failure = { url: 'http://api/ar/api/x', status: 500, statusText: 'Internal Server Error', extra: 1 };
+    expect(errorHttpInterceptor(log, failure)).toBe(failure);
+    expect(log.errors).toEqual([
+      'An HTTP request error has occurred.\nHTTP URL: [http://api/ar/api/x] - Status: [500]  - StatusText: [Internal Server Error].',
+    ]);
+    expect(httpErrorLine('u', 404, 'Not Found')).toBe('An HTTP request error has occurred.\nHTTP URL: [u] - Status: [404]  - StatusText: [Not Found].');
+  });
+});
+
+describe('head language block', () => {
+  it.each([
+    [null, null, 'AR', 'rtl'],
+    ['EN', 'In', 'EN', 'ltr'],
+    ['EN', 'Out', 'AR', 'rtl'],
+    ['EN', null, 'AR', 'rtl'],
+    ['AR', 'In', 'AR', 'rtl'],
+  ])('stored %s with %s gives %s, %s', (lang, inSA, language, dir) => {
+    expect(chooseHead(lang, inSA, 'Mozilla/5.0 (Linux; Android 14)')).toMatchObject({ language, dir });
+  });
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'IOS'],
+    ['Mozilla/5.0 (IPHONE)', 'IOS'],
+    ['Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)', 'Android'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 7)', 'Android'],
+  ])('platform of %s is %s', (ua, platform) => {
+    expect(chooseHead(null, 'In', ua).platform).toBe(platform);
+  });
+
+  it('picks the style set of the platform and language', () => {
+    expect(styleAddresses('Android', 'AR')).toEqual({
+      mainCssFile: 'css/Main.css?version=1.0.0',
+      appCssFile: 'css/my-app.css?version=1.0.0',
+      styleCssFile: 'css/style-ar.css?version=1.0.0',
+      loaderCssFile: 'css/loader.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/framework7-bundle-rtl.css?version=1.0.0',
+      fwMaterialRTLCssFile: 'css/framework7/rtl-md.css?version=1.0.0',
+      fwMaterialColorsCssFile: 'css/framework7/colors-md.css?version=1.0.0',
+    });
+    expect(styleAddresses('IOS', 'EN')).toMatchObject({
+      mainCssFile: 'css/Main-ios.css?version=1.0.0',
+      appCssFile: 'css/my-app-ios-en.css?version=1.0.0',
+      styleCssFile: 'css/style.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/framework7-bundle.css?version=1.0.0',
+      fwMaterialRTLCssFile: 'css/framework7/ltr-ios.css?version=1.0.0',
+      fwMaterialColorsCssFile: 'css/framework7/colors-ios.css?version=1.0.0',
+    });
+  });
+});
