@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
+async function firstPage(page: Page): Promise<string | null> {
+  await page.waitForFunction(() => document.querySelector('#mainView > .page-current') !== null, null, { timeout: 15000 });
+  return page.locator('#mainView > .page-current').getAttribute('data-page');
+}
+
+async function stored(page: Page, ...keys: string[]) {
+  return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
+}
+
+async function styleHrefs(page: Page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      ['mainCssFile', 'appCssFile', 'styleCssFile', 'loaderCssFile', 'fwMaterialCssFile', 'fwMaterialRTLCssFile', 'fwMaterialColorsCssFile'].map((id) => [
+        id,
+        document.getElementById(id)!.getAttribute('href'),
+      ]),
+    ),
+  );
+}
+
+function seed(page: Page, values: Record<string, string>) {
+  return page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
+  }, values);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/__reset');
+});
+
+test('a fresh install starts in Arabic inside the service countries', async ({ page }) => {
+  await page.goto('/');
+  expect(await firstPage(page)).toBe('intro');
+  expect(await stored(page, 'Orva_IsInSA', 'Orva_lang', 'isOffline', 'Orva_Visitor')).toEqual({
+    Orva_IsInSA: 'In',
+    Orva_lang: 'AR',
+    isOffline: 'false',
+    Orva_Visitor: 'false',
+  });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveClass(/\bmd\b/);
+  expect(await styleHrefs(page)).toEqual({
+    mainCssFile: 'css/Main.css?version=1.0.0',
+    appCssFile: 'css/my-app.css?version=1.0.0',
+    styleCssFile: 'css/style-ar.css?version=1.0.0',
+    loaderCssFile: 'css/loader.css?version=1.0.0',
+    fwMaterialCssFile: 'css/framework7/framework7-bundle-rtl.css?version=1.0.0',
+    fwMaterialRTLCssFile: 'css/framework7/rtl-md.css?version=1.0.0',
+    fwMaterialColorsCssFile: 'css/framework7/colors-md.css?version=1.0.0',
+  });
+  await expect(page).toHaveTitle('كوفل');
+  await expect(page.locator('#divSidePanel')).toHaveClass(/panel-right/);
+  await page.screenshot({ path: 'test-results/shots/start-ar.png' });
+});
+
+test('every page element is in the document with its id and classes', async ({ page }) => {
+  await page.goto('/');
+  await firstPage(page);
+  const pages = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-page]')].map((el) => ({ id: el.id, page: el.dataset.page, classes: el.className })),
+  );
+  expect(pages.filter((p) => p.page !== 'contact')).toHaveLength(95);
+  const byPage = Object.fromEntries(pages.map((p) => [p.page, p]));
+  expect(byPage.changePassword.id).toBe('changePassPage');
+  expect(byPage.indvSearchResults.id).toBe('indvindvSearchResultsPage');
+  expect(byPage.userNotifications.classes).toMatch(/^old-version page cached/);
+  expect(byPage.connect.classes).toMatch(/^page cached noResult/);
+  expect(byPage.contact.id).toBe('contactPage');
+  // a page the view shows carries the router's state class besides its own
+  expect(byPage.intro.classes).toMatch(/^page cached.*page-current/);
+});
+
+test('a stored visitor opens landing and loses the push token', async ({ page }) => {
+  await seed(page, { Orva_Visitor: 'true', Orva_deviceId: 'push-token-1' });
+  await page.goto('/');
+  expect(await firstPage(page)).toBe('landing');
+  expect(await stored(page, 'Orva_deviceId', 'Orva_Visitor')).toEqual({ Orva_deviceId: null, Orva_Visitor: 'true' });
+});
+
+test('a foreign country code runs outside the service countries in Arabic, even with English stored', async ({ page, request }) => {
+  await request.post('/sandbox/__queue', {
+    data: { match: 'GetCountryInfoByIPAddress', body: { state: true, data: { countryCode: 'jo' }, message: [] } },
+  });
+  await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+  await page.goto('/');
+  await firstPage(page);
+  await expect.poll(() => stored(page, 'Orva_IsInSA', 'Orva_lang')).toEqual({ Orva_IsInSA: 'Out', Orva_lang: 'AR' });
+});
+
+test('English stored inside the service countries starts left to right in English', async ({ page }) => {
+  await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+  await page.goto('/');
+  expect(await firstPage(page)).toBe('intro');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page).toHaveTitle('Kovel');
+  await expect(page.locator('#divSidePanel')).toHaveClass(/panel-left/);
+  expect((await styleHrefs(page)).styleCssFile).toBe('css/style.css?version=1.0.0');
+  await page.screenshot({ path: 'test-results/shots/start-en.png' });
+});
+
+test('the country check reaches the sandbox with its fixed headers, "ar/" always', async ({ page, request }) => {
+  await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+  await page.goto('/');
+  await firstPage(page);
+  const received = (await (await request.get('/sandbox/__received')).json()) as Array<{ path: string; search: string; headers: Record<string, string> }>;
+  const paths = received.map((r) => r.path);
+  expect(paths).toContain('api/ar/api/ZOFSettings/getZofSettingsByName');
+  expect(paths).toContain('ip/');
+  const country = received.find((r) => r.path === 'api/ar/api/General/GetCountryInfoByIPAddress')!;
+  expect(country.search).toBe('IPAddress=203.0.113.7');
+  expect(country.headers).toMatchObject({ platform: 'IOS', version: '1.0.30', source: '1', 'cache-control': 'no-cache' });
+});
+
+test.describe('on an iPhone', () => {
+  test.use({ userAgent: iphone });
+  test('the iOS style set and theme apply', async ({ page }) => {
+    await page.goto('/');
+    await firstPage(page);
+    const hrefs = await styleHrefs(page);
+    expect(hrefs.mainCssFile).toBe('css/Main-ios.css?version=1.0.0');
+    expect(hrefs.appCssFile).toBe('css/my-app-ios.css?version=1.0.0');
+    expect(hrefs.fwMaterialRTLCssFile).toBe('css/framework7/rtl-ios.css?version=1.0.0');
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+  });
+});
