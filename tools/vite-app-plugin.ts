@@ -12,6 +12,8 @@ import { createAppSandbox } from '../sandbox/index.ts';
 import { serveSandbox } from '../sandbox/node.ts';
 import { missingReleaseSettings } from '../www/scripts/settings.ts';
 
+const brandColour = '#eb2991';
+
 const root = resolve(import.meta.dirname, '..');
 const www = join(root, 'www');
 const fw7 = join(root, 'node_modules', 'framework7');
@@ -21,6 +23,17 @@ const routerStyles: Record<string, string> = {
   'css/framework7/framework7-bundle.css': join(fw7, 'framework7-bundle.min.css'),
   'css/framework7/framework7-bundle-rtl.css': join(fw7, 'framework7-bundle-rtl.min.css'),
 };
+
+/**
+ * The router's colour variables for the brand colour, computed once at build time: computing
+ * them in the app costs a slow phone about half a second at every start.
+ */
+export async function brandColorsCss(): Promise<string> {
+  const utils = (await import('framework7/shared/utils.js')) as unknown as {
+    colorThemeCSSStyles(colors: Record<string, string>): string;
+  };
+  return '/* Generated at build time from the brand colour. */\n' + utils.colorThemeCSSStyles({ primary: brandColour }) + '\n';
+}
 
 /** Folders addressed at run time by name. */
 const staticFolders = ['css', 'img', 'js'];
@@ -58,6 +71,11 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
       const sandbox = createAppSandbox();
       server.middlewares.use((req, res, next) => {
         const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
+        if (path === 'css/brand-colors.css') {
+          res.setHeader('content-type', 'text/css');
+          brandColorsCss().then((css) => res.end(css), next);
+          return;
+        }
         if (routerStyles[path]) {
           res.setHeader('content-type', 'text/css');
           res.end(readFileSync(routerStyles[path]));
@@ -72,7 +90,8 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
         serveSandbox(sandbox, req, res).then((served) => served || next(), next);
       });
     },
-    generateBundle() {
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'css/brand-colors.css', source: await brandColorsCss() });
       for (const [fileName, source] of Object.entries(routerStyles)) {
         this.emitFile({ type: 'asset', fileName, source: readFileSync(source) });
       }

@@ -32,9 +32,10 @@ export function createRouterApp(rootEl: HTMLElement, storedLang: string | null, 
     dialog: { buttonOk: labels.ok, buttonCancel: labels.cancel },
     view: { iosSwipeBack: false, mdSwipeBack: false, animate: true },
   } as never);
-  // Only the brand colour is ever used: computing the default palette costs a slow phone about
-  // half a second at start.
+  // The colour variables come precomputed in css/brand-colors.css: computing colour schemes here
+  // costs a slow phone about half a second at start.
   app.colors = { primary: brandColour } as Framework7['colors'];
+  (app as unknown as { setColors(): void }).setColors = () => undefined;
   app.rtl = rtl;
   (app as unknown as { init(el: HTMLElement): void }).init(rootEl);
   return app;

@@ -28,7 +28,8 @@ export function createCookieService(storage: RawStorage, secure?: SecureStorageP
       const text = value === undefined || value === null ? missingPlaceholder : String(value);
       if (useSecure && secretKeys.has(name)) {
         secrets.set(name, text);
-        void secure!.set(name, text);
+        // kept in memory for this run even if the secure store refuses the write
+        secure!.set(name, text).catch(() => undefined);
         return;
       }
       storage.setItem(prefix + name, text);
@@ -36,7 +37,7 @@ export function createCookieService(storage: RawStorage, secure?: SecureStorageP
     removeCookie(name) {
       if (useSecure && secretKeys.has(name)) {
         secrets.delete(name);
-        void secure!.remove(name);
+        secure!.remove(name).catch(() => undefined);
       }
       storage.removeItem(prefix + name);
     },
@@ -45,11 +46,20 @@ export function createCookieService(storage: RawStorage, secure?: SecureStorageP
       for (const name of secretKeys) {
         const left = storage.getItem(prefix + name);
         if (left !== null) {
-          await secure!.set(name, left);
-          storage.removeItem(prefix + name);
+          secrets.set(name, left);
+          try {
+            await secure!.set(name, left);
+            storage.removeItem(prefix + name);
+          } catch {
+            // the secure store refused: keep the token where it was rather than lose the sign-in
+          }
         }
-        const kept = await secure!.get(name);
-        if (kept !== null) secrets.set(name, kept);
+        try {
+          const kept = await secure!.get(name);
+          if (kept !== null) secrets.set(name, kept);
+        } catch {
+          // an unreadable entry counts as nothing stored: the user signs in again
+        }
       }
     },
   };

@@ -1,6 +1,6 @@
 // The start-up block: builds the services once, mounts every page's template with its controller,
 // runs the document-ready step, then the phone-ready step.
-import { createApp, reactive, type Component } from 'vue';
+import { createApp, h, reactive, Teleport, type Component } from 'vue';
 import DOMPurify from 'dompurify';
 import { readSettings } from './settings.ts';
 import { pagesOnStartPage, contactPage } from './registry.ts';
@@ -68,12 +68,18 @@ function buildPageElements(store: HTMLElement): Map<string, HTMLElement> {
   return els;
 }
 
-function mountTemplate(el: HTMLElement, component: Component, props: Record<string, unknown>, svc: Services): void {
-  const vue = createApp(component, props);
+/**
+ * Mounts every template with one binding-layer app: each page's template is rendered into its
+ * own page element, which costs far less at start than one app per page.
+ */
+function mountTemplates(targets: Array<{ el: HTMLElement; component: Component; ctl: unknown }>, svc: Services): void {
+  const vue = createApp({
+    render: () => targets.map((t) => h(Teleport, { to: t.el }, [h(t.component, { ctl: t.ctl })])),
+  });
   vue.directive('lang', vLang);
   vue.directive('image-loader', vImageLoader);
   vue.config.errorHandler = (err) => svc.log.error(String((err as Error)?.stack ?? err));
-  vue.mount(el);
+  vue.mount(document.createElement('div'));
 }
 
 async function start(): Promise<void> {
@@ -132,7 +138,16 @@ async function start(): Promise<void> {
   svc.sidePanel = createSidePanelService(svc);
 
   const ctlByPage = new Map<string, Controller>();
-  const sink = createPageEventSink(svc.root, ctlByPage, log);
+  const pageEvent = createPageEventSink(svc.root, ctlByPage, log);
+  let firstAfterIn = true;
+  const sink: typeof pageEvent = (page, event, query) => {
+    pageEvent(page, event, query);
+    if (event === 'afterIn' && firstAfterIn) {
+      firstAfterIn = false;
+      // start-up time is watched: the mark lets a profiler read it
+      performance.mark('first-page-after-in');
+    }
+  };
   const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink);
   svc.navigator = host;
   svc.root.RemoveEditPagesFromHistory = () => host.setHistory(withoutEntries(host.history(), '#connect'));
@@ -143,15 +158,18 @@ async function start(): Promise<void> {
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
-  mountTemplate(document.getElementById('sidePanelContent')!, SideMenu, { ctl: menu }, svc);
+  const targets: Array<{ el: HTMLElement; component: Component; ctl: unknown }> = [
+    { el: document.getElementById('sidePanelContent')!, component: SideMenu, ctl: menu },
+  ];
 
   for (const entry of pagesOnStartPage) {
     const template = templates[`../pages/${entry.template}.vue`]?.default;
     const factory = entry.controller ? (controllers[entry.controller] ?? emptyController) : null;
     const ctl = factory ? factory(svc) : null;
     if (ctl) ctlByPage.set(entry.name, ctl);
-    if (template) mountTemplate(pageEls.get(entry.name)!, template, { ctl: ctl ?? emptyController(svc) }, svc);
+    if (template) targets.push({ el: pageEls.get(entry.name)!, component: template, ctl: ctl ?? emptyController(svc) });
   }
+  mountTemplates(targets, svc);
 
   // The document-ready step.
   storage.setItem('Orva_IsInSA', 'In');
