@@ -1,8 +1,9 @@
 // The whole sandbox: every subsystem's route table, in one list.
 import { createSandbox, type Route, type Sandbox } from './core.ts';
 import { shellRoutes } from './shell.ts';
+import { gatewayRoutes } from './gateway.ts';
 
-export const allRoutes: Route[] = [...shellRoutes];
+export const allRoutes: Route[] = [...shellRoutes, ...gatewayRoutes];
 
 export function createAppSandbox(): Sandbox {
   return createSandbox(allRoutes);

@@ -193,3 +193,18 @@ describe('head language block', () => {
     });
   });
 });
+
+describe('settings', () => {
+  it('falls back to the sandbox in dev and test builds, never in a release build', async () => {
+    const { readSettings, missingReleaseSettings } = await import('../../www/scripts/settings.ts');
+    expect(readSettings({ MODE: 'development' }).serviceURL).toBe('/sandbox/api/');
+    const release = readSettings({ MODE: 'release' });
+    expect(release.serviceURL).toBe('');
+    expect(release.apiKey).toBe('');
+    expect(missingReleaseSettings({ MODE: 'release', VITE_SERVICE_URL: 'https://api.example/' })).toContain('VITE_API_KEY');
+    expect(missingReleaseSettings({ MODE: 'release', VITE_SERVICE_URL: 'https://api.example/' })).not.toContain('VITE_SERVICE_URL');
+    const full = readSettings({ MODE: 'release', VITE_SERVICE_URL: 'https://api.example/', VITE_REFUSED_LOGIN_CUSTOMER: '0500000001, 0500000002' });
+    expect(full.hostUrl).toBe('https://api.example/');
+    expect(full.refusedLoginMobiles.customer).toEqual(['0500000001', '0500000002']);
+  });
+});

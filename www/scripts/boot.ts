@@ -23,6 +23,7 @@ import { createPorts } from './ports/index.ts';
 import { emptyController, type Controller } from './controller.ts';
 import { controllers } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
+import { installTapFocusFix } from './tapFocus.ts';
 import type { Clock, Globals, Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
@@ -37,7 +38,7 @@ const templates = import.meta.glob<{ default: Component }>('../pages/*.vue', { e
 declare global {
   interface Window {
     __headChoice?: HeadChoice;
-    __kovel?: { services: Services; ready: boolean };
+    __kovel?: { services: Services; controllers: Map<string, Controller> };
   }
 }
 
@@ -95,6 +96,10 @@ async function start(): Promise<void> {
   const app = createRouterApp(rootEl, storedLang, document.documentElement.dir === 'rtl');
   const ports = createPorts(settings, storage);
   const cookies = createCookieService(storage, ports.secureStorage);
+  // the start page's own page view and pixel event
+  ports.analytics.pageView('Orva/Main');
+  ports.pixel.track('PageView');
+  if (ports.bridge.platformId() !== 'android') installTapFocusFix(document);
   await cookies.loadSecrets();
 
   const globals: Globals = {
@@ -199,7 +204,8 @@ async function start(): Promise<void> {
         .catch((e: unknown) => log.error('attribution start failed: ' + String(e)));
     }
   });
-  window.__kovel = { services: svc, ready: true };
+  // the end-to-end tests drive and observe the running app through this
+  window.__kovel = { services: svc, controllers: ctlByPage };
   ports.bridge.markDocumentReady();
 }
 

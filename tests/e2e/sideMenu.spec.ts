@@ -1,0 +1,126 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
+
+function seed(page: Page, values: Record<string, string>) {
+  return page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
+  }, values);
+}
+
+async function currentPage(page: Page): Promise<string | null> {
+  return page.locator('#mainView > .page-current').getAttribute('data-page');
+}
+
+async function startOnIntro(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => currentPage(page), { timeout: 15000 }).toBe('intro');
+  // the home screen draws the menu once its country check is done; the menu also shows a version
+  // once the phone reports one
+  await page.evaluate(() => {
+    const svc = window.__kovel!.services;
+    svc.sidePanel.DrawMenu();
+    svc.root.appversion = '1.0.0';
+  });
+}
+
+async function openMenu(page: Page) {
+  await page.locator('#mainView > .page-current .panel-open').click();
+  await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
+  // let the panel finish sliding in
+  await page.waitForTimeout(400);
+}
+
+async function visibleEntries(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('#divSidePanel .side-menu-entry')].filter((el) => el.offsetParent !== null).map((el) => el.id),
+  );
+}
+
+async function styleHref(page: Page, id: string) {
+  return page.locator('#' + id).getAttribute('href');
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/sandbox/__reset');
+});
+
+test('the language entry switches Arabic to English and back', async ({ page }) => {
+  await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer) });
+  await startOnIntro(page);
+  await openMenu(page);
+
+  const panel = page.locator('#divSidePanel');
+  await expect(panel).toHaveClass(/panel-right/);
+  await expect(page.locator('.side-menu-user-name')).toHaveText('سارة أحمد');
+  expect(await visibleEntries(page)).toEqual([
+    'linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
+    'linkMenuToMyRequests', 'linkMenuToMyComplaints', 'linkMenuToContactUs', 'linkMenuToChangePassword',
+    'linkMenuToChangeLanguage', 'linkMenuToLogin',
+  ]);
+  await expect(page.locator('#linkMenuToIndividualRequest')).toHaveText('طلبات الافراد');
+  await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('تسجيل الخروج');
+  await expect(page.locator('.side-menu-footer')).toHaveText('V 1.0.0');
+  const arBox = await panel.boundingBox();
+  expect(arBox!.x + arBox!.width).toBeGreaterThan(380);
+  await page.screenshot({ path: 'test-results/shots/menu-ar.png' });
+
+  // to English
+  await page.locator('#linkMenuToChangeLanguage').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
+  expect(await page.evaluate(() => localStorage.getItem('Orva_lang'))).toBe('EN');
+  await expect(panel).toHaveClass('panel panel-left panel-cover side-menu');
+  expect(await styleHref(page, 'appCssFile')).toBe('css/my-app-en.css?version=1.0.0');
+  expect(await styleHref(page, 'styleCssFile')).toBe('css/style.css?version=1.0.0');
+  await expect.poll(() => currentPage(page)).toBe('changeLanguage');
+  await expect(page.locator('[data-page="changeLanguage"] .change-language-text')).toHaveText('Changing Language...');
+  await page.screenshot({ path: 'test-results/shots/changeLanguage-en.png' });
+  await expect.poll(() => currentPage(page), { timeout: 3000 }).toBe('intro');
+
+  await expect(page.locator('#linkMenuToIndividualRequest')).toHaveText('Individual Requests');
+  await expect(page.locator('#linkMenuToHome')).toHaveText('Home');
+  await expect(page.locator('#linkMenuToChangeLanguage')).toHaveText('EN | عربي');
+  await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('Log Out');
+  await openMenu(page);
+  const enBox = await panel.boundingBox();
+  expect(enBox!.x).toBeLessThan(10);
+  await page.screenshot({ path: 'test-results/shots/menu-en.png' });
+
+  // the dialogs speak the new language
+  const labels = await page.evaluate(() => window.__kovel!.services.dialogs.buttonLabels());
+  expect(labels).toEqual({ ok: 'ok', cancel: 'cancel' });
+
+  // and back to Arabic
+  await page.locator('#linkMenuToChangeLanguage').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(panel).toHaveClass('panel panel-right panel-cover side-menu');
+  expect(await styleHref(page, 'appCssFile')).toBe('css/my-app.css?version=1.0.0');
+  expect(await styleHref(page, 'styleCssFile')).toBe('css/style-ar.css?version=1.0.0');
+  await expect.poll(() => currentPage(page)).toBe('changeLanguage');
+  await expect(page.locator('[data-page="changeLanguage"] .change-language-text')).toHaveText('...جاري تغيير اللغة');
+  await page.screenshot({ path: 'test-results/shots/changeLanguage-ar.png' });
+  await expect.poll(() => currentPage(page), { timeout: 3000 }).toBe('intro');
+  // the entry comes back as the first pair of its English text gives it
+  await expect(page.locator('#linkMenuToIndividualRequest')).toHaveText('طلبات عقود ألافراد');
+  await expect(page.locator('#linkMenuToHome')).toHaveText('الرئيسية');
+  expect(await page.evaluate(() => window.__kovel!.services.dialogs.buttonLabels())).toEqual({ ok: 'موافق', cancel: 'الغاء' });
+});
+
+test('logout turns the menu into the visitor menu at once', async ({ page }) => {
+  await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
+  await startOnIntro(page);
+  await openMenu(page);
+  await page.locator('#linkMenuToLogin').click();
+  await expect.poll(() => currentPage(page)).toBe('login');
+  await expect(page.locator('#divSidePanel')).not.toHaveClass(/panel-in/);
+  const stored = await page.evaluate(() => ({ v: localStorage.getItem('Orva_Visitor'), u: localStorage.getItem('Orva_userLoggedIn') }));
+  expect(stored).toEqual({ v: 'true', u: null });
+  await openMenu(page);
+  expect(await visibleEntries(page)).toEqual(['linkMenuToHome', 'linkMenuToContactUs', 'linkMenuToChangeLanguage', 'linkMenuToLogin']);
+  await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('تسجيل الدخول');
+  await expect(page.locator('.side-menu-header .logo-white')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/menu-visitor-ar.png' });
+});

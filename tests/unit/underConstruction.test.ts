@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { underConstructionController } from '../../www/scripts/controllers/shell/underConstructionController.ts';
+import { FakeNavigator, createTestServices } from '../kit/index.ts';
+
+describe('the maintenance page', () => {
+  it('shows its content each time it is about to appear', () => {
+    const t = createTestServices();
+    const ctl = underConstructionController(t.svc);
+    expect(ctl.state.isLoaded).toBeUndefined();
+    ctl.handlers.beforeIn?.(null);
+    expect(ctl.state.isLoaded).toBe(true);
+    ctl.handlers.beforeIn?.(null);
+    expect(ctl.state.isLoaded).toBe(true);
+  });
+
+  it('drops the no-connection entries from the history when shown again', () => {
+    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'connect', 'underConstruction') });
+    t.svc.root.RemoveEditPagesFromHistory = () => t.nav.setHistory(t.nav.history().filter((e) => e !== '#connect'));
+    underConstructionController(t.svc).handlers.reinit?.();
+    expect(t.nav.history()).toEqual(['#', '#intro', '#underConstruction']);
+  });
+
+  it('has a way back and a way to the home screen for templates that want one', () => {
+    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'login', 'underConstruction') });
+    const ctl = underConstructionController(t.svc);
+    ctl.ops.GoToIntro();
+    expect(t.helpers.pages).toEqual([{ page: 'intro', query: null }]);
+    ctl.ops.GoBack();
+    expect(t.helpers.backs).toBe(1);
+  });
+});
