@@ -174,16 +174,59 @@ test('on any other page the back button steps back without touching the page bei
   await seed(page, { Orva_Visitor: 'false' });
   await page.goto('/');
   await waitForPage(page, 'intro');
-  await page.evaluate(() =>
-    (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage('about'),
-  );
+  const goTo = (name: string) =>
+    page.evaluate(
+      (n) => (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage(n),
+      name,
+    );
+  await goTo('about');
   await waitForPage(page, 'about');
+  await goTo('members');
+  await waitForPage(page, 'members');
   await pressBack(page);
-  await waitForPage(page, 'intro');
-  expect(await history(page)).toEqual(['#', '#intro']);
+  await waitForPage(page, 'about');
+  expect(await history(page)).toEqual(['#', '#intro', '#about']);
+  // the page returned to is shown as it was left: the opening page stays the one left
   const opening = await page.evaluate(
     () => (window as unknown as { __kovel: { services: { root: { currentOpeningPage: string } } } }).__kovel.services.root.currentOpeningPage,
   );
-  expect(opening).toBe('about');
+  expect(opening).toBe('members');
   expect(await page.evaluate(() => document.documentElement.dataset.appExited ?? null)).toBeNull();
 });
+
+const maintenance = [
+  { lang: 'AR', title: 'التطبيق تحت الصيانة', shot: 'underConstruction-ar' },
+  { lang: 'EN', title: 'Application Is Under Maintenance', shot: 'underConstruction-en' },
+];
+
+for (const m of maintenance) {
+  test(`${m.lang}: the maintenance page shows its notice each time and the back button does nothing there`, async ({ page }) => {
+    await seed(page, { Orva_lang: m.lang, Orva_IsInSA: 'In', Orva_Visitor: 'false' });
+    await page.goto('/');
+    await waitForPage(page, 'intro');
+    const goTo = (name: string) =>
+      page.evaluate(
+        (n) => (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage(n),
+        name,
+      );
+    await goTo('underConstruction');
+    await waitForPage(page, 'underConstruction');
+    const picture = page.locator('#underConstructionPage img.under-construction-picture');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('#underConstructionPage .navbar .title')).toHaveText(m.title);
+    await page.screenshot({ path: `test-results/shots/${m.shot}.png` });
+
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    expect(await shown(page)).toBe('underConstruction');
+
+    // a second opening in the same run shows the content again
+    await goTo('about');
+    await waitForPage(page, 'about');
+    await goTo('underConstruction');
+    await waitForPage(page, 'underConstruction');
+    await expect(picture).toBeVisible();
+  });
+}

@@ -74,3 +74,17 @@ test('a guarded page loaded straight does not run its handlers', async ({ page }
   await settle(page, 'login');
   expect(await page.evaluate(() => (window as any).__seen)).toEqual([]);
 });
+
+test('a page change asked for during a transition is not lost', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() => {
+    const h = (window as any).__kovel.services.helpers;
+    h.GoToPage('login', null);
+    h.GoToPage('userProfile', null);
+    h.GoToPage('terms', { a: 1 });
+  });
+  await settle(page, 'terms');
+  expect(await page.evaluate(() => (window as any).__kovel.services.navigator.history())).toEqual(['#', '#intro', '#login', '#userProfile', '#terms']);
+  // userProfile is shown on the way, but its guarded handler stays quiet: terms is the page being opened
+  expect(await page.evaluate(() => (window as any).__seen.map((x: [string]) => x[0]))).toEqual(['login', 'terms']);
+});

@@ -1,38 +1,106 @@
-// Navigation and common helpers.
-import type { Helpers, Services } from './services.ts';
+// Navigation and common helpers: every screen opens pages, dials the company and cleans up typed
+// digits through these. The map helpers of the same set live with the map screens.
+import type { Helpers, Query, Services } from './services.ts';
+
+/** Entries of the hourly address step: they start with no booking and no map point stored. */
+const addressStepPages = new Set(['savedAddresses', 'locationSecond']);
+const bookingKeys = ['StoredContract', 'StoredLatitude', 'StoredLongtitude'];
+
+const weekDays = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+/** The success page of an individual-sector request counts as a purchase for the pixel. */
+const purchasePage = 'indvSuccess';
+const purchaseEvent = 'Purchase-Individual';
+
+/** Arabic-Indic (U+0660..) and Extended Arabic-Indic (U+06F0..) digits. */
+const arabicDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+function parseArabic(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  return text.replace(arabicDigits, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}
+
+/** Absent, null, the empty text and a single blank mean "no query"; anything else goes along. */
+function toQuery(query: unknown): Query | null {
+  if (query === undefined || query === null || query === '' || query === ' ') return null;
+  return query as Query;
+}
 
 export function createHelpers(svc: Services): Helpers {
-  const parseArabic = (text: unknown): string | null => {
-    if (typeof text !== 'string') return null;
-    return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+  const isIos = () => String(svc.ports.bridge.platformId()).toLowerCase() === 'ios';
+
+  /** Trackers never stand in the way of a page opening. */
+  const quietly = (what: string, fn: () => void) => {
+    try {
+      fn();
+    } catch (err) {
+      svc.log.error(`${what} failed: ${String(err)}`);
+    }
   };
+
+  const logAttribution = (name: string) => {
+    quietly('attribution event', () => {
+      svc.ports.attribution.logEvent(name, {}).then(
+        () => svc.log.info(`attribution event sent: ${name}`),
+        (err: unknown) => svc.log.error(`attribution event failed: ${name}: ${String(err)}`),
+      );
+    });
+  };
+
   return {
     GoToPage(page, query) {
       svc.root.currentOpeningPage = page;
-      const q = query === undefined || query === null || query === '' || query === ' ' ? null : (query as Record<string, unknown>);
-      svc.navigator.load(page, q);
+      if (addressStepPages.has(page)) {
+        for (const key of bookingKeys) svc.cookies.removeCookie(key);
+      }
+      quietly('keyboard hide', () => svc.ports.keyboard.hide());
+      const prefix = isIos() ? 'OrvaIOS/' : 'Orva/';
+      quietly('pixel event', () => svc.ports.pixel.track(prefix + (page === purchasePage ? purchaseEvent : page)));
+      quietly('page view', () => svc.ports.analytics.pageView(prefix + page));
+      logAttribution(page);
+      svc.navigator.load(page, toQuery(query));
     },
+
     GoBack() {
-      const h = svc.navigator.history();
-      if (h.length > 2) svc.root.currentOpeningPage = h[h.length - 2].slice(1);
+      // the first entry is the start document, so a page to return to needs more than two entries
+      const history = svc.navigator.history();
+      if (history.length > 2) svc.root.currentOpeningPage = history[history.length - 2].slice(1);
       svc.navigator.back();
     },
+
     CompanyCall() {
-      svc.ports.dialler.openTelLink(svc.settings.companyPhone);
+      const phone = svc.settings.companyPhone;
+      if (isIos()) {
+        // iOS places the call straight away instead of asking which app should dial
+        svc.ports.dialler.call(phone).then(
+          () => svc.log.info('company call started'),
+          (err: unknown) => svc.log.error(`company call failed: ${String(err)}`),
+        );
+        return;
+      }
+      svc.ports.dialler.openTelLink(phone);
     },
+
     AppsFlyerLogEvent(name) {
-      void svc.ports.attribution.logEvent(name, {});
+      logAttribution(name);
     },
+
     parseArabic,
     ParseArabic: parseArabic,
+
     sortDaysOfArea(days) {
-      const order = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
-      return order.flatMap((d) => days.filter((x) => x === d)).join(',');
+      // a district without its list of days shows none rather than breaking the form
+      if (!Array.isArray(days)) return '';
+      return weekDays.flatMap((day) => days.filter((d) => d === day)).join(',');
     },
+
     clearTimer() {
-      if (svc.globals.messageInterval !== null && svc.globals.messageInterval !== undefined) {
-        svc.clock.clearInterval(svc.globals.messageInterval);
-      }
+      const handle = svc.globals.messageInterval;
+      if (handle === null || handle === undefined) return;
+      svc.clock.clearInterval(handle);
       svc.globals.messageInterval = null;
     },
   };

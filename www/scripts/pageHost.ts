@@ -87,35 +87,55 @@ export function createPageHost(
     view.history = router.history;
   };
 
+  // The router ignores a page change asked for while a transition runs; such a change waits
+  // for the transition's end instead of being lost.
+  const waiting: Array<() => void> = [];
+  const whenFree = (change: () => void) => {
+    if (router.allowPageChange && waiting.length === 0) change();
+    else waiting.push(change);
+  };
+  const runWaiting = () => {
+    while (waiting.length && router.allowPageChange) waiting.shift()!();
+  };
+  router.on('routeChanged', () => setTimeout(runWaiting, 0));
+
+  function showPage(page: string, query: Query | null): void {
+    if (shown === page) {
+      // the page already shown is shown again with the new query
+      queries[queries.length - 1] = query;
+      pendingQuery = query;
+      sink(page, 'reinit', null);
+      from.set(page, shown);
+      sink(page, 'beforeIn', query);
+      sink(page, 'afterIn', null);
+      return;
+    }
+    pendingQuery = query;
+    queries.push(query);
+    router.navigate(urlOf(page), { props: {}, animate: shown !== null } as Router.RouteOptions);
+    syncView();
+  }
+
+  function stepBack(): void {
+    const h = router.history;
+    if (h.length < 2) return;
+    const target = h[h.length - 2];
+    // nothing to show before the first page
+    if (target === startUrl) return;
+    queries.pop();
+    pendingQuery = queries[queries.length - 1] ?? null;
+    router.back(target, { force: true } as Router.RouteOptions);
+    syncView();
+  }
+
   const host: PageHost = {
     view,
     load(page, query = null) {
       if (!pageEls.has(page)) return;
-      if (shown === page) {
-        // the page already shown is shown again with the new query
-        queries[queries.length - 1] = query;
-        pendingQuery = query;
-        sink(page, 'reinit', null);
-        from.set(page, shown);
-        sink(page, 'beforeIn', query);
-        sink(page, 'afterIn', null);
-        return;
-      }
-      pendingQuery = query;
-      queries.push(query);
-      router.navigate(urlOf(page), { props: {}, animate: shown !== null } as Router.RouteOptions);
-      syncView();
+      whenFree(() => showPage(page, query));
     },
     back() {
-      const h = router.history;
-      if (h.length < 2) return;
-      const target = h[h.length - 2];
-      // nothing to show before the first page
-      if (target === startUrl) return;
-      queries.pop();
-      pendingQuery = queries[queries.length - 1] ?? null;
-      router.back(target, { force: true } as Router.RouteOptions);
-      syncView();
+      whenFree(stepBack);
     },
     history() {
       return router.history.map(entryOf);

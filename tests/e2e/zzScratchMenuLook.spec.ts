@@ -1,0 +1,21 @@
+import { test } from '@playwright/test';
+const ar = ['الرئيسية','حسابي','برنامج الولاء','دوفاني كوفل','تعاقداتي','عقود الخدمة المرنة','طلبات الافراد','الزيارات','الطلبات','المساعدة','طلبات مقدم خدمة','مهامي','اتصل بنا','تغيير كلمة المرور','EN | عربي','تسجيل الخروج','تسجيل الدخول','حذف الحساب'];
+const en = ['Home','My Account','Loyalty program','Kovel Dovani','My Contracts','Flexible service Contracts','Individual Requests','Visits','Orders','Help','Service Provide Orders','My Tasks','Contact Us','Change Password','EN | عربي','Log Out','Login','Remove Account'];
+for (const lang of ['AR','EN']) test('look ' + lang, async ({ page }) => {
+  await page.addInitScript((l) => { localStorage.setItem('Orva_lang', l); localStorage.setItem('Orva_Visitor','false'); localStorage.setItem('Orva_userLoggedIn', JSON.stringify({name:'سارة أحمد', userName:'0551234567'})); }, lang);
+  await page.goto('/');
+  await page.waitForFunction(() => document.querySelector('#mainView > .page-current') !== null);
+  await page.waitForTimeout(800);
+  await page.evaluate((texts) => { const s = window.__kovel!.services; s.sidePanel.DrawMenu(); s.sidePanel.setLoyaltyEntriesVisible(true); s.root.appversion='1.0.0';
+    document.querySelectorAll('#divSidePanel .side-menu-label').forEach((el, i) => (el.textContent = texts[i])); }, lang === 'AR' ? ar : en);
+  await page.locator('#mainView > .page-current .panel-open').click();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/shots/scratch-menu-${lang}.png` });
+  await page.locator('#divSidePanel').evaluate(() => 0);
+  await page.evaluate(() => window.__kovel!.services.panel.close());
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `test-results/shots/scratch-page-${lang}.png` });
+  await page.evaluate(() => window.__kovel!.services.helpers.GoToPage('changeLanguage', null));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `test-results/shots/scratch-splash-${lang}.png` });
+});
