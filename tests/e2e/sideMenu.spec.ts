@@ -83,8 +83,8 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
   await expect(page.locator('#linkMenuToIndividualRequest')).toHaveText('Individual Requests');
   await expect(page.locator('#linkMenuToHome')).toHaveText('Home');
   await expect(page.locator('#linkMenuToChangeLanguage')).toHaveText('EN | عربي');
-  await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('Log Out');
   await openMenu(page);
+  await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('Log Out');
   const enBox = await panel.boundingBox();
   expect(enBox!.x).toBeLessThan(10);
   await page.screenshot({ path: 'test-results/shots/menu-en.png' });

@@ -328,6 +328,7 @@ export function createGateway(svc: Services, fetchFn: typeof fetch, options: Gat
       return null;
     }
     if (res.status >= 200 && res.status <= 299) {
+      stopWatchdog();
       const body = await readBody(res, url);
       return body.malformed ? null : unwrap(res.status, body.value);
     }
