@@ -89,6 +89,7 @@ for (const [lang, segment, errorTitle, serverErrorText] of [
     const dialog = page.locator('.dialog.modal-in');
     await expect(dialog.locator('.dialog-title')).toHaveText(errorTitle);
     await expect(dialog.locator('.dialog-text')).toHaveText(serverErrorText);
+    await expect(dialog).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `test-results/shots/gateway-server-error-${lang.toLowerCase()}.png` });
   });
 }

@@ -43,8 +43,9 @@ async function styleHref(page: Page, id: string) {
   return page.locator('#' + id).getAttribute('href');
 }
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ request, page }) => {
   await request.post('/sandbox/__reset');
+  page.setDefaultTimeout(8000);
 });
 
 test('the language entry switches Arabic to English and back', async ({ page }) => {

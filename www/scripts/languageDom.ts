@@ -52,8 +52,14 @@ export function createLanguageDom(app: Framework7, doc: Document): LanguageDom {
 export function placePanel(app: Framework7, doc: Document, side: 'right' | 'left'): void {
   const el = doc.getElementById(sidePanelId);
   if (!el) return;
-  const existing = (app.panel.get(el) as unknown as { destroy(): void; opened?: boolean } | undefined);
-  existing?.destroy();
+  const existing = app.panel.get(el) as unknown as { destroy(): void; close(animate?: boolean): void; onClosed(): void } | undefined;
+  if (existing) {
+    // A panel still open or sliding shut would leave its backdrop up and the router refusing to
+    // open any panel again: finish the close at once before the panel is replaced.
+    if (el.classList.contains('panel-in')) existing.close(false);
+    else if (el.classList.contains('panel-out')) existing.onClosed();
+    existing.destroy();
+  }
   app.rtl = side === 'right';
   el.className = `panel panel-${side} panel-cover side-menu`;
   app.panel.create({ el, side, effect: 'cover' } as never);

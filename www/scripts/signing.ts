@@ -1,6 +1,6 @@
 // The request signature. The server checks every API request's `SignAuth` header: the shared
 // API key followed directly by a check value computed from the request URL and its `TimeX`.
-// The rule itself belongs to the server, so the gateway takes it as a replaceable piece; a build
+// The rule itself belongs to the server, so the gateway takes it as a swappable function; a build
 // for a server with another rule hands that rule to `createGateway`.
 
 /** Computes the check value (decimal digits) from the full request URL and `TimeX`. */
