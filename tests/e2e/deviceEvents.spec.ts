@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seed } from './support.ts';
 
 // How these roads stand in for a phone:
 // - "offline at start": the browser reports navigator.onLine false when the app starts and every
@@ -36,14 +37,6 @@ function logPageLoads(page: Page) {
       },
     });
   });
-}
-
-function seed(page: Page, values: Record<string, string>) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-  }, values);
 }
 
 async function startOffline(page: Page) {

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seed } from './support.ts';
 
 interface Received {
   method: string;
@@ -10,14 +11,6 @@ interface Received {
 }
 
 const nine = ['content-type', 'cache-control', 'authorization', 'timex', 'signauth', 'source', 'platform', 'version', 'playerid'];
-
-function seed(page: Page, values: Record<string, string>) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-  }, values);
-}
 
 /** Records the header names in the order the app hands them to fetch. */
 function recordFetches(page: Page) {

@@ -1,14 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seed } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
-
-function seed(page: Page, values: Record<string, string>) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-  }, values);
-}
 
 async function currentPage(page: Page): Promise<string | null> {
   return page.locator('#mainView > .page-current').getAttribute('data-page');

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seed } from './support.ts';
 
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 
@@ -20,14 +21,6 @@ async function styleHrefs(page: Page) {
       ]),
     ),
   );
-}
-
-function seed(page: Page, values: Record<string, string>) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
-  }, values);
 }
 
 test.beforeEach(async ({ request }) => {

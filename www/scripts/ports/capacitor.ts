@@ -2,6 +2,7 @@
 // Only loaded on a native platform: every plugin call here goes to native code, never to a
 // plugin's web implementation. Calls whose failure the app cannot act on are caught here, so a
 // missing native feature (exit on iOS, status-bar colour on newer Android) never breaks a screen.
+import { createReadiness } from './readiness.ts';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
@@ -175,11 +176,7 @@ function createAttribution(): AttributionPort {
 
 export function createCapacitorPorts(settings: Settings, storage: RawStorage): Ports {
   const platform = Capacitor.getPlatform();
-  let documentReady = false;
-  const readyHandlers: Array<() => void> = [];
-  const fireReady = () => {
-    while (readyHandlers.length) readyHandlers.shift()!();
-  };
+  const readiness = createReadiness();
   const openUrl = (url: string) => AppLauncher.openUrl({ url });
 
   return {
@@ -187,17 +184,11 @@ export function createCapacitorPorts(settings: Settings, storage: RawStorage): P
       hasBridge: true,
       platformId: () => platform,
       platformName: () => (platform === 'ios' ? 'iOS' : 'Android'),
-      pluginsAvailable: () => documentReady,
+      pluginsAvailable: readiness.isReady,
       // Capacitor's plugins are usable as soon as the page runs; the ready step still waits for
       // the document-ready step so that the order of start-up stays the same everywhere.
-      onReady(handler) {
-        readyHandlers.push(handler);
-        if (documentReady) setTimeout(fireReady, 0);
-      },
-      markDocumentReady() {
-        documentReady = true;
-        setTimeout(fireReady, 0);
-      },
+      onReady: readiness.onReady,
+      markDocumentReady: readiness.markDocumentReady,
       exitApp() {
         // iOS does not let an app end itself; the press then does nothing
         void App.exitApp().catch(ignore);

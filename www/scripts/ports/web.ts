@@ -1,5 +1,6 @@
 // The web build has no phone bridge. These fallbacks keep every road walkable in a browser:
 // the back button is the "backbutton" event on the document (and Escape), exit marks the document.
+import { createReadiness } from './readiness.ts';
 import type { Ports, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import type { RawStorage } from '../services.ts';
@@ -12,25 +13,15 @@ function listen(target: EventTarget, event: string, handler: () => void): Unsubs
 }
 
 export function createWebPorts(settings: Settings, storage: RawStorage): Ports {
-  let documentReady = false;
-  const readyHandlers: Array<() => void> = [];
-  const fireReady = () => {
-    while (readyHandlers.length) readyHandlers.shift()!();
-  };
+  const readiness = createReadiness();
   return {
     bridge: {
       hasBridge: false,
       platformId: () => 'web',
       platformName: () => null,
       pluginsAvailable: () => true,
-      onReady(handler) {
-        readyHandlers.push(handler);
-        if (documentReady) setTimeout(fireReady, 0);
-      },
-      markDocumentReady() {
-        documentReady = true;
-        setTimeout(fireReady, 0);
-      },
+      onReady: readiness.onReady,
+      markDocumentReady: readiness.markDocumentReady,
       exitApp() {
         document.documentElement.dataset.appExited = 'true';
         window.dispatchEvent(new CustomEvent('app:exit'));
