@@ -102,6 +102,10 @@ export class FakeDialogs implements Dialogs {
   buttonLabels() {
     return this.labels;
   }
+  toasts: string[] = [];
+  toast(text: string) {
+    this.toasts.push(text);
+  }
   isModalOpen() {
     return this.open.length > 0 || this.otherModals > 0;
   }

@@ -97,3 +97,11 @@ describe('ChangeLanguage', () => {
     expect(t.dialogs.last()!.title).toBe('Error');
   });
 });
+
+describe('language.alert', () => {
+  it('shows the message as a toast', () => {
+    const t = createTestServices();
+    t.svc.language.alert('تم النسخ');
+    expect(t.dialogs.toasts).toEqual(['تم النسخ']);
+  });
+});

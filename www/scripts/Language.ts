@@ -66,6 +66,10 @@ export function createLanguage(svc: Services, dom: LanguageDom): LanguageApi {
       dom.translateMarked((text) => dictionaryLookup(lang, text));
     },
 
+    alert(message) {
+      svc.dialogs.toast(message);
+    },
+
     openFrameworkModal(title, text, type, callBack) {
       const stored = svc.storage.getItem('Orva_lang');
       let shownTitle = title;

@@ -53,6 +53,9 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
     buttonLabels() {
       return { ...current };
     },
+    toast(text) {
+      app.toast.create({ text: escapeText(text), position: 'bottom', closeTimeout: 3500, destroyOnClose: true }).open();
+    },
     isModalOpen() {
       return document.querySelector(modalSelector) !== null;
     },

@@ -58,6 +58,8 @@ export interface Dialogs {
   /** the OK and Cancel labels of every later dialog */
   setButtonLabels(ok: string, cancel: string): void;
   buttonLabels(): { ok: string; cancel: string };
+  /** a long message at the bottom of the screen that goes by itself */
+  toast(text: string): void;
   /** true while a dialog, popup, sheet or popover is open */
   isModalOpen(): boolean;
   /** close the topmost open modal of any kind; false when none was open */
@@ -92,6 +94,8 @@ export interface Log {
 export interface LanguageApi {
   ChangeLanguage(ChangeCSSFiles?: boolean): void;
   openFrameworkModal(title: string, text: string, type: string, callBack?: (ok: boolean) => void): void;
+  /** the message as a long toast at the bottom of the screen */
+  alert(message: string): void;
   /** the dictionary lookup: the first pair holding `value`, in `lang` ("EN" or Arabic), or "none" */
   lookup(lang: string, value: string): string;
 }
