@@ -12,6 +12,19 @@ Framework7.use([Dialog, Panel, Preloader, Popup, Sheet, Popover, Toast]);
 
 export const brandColour = '#eb2991';
 
+/** The frame object of the run: the router app, the main view's options and the shared constants. */
+export interface Frame {
+  fw7: {
+    app: Framework7;
+    options: Record<string, unknown>;
+    views: unknown[];
+    /** nothing fills it; kept for the swiper set-up that reads it */
+    Advertisements: unknown[];
+    DelayBeforeScopeApply: number;
+    PageSize: number;
+  };
+}
+
 /** The dialogs' OK and Cancel texts, from the language stored when the app starts. */
 export function dialogLabels(storedLang: string | null): { ok: string; cancel: string } {
   return storedLang === 'AR' || storedLang === null ? { ok: 'موافق', cancel: 'الغاء' } : { ok: 'ok', cancel: 'cancel' };

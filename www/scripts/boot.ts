@@ -4,10 +4,10 @@ import { createApp, h, reactive, Teleport, type Component } from 'vue';
 import DOMPurify from 'dompurify';
 import { readSettings } from './settings.ts';
 import { pagesOnStartPage, contactPage } from './registry.ts';
-import { createRouterApp, dialogLabels, brandColour } from './Config.ts';
+import { createRouterApp, dialogLabels, brandColour, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
-import { createPageHost } from './pageHost.ts';
+import { createPageHost, mainViewOptions } from './pageHost.ts';
 import { createPageEventSink, withoutEntries } from './pageEvents.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
 import { createLanguage } from './Language.ts';
@@ -24,7 +24,7 @@ import { emptyController, type Controller } from './controller.ts';
 import { controllers } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
-import type { Clock, Globals, Services } from './services.ts';
+import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
 import SideMenu from '../pages/parts/SideMenu.vue';
@@ -38,7 +38,7 @@ const templates = import.meta.glob<{ default: Component }>('../pages/*.vue', { e
 declare global {
   interface Window {
     __headChoice?: HeadChoice;
-    __kovel?: { services: Services; controllers: Map<string, Controller> };
+    __kovel?: { services: Services; controllers: Map<string, Controller>; myApp: Frame };
   }
 }
 
@@ -155,6 +155,9 @@ async function start(): Promise<void> {
   };
   const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink);
   svc.navigator = host;
+  const myApp: Frame = {
+    fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
+  };
   svc.root.RemoveEditPagesFromHistory = () => host.setHistory(withoutEntries(host.history(), '#connect'));
 
   const tracker = createConnectivityTracker();
@@ -205,7 +208,7 @@ async function start(): Promise<void> {
     }
   });
   // the end-to-end tests drive and observe the running app through this
-  window.__kovel = { services: svc, controllers: ctlByPage };
+  window.__kovel = { services: svc, controllers: ctlByPage, myApp };
   ports.bridge.markDocumentReady();
 }
 

@@ -7,6 +7,16 @@ import type { Router, View } from 'framework7/types';
 import type { PageNavigator, Query } from './services.ts';
 
 export const startEntry = '#';
+
+/** The main view: every page stays in the document, no swipe back, no browser history. */
+export const mainViewOptions = {
+  browserHistory: false,
+  preloadPreviousPage: false,
+  iosSwipeBack: false,
+  mdSwipeBack: false,
+  loadInitialPage: false,
+  animate: true,
+} as const;
 const startUrl = '/';
 
 export type PageEventName = 'init' | 'beforeIn' | 'reinit' | 'afterIn';
@@ -39,16 +49,7 @@ export function createPageHost(
   }));
   routes.push({ path: startUrl, content: '<div class="page"></div>' });
 
-  const view = app.views.create(viewEl, {
-    main: true,
-    routes,
-    browserHistory: false,
-    preloadPreviousPage: false,
-    iosSwipeBack: false,
-    mdSwipeBack: false,
-    loadInitialPage: false,
-    animate: true,
-  } as View.Parameters);
+  const view = app.views.create(viewEl, { ...mainViewOptions, main: true, routes } as View.Parameters);
   const router = view.router;
   router.history = [startUrl];
   (router as unknown as { propsHistory: unknown[] }).propsHistory = [{}];
