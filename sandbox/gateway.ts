@@ -24,11 +24,13 @@ function decoded(text: string): string {
 export function signedUrlCandidates(req: SandboxRequest): string[] {
   const params = new URLSearchParams(req.query);
   params.delete('RandomTime');
-  const search = params.toString();
-  const relative = '/sandbox/' + req.path + (search ? '?' + search : '');
-  const forms = [relative];
+  // The query arrives parsed; the client signed it as written. Re-encoding it escapes characters
+  // the client left bare (",", ":", "/"), so the plain form of each pair is tried as well.
+  const searches = [params.toString(), [...params].map(([k, v]) => k + '=' + v).join('&')];
+  const relatives = searches.map((search) => '/sandbox/' + req.path + (search ? '?' + search : ''));
+  const forms = [...relatives];
   const host = req.headers['host'];
-  if (host) forms.push('http://' + host + relative, 'https://' + host + relative);
+  if (host) for (const relative of relatives) forms.push('http://' + host + relative, 'https://' + host + relative);
   return [...new Set(forms.flatMap((u) => [u, decoded(u)]))];
 }
 

@@ -118,3 +118,75 @@ test('logout turns the menu into the visitor menu at once', async ({ page }) => 
   await expect(page.locator('.side-menu-header .logo-white')).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/menu-visitor-ar.png' });
 });
+
+const labels: Record<string, { AR: string; EN: string }> = {
+  linkMenuToHome: { AR: 'الرئيسية', EN: 'Home' },
+  linkMenuToProfile: { AR: 'حسابي', EN: 'My Account' },
+  linkMenuToLoyaltyInfo: { AR: 'برنامج الولاء', EN: 'Loyalty program' },
+  linkMenuToLoyaltyDashbord: { AR: 'دوفاني كوفل', EN: 'Kovel Dovani' },
+  linkMenuToMyContracts: { AR: 'تعاقداتي', EN: 'My Contracts' },
+  linkMenuToMyFsContracts: { AR: 'عقود الخدمة المرنة', EN: 'Flexible service Contracts' },
+  linkMenuToIndividualRequest: { AR: 'طلبات الافراد', EN: 'Individual Requests' },
+  linkMenuToMyVisits: { AR: 'الزيارات', EN: 'Visits' },
+  linkMenuToMyRequests: { AR: 'الطلبات', EN: 'Orders' },
+  linkMenuToMyComplaints: { AR: 'المساعدة', EN: 'Help' },
+  linkMenuToStaticOrders: { AR: 'طلبات مقدم خدمة', EN: 'Service Provide Orders' },
+  linkMenuToMyTasks: { AR: 'مهامي', EN: 'My Tasks' },
+  linkMenuToContactUs: { AR: 'اتصل بنا', EN: 'Contact Us' },
+  linkMenuToChangePassword: { AR: 'تغيير كلمة المرور', EN: 'Change Password' },
+  linkMenuToChangeLanguage: { AR: 'EN | عربي', EN: 'EN | عربي' },
+  linkMenuToLogin: { AR: 'تسجيل الخروج', EN: 'Log Out' },
+  linkToRemoveAccount: { AR: 'حذف الحساب', EN: 'Remove Account' },
+};
+
+for (const lang of ['AR', 'EN'] as const) {
+  test(`${lang}: a signed-in user without a stored record gets the customer menu without the account entries`, async ({ page }) => {
+    await seed(page, { Orva_lang: lang, Orva_Visitor: 'false' });
+    await startOnIntro(page);
+    await openMenu(page);
+    expect(await visibleEntries(page)).toEqual([
+      'linkMenuToHome', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
+      'linkMenuToMyRequests', 'linkMenuToMyComplaints', 'linkMenuToContactUs', 'linkMenuToChangeLanguage', 'linkMenuToLogin',
+    ]);
+    await expect(page.locator('.side-menu-header .side-menu-avatar')).toBeVisible();
+    // every entry, shown or hidden, carries its label in the language of the app
+    const texts = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll<HTMLElement>('#divSidePanel .side-menu-entry')].map((el) => [
+          el.id,
+          [...el.querySelectorAll<HTMLElement>('.side-menu-label')].filter((l) => l.style.display !== 'none').map((l) => l.textContent!.trim()).join(' '),
+        ]),
+      ),
+    );
+    expect(texts).toEqual(Object.fromEntries(Object.entries(labels).map(([id, l]) => [id, l[lang]])));
+  });
+}
+
+test('removing the account outside the service countries asks, forgets the sign-in and opens login under the alert', async ({ page }) => {
+  await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
+  await startOnIntro(page);
+  await page.evaluate(() => {
+    localStorage.setItem('Orva_IsInSA', 'Out');
+    window.__kovel!.services.sidePanel.DrawMenu();
+  });
+  await openMenu(page);
+  expect(await visibleEntries(page)).toEqual(['linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyTasks', 'linkMenuToLogin', 'linkToRemoveAccount']);
+  await page.locator('#linkToRemoveAccount').click();
+  const dialog = page.locator('.dialog.modal-in');
+  await expect(dialog.locator('.dialog-title')).toHaveText('عميلنا العزيز');
+  await expect(dialog.locator('.dialog-text')).toHaveText('هل ترغب في حذف الحساب الخاص بك ؟');
+  await dialog.locator('.dialog-button', { hasText: 'موافق' }).click();
+
+  await expect.poll(() => currentPage(page)).toBe('login');
+  const alert = page.locator('.dialog.modal-in');
+  await expect(alert.locator('.dialog-title')).toHaveText('نجاح');
+  await expect(alert.locator('.dialog-text')).toHaveText('تم حذف الحساب بنجاح');
+  const stored = await page.evaluate(() => ({
+    visitor: localStorage.getItem('Orva_Visitor'),
+    user: localStorage.getItem('Orva_userLoggedIn'),
+    token: localStorage.getItem('Orva_appToken'),
+    removed: localStorage.getItem('Orva_NumOfAccountRemoved'),
+  }));
+  expect(stored).toEqual({ visitor: 'true', user: null, token: null, removed: '0551234567' });
+  await page.screenshot({ path: 'test-results/shots/menu-account-removed-ar.png' });
+});

@@ -69,7 +69,8 @@ describe('request body', () => {
     ['a GET carries no body', { ...signedIn, ...withPush }, 'Get', { mobile: '05' }, undefined],
   ])('%s', async (_name, stored, CallType, data, expected) => {
     const t = setup({ stored, ports: { pushToken: 'P1' } });
-    await callService(t, CallType, 'api/Sandbox/Echo', data);
+    // the echo answers only a correctly signed request
+    expect(await callService(t, CallType, 'api/Sandbox/Echo', data)).not.toBeNull();
     const r = lastReceived();
     expect(r.method).toBe(CallType.toUpperCase());
     expect(sentBody(r)).toEqual(expected);
@@ -121,6 +122,15 @@ describe('address, signature and sign-in paths', () => {
     const body = sentBody(r);
     expect(body.playerId).toBe('P1');
     expect('api_token' in body).toBe(carriesToken);
+  });
+
+  it('signs a query as written: bare ",", ":" and Arabic with a blank are accepted', async () => {
+    const t = setup({ stored: signedIn });
+    const path = 'api/Sandbox/Echo?ids=1,2&at=10:00&name=محمد أحمد';
+    expect(await callService(t, 'GET', path)).not.toBeNull();
+    const r = lastReceived();
+    expect(r.headers['signauth']).toBe(sandboxApiKey + defaultSigningRule(base + 'api/ar/' + path, Number(r.headers['timex'])));
+    expect(t.storage.getItem('Orva_appToken')).toBe('T1');
   });
 
   it('the seeded login answers its token through the envelope', async () => {
@@ -277,6 +287,36 @@ describe('answers', () => {
     const t = setup({ stored: { Orva_lang: 'EN', Orva_IsInSA: 'In' } });
     expect(await callService(t, 'POST', 'api/Sandbox/Outcome/' + name, {})).toBeNull();
     expect(t.dialogs.shown.map((d) => [d.title, d.text])).toEqual([['Error', text]]);
+  });
+
+  it.each([
+    ['"true" as text without data is no envelope: the whole body', 200, { state: 'true', data: null, message: [] }, { state: 'true', data: null, message: [] }, null],
+    ['a success without a data member hands null', 200, { state: true, message: [] }, null, null],
+    ['a failure carrying data shows its text, even with code 106', 200, { state: false, data: { id: 1 }, message: [{ code: '106', value: 'X' }] }, null, 'X'],
+    ['an empty list is data: code 105 shows the server text', 200, { state: false, data: [], message: [{ code: 105, value: 'server text' }] }, null, 'server text'],
+    ['400: "The request is invalid." comes before the phone-taken mark', 400, { message: 'The request is invalid.', data: { new_phone: ['the new phone has been token.'] } }, null, 'البيانات غير صحيحة .'],
+    ['400: the phone-taken mark comes before "your phone is not correct."', 400, { message: 'your phone is not correct.', data: { new_phone: ['the new phone has been token.'] } }, 'mobileExistBefore', null],
+    ['400: another new_phone shows the message as it came', 400, { message: 'your phone is not correct.', data: { new_phone: ['other'] } }, null, 'your phone is not correct.'],
+  ])('the first rule that matches decides: %s', async (_name, status, body, expected, dialog) => {
+    const t = setup({ stored: { Orva_lang: 'AR', ...withPush } });
+    running.sandbox.queue({ match: 'Outcome/queued', status, body });
+    expect(await callService(t, 'POST', 'api/Sandbox/Outcome/queued', {})).toStrictEqual(expected);
+    expect(texts(t)).toEqual(dialog === null ? [] : [dialog]);
+  });
+
+  it('writes neither the sign-in token nor the API key to the log', async () => {
+    const token = 'sign-in-secret-7f3a';
+    const t = setup({ stored: { Orva_appToken: token } });
+    // the 401 comes last: it removes the token
+    for (const name of ['serverError500', 'malformedJson', 'noAnswer', 'forbidden403', 'unauthorized401']) {
+      await callService(t, 'POST', 'api/Sandbox/Outcome/' + name, { a: 1 });
+    }
+    const lines = [...t.log.errors, ...t.log.infos];
+    expect(lines.length).toBeGreaterThan(4);
+    for (const line of lines) {
+      expect(line).not.toContain(token);
+      expect(line).not.toContain(t.svc.settings.apiKey);
+    }
   });
 
   it('writes a failed response to the error log', async () => {

@@ -34,12 +34,34 @@ describe('GoToPage', () => {
     expect(nav.loads[0].query).toBe(query);
   });
 
-  it('sets currentOpeningPage and hides the keyboard before the page opens', () => {
-    const { helpers, nav, svc, ports } = setup();
-    const seen: Array<[string, number]> = [];
-    nav.onShow = () => seen.push([svc.root.currentOpeningPage, ports.fired.keyboardHides]);
-    helpers.GoToPage('callUs', null);
-    expect(seen).toEqual([['callUs', 1]]);
+  it('goes in its order: the page name, the booking dropped, the keyboard, pixel, analytics, attribution, the page', () => {
+    const steps: string[] = [];
+    const { helpers, nav } = setup({
+      stored: bookingKeys,
+      override: (s) => {
+        const remove = s.cookies.removeCookie.bind(s.cookies);
+        s.cookies.removeCookie = (name) => {
+          steps.push(`remove ${name} (${s.root.currentOpeningPage})`);
+          remove(name);
+        };
+        s.ports.keyboard.hide = () => void steps.push('keyboard');
+        s.ports.pixel.track = (e) => void steps.push('pixel ' + e);
+        s.ports.analytics.pageView = (p) => void steps.push('page view ' + p);
+        s.ports.attribution.logEvent = async (n) => void steps.push('attribution ' + n);
+      },
+    });
+    nav.onShow = (page) => steps.push('open ' + page);
+    helpers.GoToPage('savedAddresses', null);
+    expect(steps).toEqual([
+      'remove StoredContract (savedAddresses)',
+      'remove StoredLatitude (savedAddresses)',
+      'remove StoredLongtitude (savedAddresses)',
+      'keyboard',
+      'pixel Orva/savedAddresses',
+      'page view Orva/savedAddresses',
+      'attribution savedAddresses',
+      'open savedAddresses',
+    ]);
   });
 
   it.each([

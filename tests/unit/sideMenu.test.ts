@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush, type TestOptions } from '../kit/index.ts';
+import { FakeNavigator, createTestServices, flush, type TestOptions } from '../kit/index.ts';
 import {
   createSidePanelService, entryVisible, menuDisplay, menuEntryIds, type MenuEntryId,
 } from '../../www/scripts/SidePanel.ts';
@@ -111,6 +111,11 @@ describe('the menu controller', () => {
     ['GoToContactUS', 'callUs'],
     ['GoToChangePassword', 'changePassword'],
     ['GoToIntro', 'intro'],
+    // bound to no entry, kept for other screens
+    ['GoToMyContracts', 'userContracts'],
+    ['GoToIndividuals', 'terms'],
+    ['GoToStatistics', 'dashboard'],
+    ['GoToAboutUs', 'about'],
   ] as const)('%s opens %s with no query and closes the panel', (op, page) => {
     const t = setup({ ...inside });
     t.panel.open();
@@ -267,5 +272,12 @@ describe('the language splash', () => {
     splash.handlers.afterIn!();
     t.clock.advance(5000);
     expect(t.helpers.pages).toEqual([{ page: 'intro', query: null }]);
+  });
+
+  it('drops the no-connection entries from the history when shown again', () => {
+    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'connect', 'changeLanguage') });
+    t.svc.root.RemoveEditPagesFromHistory = () => t.nav.setHistory(t.nav.history().filter((e) => e !== '#connect'));
+    changeLanguageController(t.svc).handlers.reinit?.();
+    expect(t.nav.history()).toEqual(['#', '#intro', '#changeLanguage']);
   });
 });

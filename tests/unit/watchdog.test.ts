@@ -10,10 +10,12 @@ const second = 1000;
 
 /** A fetch whose answers the test hands out, one per request, in any order. */
 function heldFetch() {
-  const pending: Array<{ url: string; answer: (res: Response) => void }> = [];
-  const fn = ((url: string) => new Promise<Response>((answer) => pending.push({ url, answer }))) as unknown as typeof fetch;
+  const pending: Array<{ url: string; answer: (res: Response) => void; fail: (error: Error) => void }> = [];
+  const fn = ((url: string) => new Promise<Response>((answer, fail) => pending.push({ url, answer, fail }))) as unknown as typeof fetch;
   return { fn, pending };
 }
+
+type Held = ReturnType<typeof heldFetch>['pending'][number];
 
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -89,17 +91,18 @@ describe('slow-network watchdog', () => {
   });
 
   it.each([
-    ['a success', json(200, { state: true, data: [1], message: [] })],
-    ['a bare answer', json(200, [1, 2])],
-    ['an HTTP 500', json(500, { message: 'x' })],
-    ['an HTTP 404', json(404, {})],
-    ['an HTTP 401', json(401, {})],
-  ])('%s stops it', async (_name, res) => {
+    ['a success', (p: Held) => p.answer(json(200, { state: true, data: [1], message: [] }))],
+    ['a bare answer', (p: Held) => p.answer(json(200, [1, 2]))],
+    ['an HTTP 500', (p: Held) => p.answer(json(500, { message: 'x' }))],
+    ['an HTTP 404', (p: Held) => p.answer(json(404, {}))],
+    ['an HTTP 401', (p: Held) => p.answer(json(401, {}))],
+    ['a request that fails without an answer', (p: Held) => p.fail(new TypeError('fetch failed'))],
+  ])('%s stops it', async (_name, settle) => {
     const { t, held } = setup();
     const results: unknown[] = [];
     await start(t, results);
     t.clock.advance(10 * second);
-    held.pending[0].answer(res);
+    settle(held.pending[0]);
     await expect.poll(() => results.length).toBe(1);
     expect(t.svc.globals.messageInterval).toBeNull();
     expect(t.clock.pending()).toBe(0);

@@ -250,7 +250,8 @@ export function createGateway(svc: Services, fetchFn: typeof fetch, options: Gat
     const record = isRecord(body) ? body : null;
     const list = record && Array.isArray(record.message) ? (record.message as unknown[]) : [];
     if (record && (hasData(record.data) || record.state === true || record.state === 1)) {
-      if (isSuccessState(record.state)) return record.data;
+      // a success without any `data` member hands null, like every other answer without a result
+      if (isSuccessState(record.state)) return record.data === undefined ? null : record.data;
       if (list.length === 0) return null;
       if (codeOf(list[0]) === '101') {
         const data = isRecord(record.data) ? record.data : {};

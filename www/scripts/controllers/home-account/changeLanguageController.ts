@@ -26,6 +26,9 @@ export const changeLanguageController = defineController((svc) => {
           svc.helpers.GoToPage('intro', null);
         }, splashMs);
       },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
     },
     ops: {},
   };
