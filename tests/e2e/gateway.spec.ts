@@ -95,3 +95,25 @@ test('an expired session signs out and opens login (AR)', async ({ page }) => {
   expect(await page.evaluate(() => [localStorage.getItem('Orva_appToken'), localStorage.getItem('Orva_Visitor')])).toEqual([null, 'true']);
   await page.screenshot({ path: 'test-results/shots/gateway-signed-out-ar.png' });
 });
+
+for (const [lang, errorTitle] of [
+  ['AR', 'خطأ'],
+  ['EN', 'Error'],
+] as const) {
+  test(`a server message with markup shows as plain text (${lang})`, async ({ page, request }) => {
+    await seed(page, { Orva_lang: lang, Orva_IsInSA: 'In' });
+    await openApp(page);
+    const markup = '<img src="x" onerror="window.__injected = 1"><b>A</b>';
+    await request.post('/sandbox/__queue', {
+      data: { match: 'api/Sandbox/Outcome/markup', body: { state: false, data: { id: 1 }, message: [{ code: '102', value: markup }] } },
+    });
+    expect(await call(page, 'POST', 'api/Sandbox/Outcome/markup', {})).toBeNull();
+    const dialog = page.locator('.dialog.modal-in');
+    await expect(dialog.locator('.dialog-title')).toHaveText(errorTitle);
+    await expect(dialog.locator('.dialog-text')).toHaveText(markup);
+    await expect(dialog.locator('img, b')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__injected)).toBeUndefined();
+    await expect(dialog).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: `test-results/shots/gateway-markup-as-text-${lang.toLowerCase()}.png` });
+  });
+}

@@ -107,11 +107,12 @@ describe('address, signature and sign-in paths', () => {
 
   it.each([
     ['api/account/login', '', { userName: '0500000001', password: '123456' }, false],
+    ['api/account/ResetPassword', '', { password: '654321' }, false],
     ['api/account/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', { phoneNumber: '0500000001' }, true],
     ['api/Sandbox/Echo/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', {}, true],
   ])('%s: no Authorization, RandomTime added, signed without it', async (path, queryBefore, data, carriesToken) => {
     const t = setup({ stored: { ...signedIn, ...withPush } });
-    if (path.includes('ForgotPassword?')) running.sandbox.queue({ match: 'api/account/ForgotPassword', body: { state: true, data: { code: '1234' }, message: [] } });
+    if (/account\/(ForgotPassword|ResetPassword)/.test(path)) running.sandbox.queue({ match: path.split('?')[0], body: { state: true, data: { code: '1234' }, message: [] } });
     const result = await callService(t, 'POST', path, data);
     expect(result).not.toBeNull();
     const r = lastReceived();
@@ -131,6 +132,13 @@ describe('address, signature and sign-in paths', () => {
     const r = lastReceived();
     expect(r.headers['signauth']).toBe(sandboxApiKey + defaultSigningRule(base + 'api/ar/' + path, Number(r.headers['timex'])));
     expect(t.storage.getItem('Orva_appToken')).toBe('T1');
+  });
+
+  it('a "?" in the first place of the path is no query: RandomTime starts one', async () => {
+    const t = setup();
+    await callService(t, 'GET', '?login');
+    const r = lastReceived();
+    expect(decodeURIComponent(r.search)).toBe('login?RandomTime=' + r.headers['timex']);
   });
 
   it('the seeded login answers its token through the envelope', async () => {
@@ -363,7 +371,11 @@ describe('HTTP 401', () => {
   it('signs the user out and opens login', async () => {
     const t = setup({ stored: session });
     t.svc.root.currentOpeningPage = 'profile';
+    // login's own handlers run as it opens: the visitor state must be in place by then
+    const atLogin: unknown[] = [];
+    t.nav.onShow = () => atLogin.push([t.storage.getItem('Orva_Visitor'), t.svc.root.IsVisitor, t.storage.getItem('Orva_appToken')]);
     expect(await callService(t, 'GET', 'api/Sandbox/Outcome/unauthorized401')).toBeNull();
+    expect(atLogin).toEqual([['true', true, null]]);
     expect(texts(t)).toEqual(['أنت غير مصرح لك بالدخول أو إستخدام التطبيق بسبب إنتهاء صلاحية كود التحقق الخاص بك , من فضلك أعد تسجيل دخولك مرة أخري']);
     for (const key of ['Orva_appToken', 'Orva_USName', 'Orva_userLoggedIn', 'Orva_deviceId']) expect(t.storage.getItem(key)).toBeNull();
     expect(t.storage.getItem('Orva_Visitor')).toBe('true');
