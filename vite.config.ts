@@ -11,6 +11,12 @@ export default defineConfig(({ mode }) => {
     envDir: '..',
     // images are addressed at run time from the copied img folder, not imported
     plugins: [vue({ template: { transformAssetUrls: false } }), appPlugin(env, mode)],
+    define: {
+      // every template uses the composition API; dropping the options API makes the bundle smaller
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
     build: {
       outDir: '../dist',
       emptyOutDir: true,

@@ -3,12 +3,10 @@ import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
-import Popup from 'framework7/components/popup';
-import Sheet from 'framework7/components/sheet';
-import Popover from 'framework7/components/popover';
 import Toast from 'framework7/components/toast';
 
-Framework7.use([Dialog, Panel, Preloader, Popup, Sheet, Popover, Toast]);
+// only the components the screens use; a screen that needs another adds it here
+Framework7.use([Dialog, Panel, Preloader, Toast]);
 
 export const brandColour = '#eb2991';
 

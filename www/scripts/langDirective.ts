@@ -18,8 +18,12 @@ export function translateElement(el: HTMLElement, translate: (text: string) => s
   }
   const text = (el.textContent ?? '').trim();
   if (!text) return;
+  const result = translate(text);
+  // an element that already shows exactly the result is left alone: rewriting it would change
+  // nothing but cost a style pass on every marked element of the app
+  if (el.childElementCount === 0 && el.textContent === result) return;
   // dictionary texts are the app's own constant data and may hold markup
-  el.innerHTML = translate(text);
+  el.innerHTML = result;
 }
 
 /** The marked-element pass over the whole document, in document order. */
