@@ -1,14 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { seed } from './support.ts';
-
-interface Received {
-  method: string;
-  path: string;
-  search: string;
-  headers: Record<string, string>;
-  headerOrder: string[];
-  rawBody: string;
-}
+import type { ReceivedRequest as Received } from '../../sandbox/core.ts';
 
 const nine = ['content-type', 'cache-control', 'authorization', 'timex', 'signauth', 'source', 'platform', 'version', 'playerid'];
 
