@@ -4,6 +4,7 @@ import Dialog from 'framework7/components/dialog';
 import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
 import Toast from 'framework7/components/toast';
+import { dialogLabels } from './Language.ts';
 
 // only the components the screens use; a screen that needs another adds it here
 Framework7.use([Dialog, Panel, Preloader, Toast]);
@@ -23,10 +24,6 @@ export interface Frame {
   };
 }
 
-/** The dialogs' OK and Cancel texts, from the language stored when the app starts. */
-export function dialogLabels(storedLang: string | null): { ok: string; cancel: string } {
-  return storedLang === 'AR' || storedLang === null ? { ok: 'موافق', cancel: 'الغاء' } : { ok: 'ok', cancel: 'cancel' };
-}
 
 export function createRouterApp(rootEl: HTMLElement, storedLang: string | null, rtl: boolean): Framework7 {
   const labels = dialogLabels(storedLang);

@@ -27,6 +27,11 @@ export function changeModalText(
   GetAllControls(titleLang, title, (translated) => callBack(translated, text));
 }
 
+/** The dialogs' OK and Cancel texts for a stored language: Arabic when it is "AR" or unset. */
+export function dialogLabels(storedLang: string | null): { ok: string; cancel: string } {
+  return storedLang === 'AR' || storedLang === null ? { ok: 'موافق', cancel: 'الغاء' } : { ok: 'ok', cancel: 'cancel' };
+}
+
 /** What ChangeLanguage does to the document; the app's adapter is in languageDom.ts. */
 export interface LanguageDom {
   setDirection(dir: 'rtl' | 'ltr'): void;

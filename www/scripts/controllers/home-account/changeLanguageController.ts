@@ -1,13 +1,11 @@
 // The language splash shown after a switch: it gives the dialogs their button labels in the new
 // language, then hands over to the home screen.
 import { defineController } from '../../controller.ts';
+import { dialogLabels } from '../../Language.ts';
 
 /** How long the splash stays once it is in view. */
 export const splashMs = 1000;
 
-export function buttonLabelsFor(storedLang: string | null): { ok: string; cancel: string } {
-  return storedLang === 'AR' || storedLang === null ? { ok: 'موافق', cancel: 'الغاء' } : { ok: 'ok', cancel: 'cancel' };
-}
 
 export const changeLanguageController = defineController((svc) => {
   let pending: unknown = null;
@@ -15,7 +13,7 @@ export const changeLanguageController = defineController((svc) => {
     state: svc.reactive({}),
     handlers: {
       afterIn() {
-        const labels = buttonLabelsFor(svc.storage.getItem('Orva_lang'));
+        const labels = dialogLabels(svc.storage.getItem('Orva_lang'));
         svc.dialogs.setButtonLabels(labels.ok, labels.cancel);
         svc.globals.confirmButtonTxt = labels.ok;
         svc.globals.cancelButtonTxt = labels.cancel;
