@@ -11,8 +11,7 @@ import type { Plugin } from 'vite';
 import { createAppSandbox } from '../sandbox/index.ts';
 import { serveSandbox } from '../sandbox/node.ts';
 import { missingReleaseSettings } from '../www/scripts/settings.ts';
-
-const brandColour = '#eb2991';
+import { brandColour } from '../www/scripts/styleSlots.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const www = join(root, 'www');

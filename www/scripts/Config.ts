@@ -5,11 +5,12 @@ import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
 import Toast from 'framework7/components/toast';
 import { dialogLabels } from './Language.ts';
+import { brandColour } from './styleSlots.ts';
 
 // only the components the screens use; a screen that needs another adds it here
 Framework7.use([Dialog, Panel, Preloader, Toast]);
 
-export const brandColour = '#eb2991';
+export { brandColour };
 
 /** The frame object of the run: the router app, the main view's options and the shared constants. */
 export interface Frame {

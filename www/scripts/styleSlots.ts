@@ -7,6 +7,9 @@ export type AppLanguage = 'AR' | 'EN';
 
 export const cssVersionNumbers = '?version=1.0.0';
 
+/** The brand colour: status bar, bars, buttons. */
+export const brandColour = '#eb2991';
+
 export const slotIds = [
   'mainCssFile',
   'appCssFile',
