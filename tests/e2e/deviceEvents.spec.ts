@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { seed } from './support.ts';
+import { goToPage, seed } from './support.ts';
 
 // How these roads stand in for a phone:
 // - "offline at start": the browser reports navigator.onLine false when the app starts and every
@@ -167,11 +167,7 @@ test('on any other page the back button steps back without touching the page bei
   await seed(page, { Orva_Visitor: 'false' });
   await page.goto('/');
   await waitForPage(page, 'intro');
-  const goTo = (name: string) =>
-    page.evaluate(
-      (n) => (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage(n),
-      name,
-    );
+  const goTo = (name: string) => goToPage(page, name);
   await goTo('about');
   await waitForPage(page, 'about');
   await goTo('members');
@@ -197,11 +193,7 @@ for (const m of maintenance) {
     await seed(page, { Orva_lang: m.lang, Orva_IsInSA: 'In', Orva_Visitor: 'false' });
     await page.goto('/');
     await waitForPage(page, 'intro');
-    const goTo = (name: string) =>
-      page.evaluate(
-        (n) => (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage(n),
-        name,
-      );
+    const goTo = (name: string) => goToPage(page, name);
     await goTo('underConstruction');
     await waitForPage(page, 'underConstruction');
     const picture = page.locator('#underConstructionPage img.under-construction-picture');

@@ -9,3 +9,11 @@ export function seed(page: Page, values: Record<string, string>) {
     for (const [k, x] of Object.entries(v)) localStorage.setItem(k, x);
   }, values);
 }
+
+/** Opens a page through the running app's navigation, as a tap on a link would. */
+export function goToPage(page: Page, name: string) {
+  return page.evaluate(
+    (n) => (window as unknown as { __kovel: { services: { helpers: { GoToPage(p: string): void } } } }).__kovel.services.helpers.GoToPage(n),
+    name,
+  );
+}
