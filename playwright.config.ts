@@ -11,6 +11,8 @@ function chromiumPath(): string | undefined {
 }
 
 const executablePath = chromiumPath();
+// a second checkout can run its own suite beside this one on another port
+const port = process.env.E2E_PORT ?? '4173';
 const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
 export default defineConfig({
@@ -21,7 +23,7 @@ export default defineConfig({
   workers: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173/',
+    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -35,8 +37,8 @@ export default defineConfig({
   },
   projects: [{ name: 'android', use: { ...devices['Pixel 7'], userAgent: android, defaultBrowserType: 'chromium' } }],
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173/',
+    command: `npx vite preview --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
