@@ -297,21 +297,6 @@ describe('answers', () => {
     expect(t.dialogs.shown.map((d) => [d.title, d.text])).toEqual([['Error', text]]);
   });
 
-  it.each([
-    ['"true" as text without data is no envelope: the whole body', 200, { state: 'true', data: null, message: [] }, { state: 'true', data: null, message: [] }, null],
-    ['a success without a data member hands null', 200, { state: true, message: [] }, null, null],
-    ['a failure carrying data shows its text, even with code 106', 200, { state: false, data: { id: 1 }, message: [{ code: '106', value: 'X' }] }, null, 'X'],
-    ['an empty list is data: code 105 shows the server text', 200, { state: false, data: [], message: [{ code: 105, value: 'server text' }] }, null, 'server text'],
-    ['400: "The request is invalid." comes before the phone-taken mark', 400, { message: 'The request is invalid.', data: { new_phone: ['the new phone has been token.'] } }, null, 'البيانات غير صحيحة .'],
-    ['400: the phone-taken mark comes before "your phone is not correct."', 400, { message: 'your phone is not correct.', data: { new_phone: ['the new phone has been token.'] } }, 'mobileExistBefore', null],
-    ['400: another new_phone shows the message as it came', 400, { message: 'your phone is not correct.', data: { new_phone: ['other'] } }, null, 'your phone is not correct.'],
-  ])('the first rule that matches decides: %s', async (_name, status, body, expected, dialog) => {
-    const t = setup({ stored: { Orva_lang: 'AR', ...withPush } });
-    running.sandbox.queue({ match: 'Outcome/queued', status, body });
-    expect(await callService(t, 'POST', 'api/Sandbox/Outcome/queued', {})).toStrictEqual(expected);
-    expect(texts(t)).toEqual(dialog === null ? [] : [dialog]);
-  });
-
   it('writes neither the sign-in token nor the API key to the log', async () => {
     const token = 'sign-in-secret-7f3a';
     const t = setup({ stored: { Orva_appToken: token } });

@@ -1,6 +1,7 @@
 // The slow-network watchdog: one for the whole app, following the latest call.
 import { describe, expect, it } from 'vitest';
 import { createGateway } from '../../www/scripts/Service.ts';
+import { createWatchdog } from '../../www/scripts/gateway/watchdog.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { createTestServices, flush, type TestServices } from '../kit/index.ts';
 
@@ -130,5 +131,22 @@ describe('slow-network watchdog', () => {
     expect(slowDialogs(t)).toHaveLength(1);
     held.pending[0].answer(json(200, { state: true, data: { late: true }, message: [] }));
     await expect.poll(() => results).toEqual([{ late: true }]);
+  });
+});
+
+describe('the watchdog on its own', () => {
+  it('keeps its handle in the globals, so clearing the timer from anywhere stops it', () => {
+    const t = createTestServices({ stored: { Orva_lang: 'AR' } });
+    t.svc.helpers = createHelpers(t.svc);
+    const watchdog = createWatchdog(t.svc);
+    watchdog.start(true);
+    watchdog.start(true);
+    expect(t.clock.pending()).toBe(1);
+    expect(t.svc.globals.messageInterval).not.toBeNull();
+    t.svc.helpers.clearTimer();
+    expect(t.clock.pending()).toBe(0);
+    t.clock.advance(900 * second);
+    expect(slowDialogs(t)).toEqual([]);
+    expect(connectLoads(t)).toEqual([]);
   });
 });
