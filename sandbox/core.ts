@@ -40,6 +40,8 @@ export interface SandboxResponse {
   noAnswer?: boolean;
   /** never answer and never close: the request stays open until the client gives up */
   hang?: boolean;
+  /** send the status, the headers and half the body, then stall as `hang` does */
+  hangInBody?: boolean;
 }
 
 /** The language segment of an API path. */

@@ -8,10 +8,11 @@
 //     { "match": "GetCountryInfoByIPAddress",  // a request whose path contains this text...
 //       "times": 1,                             // ...this many times (1 when left out)
 //       "status": 200, "body": {...} | "raw": "text", "contentType": "...", "headers": {...},
-//       "delayMs": 0, "noAnswer": false, "hang": false }
+//       "delayMs": 0, "noAnswer": false, "hang": false, "hangInBody": false }
 //   The next matching requests get this answer in place of their route's; outcomes queued first
 //   are used first. `noAnswer` closes the socket without a response; `hang` keeps the request
-//   open until the client gives up. Answers 204.
+//   open until the client gives up; `hangInBody` sends the headers and half the body, then
+//   waits likewise. Answers 204.
 // - GET /sandbox/__received: every request of this run in arrival order, as ReceivedRequest
 //   (core.ts): { method, path (below the root, no query), search (the query without "?"),
 //   headers (names in lower case), headerOrder (names as sent), rawBody }.
@@ -93,6 +94,11 @@ export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: 
     ...corsHeaders(),
     ...answer.headers,
   });
+  if (answer.hangInBody) {
+    res.write(text.slice(0, Math.floor(text.length / 2)));
+    await new Promise<void>((resolve) => res.once('close', () => resolve()));
+    return true;
+  }
   res.end(text);
   return true;
 }
