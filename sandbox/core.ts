@@ -265,12 +265,27 @@ export function apiPath(path: string): { lang: Lang; method: string } | null {
 
 const segments = (path: string) => path.replace(/^\/+|\/+$/g, '').split('/');
 
-/** The route's path with its parameter names dropped, so two spellings of one path compare equal. */
-function pathKey(route: Route<unknown>): string {
-  const shape = segments(route.path)
-    .map((s) => (s.startsWith(':') ? ':' : s.toLowerCase()))
-    .join('/');
-  return (route.api ? 'api/:lang/' : '') + shape;
+/** The route's full path as segments in lower case, each parameter as ":". */
+function shape(route: Route<unknown>): string[] {
+  return [...(route.api ? ['api', ':lang'] : []), ...segments(route.path).map((s) => (s.startsWith(':') ? ':' : s.toLowerCase()))];
+}
+
+/** Whether some path is answered by both shapes: a parameter matches any segment, a last "*" any rest. */
+function overlap(a: string[], b: string[]): boolean {
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    if (a[i] === '*' || b[i] === '*') return true;
+    if (a[i] === undefined || b[i] === undefined) return false;
+    if (a[i] !== b[i] && a[i] !== ':' && b[i] !== ':') return false;
+  }
+  return true;
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /** The route's parameters when `path` is one of its paths, else null. Letter case is ignored. */
@@ -285,27 +300,28 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
       return params;
     }
     if (i >= have.length) return null;
-    if (w.startsWith(':')) params[w.slice(1)] = decodeURIComponent(have[i]);
+    if (w.startsWith(':')) params[w.slice(1)] = safeDecode(have[i]);
     else if (w.toLowerCase() !== have[i].toLowerCase()) return null;
   }
   return have.length === want.length ? params : null;
 }
 
 /**
- * The sandbox over the given tables. Refuses a server path that two routes answer (in one
- * table or across tables): a later screen adds its cases to the existing route instead.
+ * The sandbox over the given tables. Refuses a server path that two routes answer, in one
+ * table or across tables, whatever their methods: a later screen adds its cases to the
+ * existing route instead.
  */
 export function createSandbox(tables: RouteTable[]): Sandbox {
-  const owners = new Map<string, string>();
+  const seen: Array<{ table: string; path: string; shape: string[] }> = [];
   const seenTables = new Set<string>();
   for (const table of tables) {
     if (seenTables.has(table.name)) throw new Error(`Sandbox table "${table.name}" is given twice`);
     seenTables.add(table.name);
     for (const route of table.routes) {
-      const key = pathKey(route);
-      const owner = owners.get(key);
-      if (owner !== undefined) throw new Error(`Sandbox path "${route.path}" is seeded twice (tables "${owner}" and "${table.name}")`);
-      owners.set(key, table.name);
+      const mine = shape(route);
+      const earlier = seen.find((s) => overlap(s.shape, mine));
+      if (earlier) throw new Error(`Sandbox path "${route.path}" is seeded twice (tables "${earlier.table}" and "${table.name}", as "${earlier.path}")`);
+      seen.push({ table: table.name, path: route.path, shape: mine });
     }
   }
 

@@ -29,13 +29,19 @@ describe('building the sandbox', () => {
     ['in another letter case', [table('a', [api('POST', 'api/General/ZofSetting', ok)]), table('b', [api('GET', 'api/general/zofsetting', ok)])]],
     ['signed and unsigned', [table('a', [api('GET', 'api/x/y', ok)]), table('b', [unsignedApi('GET', 'api/x/y', ok)])]],
     ['under other parameter names', [table('a', [plain('GET', 'store/:os', ok)]), table('b', [plain('GET', 'store/:platform', ok)])]],
+    ['once by name and once as a parameter', [table('a', [api('GET', 'api/City/:id', ok), api('GET', 'api/City/All', ok)])]],
+    ['inside another route\'s rest', [table('a', [api('*', 'api/Sandbox/Echo/*', ok)]), table('b', [api('GET', 'api/Sandbox/Echo', ok)])]],
     ['again beside an app table', [homeAccountTable, table('extra', [api('POST', 'api/account/login', ok)])]],
   ])('refuses a path seeded %s', (_case, tables) => {
     expect(() => createSandbox(tables)).toThrow(/seeded twice/);
   });
 
-  it('tells an API path from the same path outside the API', () => {
-    expect(() => createSandbox([table('a', [plain('GET', 'ip', ok)]), table('b', [unsignedApi('GET', 'ip', ok)])])).not.toThrow();
+  it.each([
+    ['an API path and the same path outside the API', [plain('GET', 'ip', ok), unsignedApi('GET', 'ip', ok)]],
+    ['a parameter and a longer path', [api('GET', 'api/City/:id', ok), api('GET', 'api/City/:id/Districts', ok)]],
+    ['two paths that differ in one segment', [api('GET', 'api/General/ZofSetting', ok), api('POST', 'api/General/ZofSettingList', ok)]],
+  ])('keeps %s apart', (_case, routes) => {
+    expect(() => createSandbox([table('a', routes)])).not.toThrow();
   });
 
   it('builds the app sandbox from every table', () => {
