@@ -267,7 +267,7 @@ const segments = (path: string) => path.replace(/^\/+|\/+$/g, '').split('/');
 
 /** The route's full path as segments in lower case, each parameter as ":". */
 function shape(route: Route<unknown>): string[] {
-  return [...(route.api ? ['api', ':lang'] : []), ...segments(route.path).map((s) => (s.startsWith(':') ? ':' : s.toLowerCase()))];
+  return [...(route.api ? ['api', ':'] : []), ...segments(route.path).map((s) => (s.startsWith(':') ? ':' : s.toLowerCase()))];
 }
 
 /** Whether some path is answered by both shapes: a parameter matches any segment, a last "*" any rest. */
