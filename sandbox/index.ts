@@ -1,10 +1,23 @@
-// The whole sandbox: every subsystem's route table, in one list.
-import { createSandbox, type Route, type Sandbox } from './core.ts';
-import { shellRoutes } from './shell.ts';
-import { gatewayRoutes } from './gateway.ts';
+// The whole sandbox: every subsystem's route table.
+import { createSandbox, type RouteTable, type Sandbox } from './core.ts';
+import { shellTable } from './shell.ts';
+import { homeAccountTable } from './homeAccount.ts';
+import { addressesTable } from './addresses.ts';
+import { hourlyBookingTable } from './hourlyBooking.ts';
+import { contractCareTable } from './contractCare.ts';
+import { individualSectorTable } from './individualSector.ts';
+import { loyaltyTable } from './loyalty.ts';
 
-export const allRoutes: Route[] = [...shellRoutes, ...gatewayRoutes];
+export const allTables: RouteTable[] = [
+  shellTable,
+  homeAccountTable,
+  addressesTable,
+  hourlyBookingTable,
+  contractCareTable,
+  individualSectorTable,
+  loyaltyTable,
+];
 
 export function createAppSandbox(): Sandbox {
-  return createSandbox(allRoutes);
+  return createSandbox(allTables);
 }

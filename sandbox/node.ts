@@ -1,9 +1,23 @@
 // Serves a sandbox over Node's HTTP: used by the dev and preview servers' middleware and by
-// the small standalone server that gateway tests talk to.
+// the small standalone server that Node tests talk to.
+//
+// Control endpoint for tests, below the sandbox root:
+// - POST /sandbox/__reset: a new run (every table's records from its seed, no sign-ins, an empty
+//   queue and log). Answers 204.
+// - POST /sandbox/__queue, body a QueuedOutcome (core.ts) as JSON:
+//     { "match": "GetCountryInfoByIPAddress",  // a request whose path contains this text...
+//       "times": 1,                             // ...this many times (1 when left out)
+//       "status": 200, "body": {...} | "raw": "text", "contentType": "...", "headers": {...},
+//       "delayMs": 0, "noAnswer": false, "hang": false, "hangInBody": false }
+//   The next matching requests get this answer in place of their route's; outcomes queued first
+//   are used first. `noAnswer` closes the socket without a response; `hang` keeps the request
+//   open until the client gives up; `hangInBody` sends the headers and half the body, then
+//   waits likewise. Answers 204.
+// - GET /sandbox/__received: every request of this run in arrival order, as ReceivedRequest
+//   (core.ts): { method, path (below the root, no query), search (the query without "?"),
+//   headers (names in lower case), headerOrder (names as sent), rawBody }.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { QueuedOutcome, Sandbox, SandboxRequest } from './core.ts';
-
-export const sandboxRoot = '/sandbox/';
+import { sandboxRoot, type QueuedOutcome, type Sandbox, type SandboxRequest } from './core.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -70,12 +84,21 @@ export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: 
     req.socket.destroy();
     return true;
   }
+  if (answer.hang) {
+    await new Promise<void>((resolve) => res.once('close', () => resolve()));
+    return true;
+  }
   const text = answer.raw !== undefined ? answer.raw : answer.body === undefined ? '' : JSON.stringify(answer.body);
   res.writeHead(answer.status ?? 200, {
     'content-type': answer.contentType ?? 'application/json; charset=utf-8',
     ...corsHeaders(),
     ...answer.headers,
   });
+  if (answer.hangInBody) {
+    res.write(text.slice(0, Math.floor(text.length / 2)));
+    await new Promise<void>((resolve) => res.once('close', () => resolve()));
+    return true;
+  }
   res.end(text);
   return true;
 }

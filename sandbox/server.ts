@@ -30,7 +30,12 @@ export async function startSandboxServer(port = 0, sandbox: Sandbox = createAppS
     sandbox,
     server,
     base: `http://127.0.0.1:${actual}/sandbox/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // a request held open by a test's "hang" outcome would keep the server from closing
+        server.closeAllConnections();
+      }),
   };
 }
 

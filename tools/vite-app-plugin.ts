@@ -2,7 +2,8 @@
 // - the head's language block, inlined into the start page so it runs before any style applies;
 // - the style, image and script folders that the start page addresses at run time, copied as they are;
 // - the page router's style bundles, copied out of the package under stable names;
-// - the sandbox, answered by the dev and preview servers under /sandbox/;
+// - the sandbox, answered by the dev and preview servers under /sandbox/, and its settings
+//   (sandbox/settings.env) for every build but a release one, where the environment leaves them unset;
 // - the release check: a release build without its required settings fails.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -10,6 +11,7 @@ import ts from 'typescript';
 import type { Plugin } from 'vite';
 import { createAppSandbox } from '../sandbox/index.ts';
 import { serveSandbox } from '../sandbox/node.ts';
+import { sandboxSettingDefines } from '../sandbox/settings.ts';
 import { missingReleaseSettings } from '../www/scripts/settings.ts';
 import { brandColour } from '../www/scripts/styleSlots.ts';
 
@@ -62,6 +64,7 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
         const missing = missingReleaseSettings(env);
         if (missing.length) throw new Error('Release build: required settings are unset: ' + missing.join(', '));
       }
+      return { define: sandboxSettingDefines(env, mode) };
     },
     transformIndexHtml(html) {
       return html.replace('<!--head-block-->', `<script>${headBlockScript()}</script>`);

@@ -2,6 +2,7 @@
 // CookieService and the real dialogs logic of `language` run over the fakes.
 import type { Globals, Services } from '../../www/scripts/services.ts';
 import { readSettings, type Settings } from '../../www/scripts/settings.ts';
+import { sandboxSettings } from '../../sandbox/settings.ts';
 import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import { createLanguage, type LanguageDom } from '../../www/scripts/Language.ts';
 import {
@@ -91,7 +92,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const dom = new RecordingLanguageDom();
   const root = createRootState();
   const helpers = new FakeHelpers(nav, root);
-  const settings: Settings = { ...readSettings({ MODE: 'test' }), serviceURL: 'http://api.test/', hostUrl: 'http://api.test/', ...opts.settings };
+  const settings: Settings = { ...readSettings({ ...sandboxSettings, MODE: 'test' }), serviceURL: 'http://api.test/', hostUrl: 'http://api.test/', ...opts.settings };
   const globals: Globals = {
     lang: storage.getItem('Orva_lang'),
     isDeviceInSA: storage.getItem('Orva_IsInSA'),

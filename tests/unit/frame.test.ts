@@ -195,9 +195,9 @@ describe('head language block', () => {
 });
 
 describe('settings', () => {
-  it('falls back to the sandbox in dev and test builds, never in a release build', async () => {
+  // what dev and test builds take from the sandbox's settings: tests/unit/sandboxSettings.test.ts
+  it('a release build has no fallback for a missing setting', async () => {
     const { readSettings, missingReleaseSettings } = await import('../../www/scripts/settings.ts');
-    expect(readSettings({ MODE: 'development' }).serviceURL).toBe('/sandbox/api/');
     const release = readSettings({ MODE: 'release' });
     expect(release.serviceURL).toBe('');
     expect(release.apiKey).toBe('');

@@ -2,7 +2,8 @@
 // user get back for every kind of answer.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandboxServer, type RunningSandbox } from '../../sandbox/server.ts';
-import { outcomes, sandboxApiKey } from '../../sandbox/gateway.ts';
+import { outcomes } from '../../sandbox/shell.ts';
+import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { createGateway, type GatewayOptions } from '../../www/scripts/Service.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';

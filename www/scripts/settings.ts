@@ -1,6 +1,6 @@
-// Build settings. Every value comes from a VITE_* variable at build time; dev and test builds fall
-// back to the sandbox served by the dev and preview servers. A release build refuses to start
-// without its required values (the check lives in vite.config.ts, so a bad build never ships).
+// Build settings. Every value comes from a VITE_* variable at build time; an unset one reads as the
+// empty text. A release build refuses to start without its required values (the check runs in the
+// build's configuration, so a bad build never ships).
 
 export interface Settings {
   /** API base, ending with "/" */
@@ -35,33 +35,35 @@ export interface Settings {
 
 export type SettingsEnv = Record<string, string | boolean | undefined>;
 
-/** The sandbox defaults of dev and test builds. */
-export const sandboxDefaults = {
-  VITE_SERVICE_URL: '/sandbox/api/',
-  VITE_PORTAL_URL: '/sandbox/portal/',
-  VITE_PORTAL_URL_TEST: '/sandbox/portal-test/',
-  VITE_IMAGES_SERVER_URL: '/sandbox/images/',
-  VITE_IS_TEST_MODE: 'false',
-  VITE_COMPANY_PHONE: '920000000',
-  VITE_IP_ECHO_URL: '/sandbox/ip',
-  VITE_API_KEY: 'sandbox-shared-key-000000000000000000000000000000000000000000000#',
-  VITE_ANALYTICS_ID: '',
-  VITE_ANALYTICS_COLLECT_URL: '/sandbox/collect/analytics',
-  VITE_PIXEL_ID: '',
-  VITE_PIXEL_COLLECT_URL: '/sandbox/collect/pixel',
-  VITE_MAPS_KEY: '',
-  VITE_ATTRIBUTION_DEV_KEY_READY: '',
-  VITE_ATTRIBUTION_DEV_KEY_DEVICE: '',
-  VITE_ATTRIBUTION_APP_ID: '',
-  VITE_ATTRIBUTION_APP_ID_DEVICE: '',
-  VITE_ANDROID_STORE_PAGE: '/sandbox/store/android',
-  VITE_IOS_STORE_PAGE: '/sandbox/store/ios',
-  VITE_REFUSED_LOGIN_CUSTOMER: '',
-  VITE_REFUSED_LOGIN_PROVIDER: '',
-} as const;
+/** Every setting the build reads, by its variable name. */
+export const settingNames = [
+  'VITE_SERVICE_URL',
+  'VITE_PORTAL_URL',
+  'VITE_PORTAL_URL_TEST',
+  'VITE_IMAGES_SERVER_URL',
+  'VITE_IS_TEST_MODE',
+  'VITE_COMPANY_PHONE',
+  'VITE_IP_ECHO_URL',
+  'VITE_API_KEY',
+  'VITE_ANALYTICS_ID',
+  'VITE_ANALYTICS_COLLECT_URL',
+  'VITE_PIXEL_ID',
+  'VITE_PIXEL_COLLECT_URL',
+  'VITE_MAPS_KEY',
+  'VITE_ATTRIBUTION_DEV_KEY_READY',
+  'VITE_ATTRIBUTION_DEV_KEY_DEVICE',
+  'VITE_ATTRIBUTION_APP_ID',
+  'VITE_ATTRIBUTION_APP_ID_DEVICE',
+  'VITE_ANDROID_STORE_PAGE',
+  'VITE_IOS_STORE_PAGE',
+  'VITE_REFUSED_LOGIN_CUSTOMER',
+  'VITE_REFUSED_LOGIN_PROVIDER',
+] as const;
+
+export type SettingName = (typeof settingNames)[number];
 
 /** Settings a release build cannot do without. */
-export const requiredInRelease = [
+export const requiredInRelease: readonly SettingName[] = [
   'VITE_SERVICE_URL',
   'VITE_PORTAL_URL',
   'VITE_PORTAL_URL_TEST',
@@ -71,7 +73,7 @@ export const requiredInRelease = [
   'VITE_API_KEY',
   'VITE_ANDROID_STORE_PAGE',
   'VITE_IOS_STORE_PAGE',
-] as const;
+];
 
 function list(text: string | boolean | undefined): string[] {
   return String(text ?? '')
@@ -82,10 +84,9 @@ function list(text: string | boolean | undefined): string[] {
 
 export function readSettings(env: SettingsEnv): Settings {
   const release = env.MODE === 'release';
-  const get = (name: keyof typeof sandboxDefaults): string => {
+  const get = (name: SettingName): string => {
     const value = env[name];
-    if (value !== undefined && value !== '') return String(value);
-    return release ? '' : sandboxDefaults[name];
+    return value === undefined ? '' : String(value);
   };
   const serviceURL = get('VITE_SERVICE_URL');
   return {

@@ -131,14 +131,22 @@ export function createCountryCheck(svc: Services, getJson: GetJson, tracker: Con
 
 export type CountryCheck = ReturnType<typeof createCountryCheck>;
 
-/** The browser's GET for the country check, with its time limit. */
+/**
+ * The browser's GET for the country check. Rejects on a status outside 200-299, on a body that
+ * is not JSON, and when the answer, its body included, has not fully arrived within the limit.
+ */
 export function fetchGetJson(fetchFn: typeof fetch): GetJson {
   return async (url, headers, timeoutMs) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
       const res = await fetchFn(url, { method: 'GET', headers, signal: controller.signal });
-      if (!res.ok) throw new Error('HTTP ' + res.status);
+      if (!res.ok) {
+        // the body is not read, so let the connection go at once
+        void res.body?.cancel().catch(() => undefined);
+        throw new Error('HTTP ' + res.status);
+      }
+      // the time limit stays armed until the whole body has been read and parsed
       return await res.json();
     } finally {
       clearTimeout(timer);
