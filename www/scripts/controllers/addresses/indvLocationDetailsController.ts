@@ -83,8 +83,6 @@ export function createIndvLocationDetailsController(svc: Services, popup: Select
   /** the page this one was last shown from; decides where Back leads */
   let cameFrom: string | null = null;
 
-  const guarded = () => svc.root.currentOpeningPage === pageName;
-
   function resetForm() {
     Object.assign(state, freshValidity);
     const s = state.selects;
@@ -213,7 +211,6 @@ export function createIndvLocationDetailsController(svc: Services, popup: Select
     state,
     handlers: {
       beforeIn() {
-        if (!guarded()) return;
         arabic = appInArabic(svc);
         state.isLoaded = true;
         cameFrom = svc.navigator.reachedFrom(pageName);

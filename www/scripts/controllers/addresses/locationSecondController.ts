@@ -83,8 +83,6 @@ export function createLocationSecondController(svc: Services, popup: SelectPopup
   let notifyCity: CityRef | null = null;
   let notifyArea: DistrictRef | null = null;
 
-  const guarded = () => svc.root.currentOpeningPage === pageName;
-
   function resetForm() {
     Object.assign(state, freshValidity, { showSendOrder: false, availableDaysToShow: [] });
     const s = state.selects;
@@ -208,7 +206,6 @@ export function createLocationSecondController(svc: Services, popup: SelectPopup
     state,
     handlers: {
       beforeIn() {
-        if (!guarded()) return;
         arabic = appInArabic(svc);
         if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
           state.isLoaded = true;
