@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  addressLookups, boundaryOfQuery, floorDisplayText, houseTypeDisplayText, isVillaKey, parseBoundary,
+  addressLookups, boundaryOfQuery, floorDisplayText, houseTypeDisplayText, hourlyAddressFromSaved, indvAddressFromSaved, isVillaKey, parseBoundary,
   readIndvContract, readStoredContract, readStoredPoint, storeHourlyAddress, storeIndvAddress, storePoint,
   updateRecord, type StoredContractAddress,
 } from '../../www/scripts/controllers/addresses/addressRecords.ts';
@@ -214,5 +214,28 @@ describe('the address lookups', () => {
     const t = setup();
     t.gateway.answer('api/city/Get_PolygonPath', answer);
     expect(await addressLookups(t.svc, 'x').boundary('11')).toEqual(polyogn);
+  });
+});
+
+describe('a pick from the saved addresses', () => {
+  const saved = {
+    contactPreviouslocationId: 5, city: { cityId: '1', name: 'Riyadh' }, district: { districtId: '11', name: 'Olaya' },
+    houseType: { key: 0 }, floorNumber: { key: 0 }, houseNumber: '12', partmentNumber: ' ', apartmentNumber: null,
+    addressNotes: 'near the mosque', latitude: 24.7, longitude: '46.6', availableDays: [{ id: 0, name: 'Saturday' }],
+  };
+
+  it('writes the hourly address with display texts, as the contract creation turns back into keys', () => {
+    expect(hourlyAddressFromSaved(saved, false)).toEqual({
+      city: saved.city, area: saved.district, HouseType: 'Villa', HouseNumber: '12', FloorNumber: 'Ground',
+      AppartmentNumber: '0', HouseAddress: 'Riyadh - Olaya - Villa 12', availableDaysToShow: saved.availableDays,
+      Latitude: 24.7, Longtitude: '46.6',
+    });
+  });
+
+  it.each([
+    [{ houseType: { key: '1' }, floorNumber: { key: 3 }, houseNumber: null, partmentNumber: '7' }, 'عمارة', '3', '', '7'],
+    [{ houseType: { key: '0' }, floorNumber: { key: '0' }, houseNumber: '4', partmentNumber: null }, 'فيلا', 'أرضي', '4', '0'],
+  ])('writes the request address in Arabic: %j', (fields, houseType, floorNo, houseNo, partmentNumber) => {
+    expect(indvAddressFromSaved({ ...saved, ...fields }, true)).toMatchObject({ houseType, floorNo, houseNo, partmentNumber, AddressNotes: 'near the mosque' });
   });
 });

@@ -79,8 +79,8 @@ export interface StoredContractAddress {
   /** the form writes the district's days; a saved-address pick the saved `availableDays` as sent */
   availableDaysToShow: DayEntry[] | unknown;
   /** added by the map screen (spelled so: the stored records depend on it) */
-  Latitude?: string | null;
-  Longtitude?: string | null;
+  Latitude?: string | number | null;
+  Longtitude?: string | number | null;
 }
 
 /** The address part of `indvContract`, the individual-sector request being built. */
@@ -267,6 +267,56 @@ export function storePoint(svc: Services, lat: number | string, lng: number | st
 export function clearStoredPoint(svc: Services): void {
   svc.cookies.removeCookie(StoredLatitudeKey);
   svc.cookies.removeCookie(StoredLongtitudeKey);
+}
+
+// ---------------------------------------------------------------------------------------------
+// A pick from the saved addresses
+
+/** The saved lists count a missing apartment number as "0". */
+export function savedApartmentNumber(saved: Pick<SavedAddress, 'partmentNumber'>): string {
+  return isFilledText(saved.partmentNumber) ? saved.partmentNumber : '0';
+}
+
+function isFilledText(text: unknown): text is string {
+  return typeof text === 'string' && text !== '' && text !== ' ';
+}
+
+/** The line a saved list shows for an address: city - district - house type and number. */
+export function savedAddressLine(saved: SavedAddress, arabic: boolean): string {
+  return (
+    saved.city?.name + ' - ' + saved.district?.name + ' - ' + houseTypeDisplayText(saved.houseType?.key, arabic) + ' ' + saved.houseNumber
+  );
+}
+
+/** The hourly booking's address part as a pick from the saved list writes it: display texts, the point included. */
+export function hourlyAddressFromSaved(saved: SavedAddress, arabic: boolean): StoredContractAddress {
+  return {
+    city: saved.city,
+    area: saved.district,
+    HouseType: houseTypeDisplayText(saved.houseType?.key, arabic),
+    HouseNumber: saved.houseNumber,
+    FloorNumber: floorDisplayText(saved.floorNumber?.key, arabic),
+    AppartmentNumber: savedApartmentNumber(saved),
+    HouseAddress: savedAddressLine(saved, arabic),
+    availableDaysToShow: saved.availableDays,
+    Latitude: saved.latitude,
+    Longtitude: saved.longitude,
+  };
+}
+
+/** The request's address part as a pick from the individual-sector saved list writes it. */
+export function indvAddressFromSaved(saved: SavedAddress, arabic: boolean): IndvContractAddress {
+  return {
+    city: saved.city,
+    area: saved.district,
+    houseType: houseTypeDisplayText(saved.houseType?.key, arabic),
+    houseNo: saved.houseNumber ?? '',
+    floorNo: floorDisplayText(saved.floorNumber?.key, arabic),
+    partmentNumber: savedApartmentNumber(saved),
+    AddressNotes: saved.addressNotes,
+    latitude: saved.latitude,
+    longitude: saved.longitude,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
