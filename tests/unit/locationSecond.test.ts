@@ -208,6 +208,7 @@ describe('submitting the hourly address form', () => {
     expect(lines()).toEqual({});
     await ctl.ops.submitForm();
     expect(lines()).toEqual(expected);
+    expect(ctl.ops.areaFramed()).toBe(true);
     expect(t.helpers.pages).toEqual([]);
     expect(t.storage.getItem('Orva_StoredContract')).toBeNull();
   });

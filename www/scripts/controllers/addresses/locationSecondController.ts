@@ -244,6 +244,10 @@ export function createLocationSecondController(svc: Services, popup: SelectPopup
       errorOf(field: ErrorField): string | null {
         return errorLine(state, field, arabic);
       },
+      /** the district select is framed as an error whenever it is marked invalid, before any submit too */
+      areaFramed(): boolean {
+        return !state.isAreaValid;
+      },
       async submitForm() {
         if (!validate()) return;
         const address = record();
