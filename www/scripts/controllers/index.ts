@@ -3,8 +3,12 @@
 import type { ControllerFactory } from '../controller.ts';
 import { underConstructionController } from './shell/underConstructionController.ts';
 import { changeLanguageController } from './home-account/changeLanguageController.ts';
+import { locationSecondController } from './addresses/locationSecondController.ts';
+import { indvLocationDetailsController } from './addresses/indvLocationDetailsController.ts';
 
 export const controllers: Record<string, ControllerFactory> = {
   underConstructionController: underConstructionController as ControllerFactory,
   changeLanguageController: changeLanguageController as ControllerFactory,
+  locationSecondController: locationSecondController as ControllerFactory,
+  indvLocationDetailsController: indvLocationDetailsController as ControllerFactory,
 };
