@@ -190,3 +190,37 @@ test('removing the account outside the service countries asks, forgets the sign-
   expect(stored).toEqual({ visitor: 'true', user: null, token: null, removed: '0551234567' });
   await page.screenshot({ path: 'test-results/shots/menu-account-removed-ar.png' });
 });
+
+async function closeMenu(page: Page) {
+  await page.locator('.side-menu-header').click();
+  await expect(page.locator('#divSidePanel')).not.toHaveClass(/panel-in/);
+  // let the panel finish sliding out
+  await page.waitForTimeout(400);
+}
+
+async function switchLanguage(page: Page) {
+  await openMenu(page);
+  await page.locator('#linkMenuToChangeLanguage').click();
+  await expect.poll(() => currentPage(page)).toBe('changeLanguage');
+  await expect.poll(() => currentPage(page), { timeout: 3000 }).toBe('intro');
+  await page.waitForTimeout(400);
+}
+
+for (const lang of ['AR', 'EN'] as const) {
+  test(`${lang}: opening, closing and switching the language from the menu raise no error`, async ({ page }) => {
+    await seed(page, { Orva_lang: lang, Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer) });
+    await startOnIntro(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openMenu(page);
+    await closeMenu(page);
+    await switchLanguage(page);
+    await openMenu(page);
+    await closeMenu(page);
+    await switchLanguage(page);
+    await openMenu(page);
+    await page.screenshot({ path: `test-results/shots/menu-after-two-switches-${lang.toLowerCase()}.png` });
+    await closeMenu(page);
+    expect(errors).toEqual([]);
+  });
+}

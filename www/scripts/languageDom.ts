@@ -45,6 +45,14 @@ export function createLanguageDom(app: Framework7, doc: Document): LanguageDom {
   };
 }
 
+/** What the router's panel object offers beyond its typed surface. */
+interface RouterPanel {
+  $el: { off(event: string): void };
+  destroy(): void;
+  close(animate?: boolean): void;
+  onClosed(): void;
+}
+
 /**
  * Puts the side panel on one side. The router keeps its own state classes on the panel, so the
  * panel is recreated with the new side rather than having its class list rewritten under it.
@@ -52,12 +60,16 @@ export function createLanguageDom(app: Framework7, doc: Document): LanguageDom {
 export function placePanel(app: Framework7, doc: Document, side: 'right' | 'left'): void {
   const el = doc.getElementById(sidePanelId);
   if (!el) return;
-  const existing = app.panel.get(el) as unknown as { destroy(): void; close(animate?: boolean): void; onClosed(): void } | undefined;
+  const existing = app.panel.get(el) as unknown as RouterPanel | undefined;
   if (existing) {
     // A panel still open or sliding shut would leave its backdrop up and the router refusing to
     // open any panel again: finish the close at once before the panel is replaced.
     if (el.classList.contains('panel-in')) existing.close(false);
     else if (el.classList.contains('panel-out')) existing.onClosed();
+    // The router's open and close leave transition handlers on the element that call back into
+    // the panel; once it is destroyed they would throw at the next slide of the new panel.
+    existing.$el.off('transitionend');
+    existing.$el.off('transitionstart');
     existing.destroy();
   }
   app.rtl = side === 'right';
