@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parse } from 'vue/compiler-sfc';
-import { langDict, type LangPair } from '../../www/scripts/langDict.ts';
+import { langDict, type LangPair } from '../../www/scripts/dictionary/index.ts';
 import { buildLookup, scanLookup } from '../../www/scripts/dictionaryIndex.ts';
 import { dictionaryLookup } from '../../www/scripts/Language.ts';
 

@@ -1,5 +1,5 @@
 // Language switching and the app's message dialogs.
-import { langDict } from './langDict.ts';
+import { langDict } from './dictionary/index.ts';
 import { buildLookup, type Lookup } from './dictionaryIndex.ts';
 import { styleAddresses, type AppLanguage, type Platform, type SlotId } from './styleSlots.ts';
 import type { LanguageApi, Services } from './services.ts';
