@@ -37,6 +37,9 @@ export class RecordingLanguageDom implements LanguageDom {
   setSelectAndPickerLabels() {
     this.calls.push('labels');
   }
+  setTextLanguage() {
+    this.calls.push('textLanguage');
+  }
   setArrows(kind: 'back' | 'forward') {
     this.calls.push('arrows');
     this.arrows = kind;

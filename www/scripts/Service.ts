@@ -5,6 +5,7 @@
 import { errorHttpInterceptor } from './ErrorModule.ts';
 import { defaultSigningRule, type SigningRule } from './signing.ts';
 import type { CallBack, Gateway, Services } from './services.ts';
+import { languageCopy, pick, textLanguage, type Bilingual } from './Language.ts';
 
 export interface GatewayOptions {
   /** the server's signing rule; the default one otherwise */
@@ -36,30 +37,29 @@ export interface AppServices extends Gateway {
   toCamel(value: unknown): unknown;
 }
 
-type Texts = { ar: string; en: string };
 
 /** The dialog title; the dialog shows it as "Error" in English. */
 const errorTitle = 'خطأ';
 
 const messages = {
   slowNetwork: {
-    ar: 'الخدمة غير متوفرة الآن بسبب بطء الإتصال بالإنترنت,من فضلك أعد المحاولة مرة أخري .',
-    en: 'Service Is Not Available Now Because Internet Is Too Slow , Please Retry Again.',
+    AR: 'الخدمة غير متوفرة الآن بسبب بطء الإتصال بالإنترنت,من فضلك أعد المحاولة مرة أخري .',
+    EN: 'Service Is Not Available Now Because Internet Is Too Slow , Please Retry Again.',
   },
-  phoneUsed: { ar: '  رقم الجوال  مستخدم من قبل', en: 'This Phone Number Is Already Used ' },
-  identifierUsed: { ar: '  رقم الهوية مستخدم من قبل', en: 'This Identifier Number Is Already Used ' },
-  serviceError: { ar: 'خطأ في الخدمة', en: 'Error In Service' },
+  phoneUsed: { AR: '  رقم الجوال  مستخدم من قبل', EN: 'This Phone Number Is Already Used ' },
+  identifierUsed: { AR: '  رقم الهوية مستخدم من قبل', EN: 'This Identifier Number Is Already Used ' },
+  serviceError: { AR: 'خطأ في الخدمة', EN: 'Error In Service' },
   unauthorized: {
-    ar: 'أنت غير مصرح لك بالدخول أو إستخدام التطبيق بسبب إنتهاء صلاحية كود التحقق الخاص بك , من فضلك أعد تسجيل دخولك مرة أخري',
-    en: 'Your Token Has Expired Or You Are Not Authorized To Access , Please Login Again',
+    AR: 'أنت غير مصرح لك بالدخول أو إستخدام التطبيق بسبب إنتهاء صلاحية كود التحقق الخاص بك , من فضلك أعد تسجيل دخولك مرة أخري',
+    EN: 'Your Token Has Expired Or You Are Not Authorized To Access , Please Login Again',
   },
   internalError: {
-    ar: 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل',
-    en: 'Internal Server Error , Please Contact Application Support Team',
+    AR: 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل',
+    EN: 'Internal Server Error , Please Contact Application Support Team',
   },
-  invalidData: { ar: 'البيانات غير صحيحة .', en: 'Data Is Incorrect.' },
-  wrongPhone: { ar: 'رقم الجوال الذي أدخلته غير صحيح .', en: 'Mobile Number You Entered Is Incorrect.' },
-} satisfies Record<string, Texts>;
+  invalidData: { AR: 'البيانات غير صحيحة .', EN: 'Data Is Incorrect.' },
+  wrongPhone: { AR: 'رقم الجوال الذي أدخلته غير صحيح .', EN: 'Mobile Number You Entered Is Incorrect.' },
+} satisfies Record<string, Bilingual>;
 
 /** The server's own notice that a newer version is in the store: closing it opens the store page. */
 const storeUpdateNotice = 'تم رفع نسخة جديده على المتجر. برجاء التحديث';
@@ -83,9 +83,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isArabic(lang: string | null): boolean {
-  return lang === 'AR' || lang === null;
-}
+const isArabic = (lang: string | null) => textLanguage(lang) === 'AR';
 
 /** Absent, null, false, 0 and the empty text are no data; an empty list or object is data. */
 function hasData(value: unknown): boolean {
@@ -138,7 +136,7 @@ export function createGateway(svc: Services, fetchFn: typeof fetch, options: Gat
   const signingRule = options.signingRule ?? defaultSigningRule;
   const random = options.random ?? Math.random;
 
-  const storedLang = () => svc.storage.getItem('Orva_lang');
+  const storedLang = () => languageCopy(svc.storage);
   const segmentFor = (lang: string | null) => (isArabic(lang) ? 'ar/' : 'en/');
   const readCookie = (name: string) => {
     const value = svc.cookies.getCookie(name);
@@ -147,7 +145,7 @@ export function createGateway(svc: Services, fetchFn: typeof fetch, options: Gat
 
   const alert = (text: string, onClose: () => void = () => {}) =>
     svc.language.openFrameworkModal(errorTitle, text, 'alert', onClose);
-  const alertFixed = (texts: Texts) => alert(isArabic(storedLang()) ? texts.ar : texts.en);
+  const alertFixed = (texts: Bilingual) => alert(pick(texts, storedLang()));
 
   const onIos = () => (svc.ports.bridge.hasBridge ? svc.ports.bridge.platformName() === 'iOS' : svc.globals.isIos);
 
@@ -162,7 +160,7 @@ export function createGateway(svc: Services, fetchFn: typeof fetch, options: Gat
       if (svc.globals.messageInterval === handle) svc.helpers.clearTimer();
       else svc.clock.clearInterval(handle);
       const texts = messages.slowNetwork;
-      svc.language.openFrameworkModal(arabic ? errorTitle : 'Error', arabic ? texts.ar : texts.en, 'alert', () => {});
+      svc.language.openFrameworkModal(arabic ? errorTitle : 'Error', arabic ? texts.AR : texts.EN, 'alert', () => {});
       // straight through the router: the page being opened and the tracking stay untouched
       svc.navigator.load('connect');
     }, watchdogTickMs);

@@ -1,12 +1,13 @@
 // The side menu's controller: the header, the entries' handlers, the language switch, logout and
 // forgetting the account on this phone.
 import { defineController } from '../../controller.ts';
+import { languageKey, nextLanguage, pick, type Bilingual } from '../../Language.ts';
 import { entryVisible, menuDisplay, storedUser, type MenuEntryId } from '../../SidePanel.ts';
 
 /** Keys that hold the sign-in; both logout and account removal forget them. */
 const signInKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId', 'NumberOfNotification'];
 
-const removalTexts = {
+const removalTexts: Bilingual<{ confirmTitle: string; confirmText: string; doneTitle: string; doneText: string }> = {
   AR: {
     confirmTitle: 'عميلنا العزيز',
     confirmText: 'هل ترغب في حذف الحساب الخاص بك ؟',
@@ -89,8 +90,7 @@ export const mainController = defineController((svc) => {
     GoToChangePassword: open('changePassword'),
 
     GoToChangeLanguage() {
-      const lang = svc.storage.getItem('Orva_lang');
-      svc.storage.setItem('Orva_lang', lang === 'AR' || lang === null ? 'EN' : 'AR');
+      svc.storage.setItem(languageKey, nextLanguage(svc.storage.getItem(languageKey)));
       svc.panel.close();
       svc.language.ChangeLanguage(true);
       svc.helpers.GoToPage('changeLanguage', null);
@@ -110,8 +110,7 @@ export const mainController = defineController((svc) => {
      */
     GoToRemoveAccount() {
       const user = storedUser(svc);
-      const lang = svc.globals.lang;
-      const t = lang === 'AR' || lang === null || lang === undefined ? removalTexts.AR : removalTexts.EN;
+      const t = pick(removalTexts, svc.globals.lang);
       svc.panel.close();
       svc.dialogs.confirm(t.confirmTitle, t.confirmText, () => {
         svc.language.openFrameworkModal(t.doneTitle, t.doneText, 'alert', () => undefined);
