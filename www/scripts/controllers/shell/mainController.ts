@@ -2,7 +2,7 @@
 // forgetting the account on this phone.
 import { defineController } from '../../controller.ts';
 import { languageKey, nextLanguage, pick, type Bilingual } from '../../Language.ts';
-import { entryVisible, menuDisplay, storedUser, type MenuEntryId } from '../../SidePanel.ts';
+import { entryVisible, menuDisplay, menuRows, storedUser, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
 
 /** Keys that hold the sign-in; both logout and account removal forget them. */
 const signInKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId', 'NumberOfNotification'];
@@ -61,15 +61,8 @@ export const mainController = defineController((svc) => {
     root.IsVisitor = true;
   };
 
-  const ops = {
-    /** the template's visibility rule for an entry */
-    isShown(id: MenuEntryId): boolean {
-      return entryVisible(id, root.IsVisitor, display);
-    },
-    closePanel() {
-      svc.panel.close();
-    },
-
+  /** What each entry of the menu runs. */
+  const entryHandlers = {
     GoToIntro() {
       if (svc.cookies.getCookie('loggedUserType') === null) svc.cookies.setCookie('loggedUserType', 'Customer');
       svc.helpers.GoToPage('intro', null);
@@ -121,6 +114,28 @@ export const mainController = defineController((svc) => {
         svc.helpers.GoToPage('login', null);
       });
     },
+  } satisfies Record<MenuHandler, () => void>;
+
+  const ops = {
+    /** the entries the template draws, top to bottom */
+    entries: menuRows,
+    /** the template's visibility rule for an entry */
+    isShown(id: MenuEntryId): boolean {
+      return entryVisible(id, root.IsVisitor, display);
+    },
+    /** which of an entry's labels shows: the visitor's label while the user is a visitor */
+    showsLabel(entry: MenuRow, visitorLabel: boolean): boolean {
+      return entry.visitorLabel === undefined ? !visitorLabel : visitorLabel === root.IsVisitor;
+    },
+    /** a tap on an entry runs its handler */
+    tap(entry: MenuRow): void {
+      entryHandlers[entry.handler]();
+    },
+    closePanel() {
+      svc.panel.close();
+    },
+
+    ...entryHandlers,
 
     // Kept for screens that were planned but never bound to an entry.
     GoToHome: open('home'),
