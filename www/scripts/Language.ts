@@ -17,6 +17,8 @@ export function changeControlText(options: { Language: string; value: string }, 
 }
 
 // ---- the language rules: every file that reads or writes the stored language calls these ----
+// (all but the start page's head block in styleSlots.ts, which runs before any script and keeps
+// its own copy of the switch rule; tests/unit/language.test.ts holds the two equal)
 
 export type { AppLanguage };
 
@@ -126,7 +128,7 @@ export interface LanguageDom {
   translateMarked(translate: (text: string) => string): void;
 }
 
-export function createLanguage(svc: Services, dom: LanguageDom): LanguageApi {
+export function createLanguage(svc: Pick<Services, 'storage' | 'globals' | 'dialogs' | 'ports'>, dom: LanguageDom): LanguageApi {
   const platform = (): Platform => (svc.globals.isAndroid && !svc.globals.isIos ? 'Android' : 'IOS');
 
   return {

@@ -159,7 +159,7 @@ export function storedUser(svc: Pick<Services, 'cookies'>): { name?: unknown; us
   }
 }
 
-export function createSidePanelService(svc: Services): SidePanelServiceApi {
+export function createSidePanelService(svc: Pick<Services, 'cookies' | 'storage' | 'root' | 'reactive'>): SidePanelServiceApi {
   const display = menuDisplay(svc);
   return {
     DrawMenu() {
