@@ -14,24 +14,24 @@ type Labels = { close: string; search: string; done: string };
 const arrowClass = { back: 'icon-back', forward: 'icon-forward' } as const;
 const pickerCloseLinks = '.close-picker, .picker .sheet-close, .calendar .sheet-close';
 
+/** The elements under `root` that match, `root` itself included. */
+function within(root: ParentNode & Node, selector: string): HTMLElement[] {
+  const found = [...root.querySelectorAll<HTMLElement>(selector)];
+  if (root instanceof Element && root.matches(selector)) found.push(root as HTMLElement);
+  return found;
+}
+
 /** Every arrow icon under `root` (itself included) becomes of `kind`. */
 export function setArrowsIn(root: ParentNode & Node, kind: 'back' | 'forward'): void {
   const other = kind === 'back' ? arrowClass.forward : arrowClass.back;
-  const found = [...root.querySelectorAll<HTMLElement>('.' + other)];
-  if (root instanceof Element && root.classList.contains(other)) found.push(root as HTMLElement);
-  for (const el of found) {
+  for (const el of within(root, '.' + other)) {
     el.classList.remove(other);
     el.classList.add(arrowClass[kind]);
   }
 }
 
 function selectsAndPickersIn(root: ParentNode & Node, { close, search, done }: Labels, withDialogs: boolean): void {
-  const all = (selector: string) => {
-    const found = [...root.querySelectorAll<HTMLElement>(selector)];
-    if (root instanceof Element && root.matches(selector)) found.push(root as HTMLElement);
-    return found;
-  };
-  for (const el of all('.smart-select')) {
+  for (const el of within(root, '.smart-select')) {
     el.dataset.popupCloseLinkText = close;
     el.dataset.sheetCloseLinkText = close;
     el.dataset.searchbarPlaceholder = search;
@@ -40,7 +40,7 @@ function selectsAndPickersIn(root: ParentNode & Node, { close, search, done }: L
   }
   // the buttons of dialogs on screen take the label once; a dialog opened later has its own labels
   const links = withDialogs ? pickerCloseLinks + ', .dialog .dialog-button' : pickerCloseLinks;
-  for (const el of all(links)) el.textContent = done;
+  for (const el of within(root, links)) el.textContent = done;
 }
 
 /** The side the panel is placed on, or null before it is placed. */
@@ -51,9 +51,7 @@ function panelSide(doc: Document): 'right' | 'left' | null {
 
 /** Every menu button under `root` opens the panel on `side`. */
 function menuButtonsIn(root: ParentNode & Node, side: 'right' | 'left'): void {
-  const found = [...root.querySelectorAll<HTMLElement>('.panel-open')];
-  if (root instanceof HTMLElement && root.classList.contains('panel-open')) found.push(root);
-  for (const b of found) if (b.dataset.panel !== side) b.dataset.panel = side;
+  for (const b of within(root, '.panel-open')) if (b.dataset.panel !== side) b.dataset.panel = side;
 }
 
 /** The document's `lang` for the language shown, so that screen readers read it as such. */
