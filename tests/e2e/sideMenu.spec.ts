@@ -55,7 +55,9 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
     'linkMenuToChangeLanguage', 'linkMenuToLogin',
   ]);
   await expect(page.locator('#linkMenuToIndividualRequest')).toHaveText('طلبات الافراد');
+  await expect(page.locator('#linkMenuToIndividualRequest img')).toHaveAttribute('src', 'img/order-icon.svg');
   await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('تسجيل الخروج');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(page.locator('.side-menu-footer')).toHaveText('V 1.0.0');
   const arBox = await panel.boundingBox();
   expect(arBox!.x + arBox!.width).toBeGreaterThan(380);
@@ -65,6 +67,8 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
   await page.locator('#linkMenuToChangeLanguage').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('body')).toHaveAttribute('dir', 'ltr');
+  // screen readers read the page as English from now on
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await page.evaluate(() => localStorage.getItem('Orva_lang'))).toBe('EN');
   await expect(panel).toHaveClass('panel panel-left panel-cover side-menu');
   expect(await styleHref(page, 'appCssFile')).toBe('css/my-app-en.css?version=1.0.0');
@@ -90,6 +94,7 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
   // and back to Arabic
   await page.locator('#linkMenuToChangeLanguage').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await expect(panel).toHaveClass('panel panel-right panel-cover side-menu');
   expect(await styleHref(page, 'appCssFile')).toBe('css/my-app.css?version=1.0.0');
   expect(await styleHref(page, 'styleCssFile')).toBe('css/style-ar.css?version=1.0.0');
@@ -149,6 +154,7 @@ for (const lang of ['AR', 'EN'] as const) {
       'linkMenuToMyRequests', 'linkMenuToMyComplaints', 'linkMenuToContactUs', 'linkMenuToChangeLanguage', 'linkMenuToLogin',
     ]);
     await expect(page.locator('.side-menu-header .side-menu-avatar')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', lang === 'AR' ? 'ar' : 'en');
     // every entry, shown or hidden, carries its label in the language of the app
     const texts = await page.evaluate(() =>
       Object.fromEntries(
@@ -190,3 +196,37 @@ test('removing the account outside the service countries asks, forgets the sign-
   expect(stored).toEqual({ visitor: 'true', user: null, token: null, removed: '0551234567' });
   await page.screenshot({ path: 'test-results/shots/menu-account-removed-ar.png' });
 });
+
+async function closeMenu(page: Page) {
+  await page.locator('.side-menu-header').click();
+  await expect(page.locator('#divSidePanel')).not.toHaveClass(/panel-in/);
+  // let the panel finish sliding out
+  await page.waitForTimeout(400);
+}
+
+async function switchLanguage(page: Page) {
+  await openMenu(page);
+  await page.locator('#linkMenuToChangeLanguage').click();
+  await expect.poll(() => currentPage(page)).toBe('changeLanguage');
+  await expect.poll(() => currentPage(page), { timeout: 3000 }).toBe('intro');
+  await page.waitForTimeout(400);
+}
+
+for (const lang of ['AR', 'EN'] as const) {
+  test(`${lang}: opening, closing and switching the language from the menu raise no error`, async ({ page }) => {
+    await seed(page, { Orva_lang: lang, Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer) });
+    await startOnIntro(page);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openMenu(page);
+    await closeMenu(page);
+    await switchLanguage(page);
+    await openMenu(page);
+    await closeMenu(page);
+    await switchLanguage(page);
+    await openMenu(page);
+    await page.screenshot({ path: `test-results/shots/menu-after-two-switches-${lang.toLowerCase()}.png` });
+    await closeMenu(page);
+    expect(errors).toEqual([]);
+  });
+}

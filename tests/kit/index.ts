@@ -12,6 +12,7 @@ import {
 
 export * from './fakes.ts';
 import { createRootState } from '../../www/scripts/rootState.ts';
+import { removeEditPagesFromHistory } from '../../www/scripts/pageEvents.ts';
 export { createRootState };
 
 export class RecordingLanguageDom implements LanguageDom {
@@ -37,6 +38,9 @@ export class RecordingLanguageDom implements LanguageDom {
   }
   setSelectAndPickerLabels() {
     this.calls.push('labels');
+  }
+  setTextLanguage() {
+    this.calls.push('textLanguage');
   }
   setArrows(kind: 'back' | 'forward') {
     this.calls.push('arrows');
@@ -91,6 +95,8 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
   const root = createRootState();
+  // the app's own routine, over the fake navigator
+  root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(nav);
   const helpers = new FakeHelpers(nav, root);
   const settings: Settings = { ...readSettings({ ...sandboxSettings, MODE: 'test' }), serviceURL: 'http://api.test/', hostUrl: 'http://api.test/', ...opts.settings };
   const globals: Globals = {

@@ -1,10 +1,11 @@
 import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { parse } from 'vue/compiler-sfc';
-import { langDict, type LangPair } from '../../www/scripts/langDict.ts';
+import { langDict, type LangPair } from '../../www/scripts/dictionary/index.ts';
 import { buildLookup, scanLookup } from '../../www/scripts/dictionaryIndex.ts';
 import { dictionaryLookup } from '../../www/scripts/Language.ts';
+import { menuEntries } from '../../www/scripts/SidePanel.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const lower = (s: string) => s.toLowerCase();
@@ -248,6 +249,7 @@ interface TemplateNode {
 const ELEMENT = 1;
 const TEXT = 2;
 const COMMENT = 3;
+const INTERPOLATION = 5;
 const ATTRIBUTE = 6;
 const DIRECTIVE = 7;
 
@@ -266,19 +268,36 @@ function isMarked(node: TemplateNode): boolean {
   );
 }
 
-/** The element's text as the document holds it, or why it is not a constant text. */
-function textOf(node: TemplateNode): { text: string; problem?: string } {
+/**
+ * Marked texts that a template draws from a constant table, by the template and the bound
+ * expression: each of the table's texts is a marked text.
+ */
+const tableTexts: Record<string, Record<string, string[]>> = {
+  'SideMenu.vue': {
+    'entry.label': menuEntries.map((e) => e.label),
+    'entry.visitorLabel': menuEntries.flatMap((e) => ('visitorLabel' in e ? [e.visitorLabel] : [])),
+  },
+};
+
+/** The element's texts as the document holds them, or why it is not a constant text. */
+function textsOf(node: TemplateNode, file: string): Array<{ text: string; problem?: string }> {
   let text = '';
   let problem: string | undefined;
+  let fromTable: string[] | undefined;
   const walk = (n: TemplateNode) => {
     for (const c of n.children ?? []) {
       if (c.type === TEXT) text += c.content ?? '';
       else if (c.type === ELEMENT) walk(c);
-      else if (c.type !== COMMENT) problem = 'holds a bound value';
+      else if (c.type === INTERPOLATION && (n.children ?? []).length === 1 && n === node) {
+        const expression = String((c as unknown as { content: { content: string } }).content.content).trim();
+        fromTable = tableTexts[basename(file)]?.[expression];
+        if (!fromTable) problem = 'holds a bound value';
+      } else if (c.type !== COMMENT) problem = 'holds a bound value';
     }
   };
   walk(node);
-  return { text: text.trim(), problem };
+  if (fromTable) return fromTable.map((t) => ({ text: t.trim() }));
+  return [{ text: text.trim(), problem }];
 }
 
 function markedIn(node: TemplateNode, file: string, out: Marked[]) {
@@ -289,7 +308,7 @@ function markedIn(node: TemplateNode, file: string, out: Marked[]) {
       const bound = (node.props ?? []).some((p) => p.type === DIRECTIVE && p.name === 'bind' && /placeholder/.test(JSON.stringify(p)));
       out.push({ where, text: (attr?.value?.content ?? '').trim(), problem: bound ? 'binds its placeholder' : undefined });
     } else {
-      out.push({ where, ...textOf(node) });
+      for (const t of textsOf(node, file)) out.push({ where, ...t });
     }
   }
   for (const c of node.children ?? []) markedIn(c, file, out);

@@ -1,5 +1,50 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../kit/index.ts';
+import {
+  dialogLabels, dialogTitleLanguage, nextLanguage, pick, storedLanguage, switchLanguage, switchStyleLanguage, textLanguage,
+} from '../../www/scripts/Language.ts';
+import { chooseHead } from '../../www/scripts/styleSlots.ts';
+
+describe('the language rules', () => {
+  // stored value (null: nothing stored) -> kept, text language, dialog title, next of a switch
+  it.each([
+    ['AR', 'AR', 'AR', 'AR', 'EN'],
+    ['EN', 'EN', 'EN', 'EN', 'AR'],
+    [null, 'AR', 'AR', 'AR', 'EN'],
+    // what storing a missing value leaves: start-up replaces it; read before that, it is a value
+    ['undefined', 'AR', 'EN', 'EN', 'AR'],
+    ['XX', 'XX', 'EN', 'EN', 'AR'],
+  ])('%s stored is kept as %s, shows texts in %s, titles in %s, and a switch stores %s', (stored, kept, text, title, next) => {
+    expect(storedLanguage(stored)).toBe(kept);
+    expect(textLanguage(stored)).toBe(text);
+    expect(dialogTitleLanguage(stored)).toBe(title);
+    expect(nextLanguage(stored)).toBe(next);
+  });
+
+  it('reads the app-wide copy never set as Arabic', () => {
+    expect(textLanguage(undefined)).toBe('AR');
+    expect(pick({ AR: 'عميلنا العزيز', EN: 'Dear Customer' }, undefined)).toBe('عميلنا العزيز');
+    expect(pick({ AR: 'عميلنا العزيز', EN: 'Dear Customer' }, 'EN')).toBe('Dear Customer');
+    expect(dialogLabels('EN')).toEqual({ ok: 'ok', cancel: 'cancel' });
+    expect(dialogLabels(null)).toEqual({ ok: 'موافق', cancel: 'الغاء' });
+  });
+
+  // stored value, country outcome -> effective language of a switch, and with the style files
+  it.each([
+    ['EN', 'In', 'EN', 'EN'],
+    ['AR', 'In', 'AR', 'AR'],
+    [null, 'In', 'AR', 'AR'],
+    ['EN', 'Out', 'AR', 'AR'],
+    ['EN', null, 'AR', 'AR'],
+    ['undefined', 'In', 'undefined', 'EN'],
+    ['XX', 'In', 'XX', 'EN'],
+  ])('a switch with %s stored and the country %s applies %s, %s with the style files', (stored, inSA, effective, styles) => {
+    expect(switchLanguage(stored, inSA)).toBe(effective);
+    expect(switchStyleLanguage(switchLanguage(stored, inSA))).toBe(styles);
+    // the start page's head, which runs before any script, chooses as a switch does
+    expect(chooseHead(stored, inSA, 'Android').language).toBe(styles);
+  });
+});
 
 describe('openFrameworkModal', () => {
   it.each([
@@ -61,40 +106,6 @@ describe('openFrameworkModal', () => {
     t.svc.ports.bridge.pluginsAvailable = () => false;
     t.svc.language.openFrameworkModal('خطأ', 'x', 'alert', () => undefined);
     expect(t.dialogs.shown).toHaveLength(0);
-  });
-});
-
-describe('ChangeLanguage', () => {
-  it('without the flag only swaps the arrows and translates the marked texts', () => {
-    const t = createTestServices({ stored: { Orva_lang: 'EN', Orva_IsInSA: 'In' } });
-    t.dom.marked = ['كوفل'];
-    t.svc.language.ChangeLanguage();
-    expect(t.dom.calls).toEqual(['arrows', 'pass']);
-    expect(t.dom.arrows).toBe('forward');
-    expect(t.dom.marked).toEqual(['Kovel']);
-  });
-
-  it.each([
-    ['EN', 'In', 'ltr', 'left', 'forward', 'Kovel', 'css/style.css?version=1.0.0'],
-    ['AR', 'In', 'rtl', 'right', 'back', 'كوفل', 'css/style-ar.css?version=1.0.0'],
-    ['EN', 'Out', 'rtl', 'right', 'back', 'كوفل', 'css/style-ar.css?version=1.0.0'],
-    ['XX', 'In', 'ltr', 'left', 'forward', 'Kovel', 'css/style.css?version=1.0.0'],
-  ])('with %s and %s applies %s, panel %s', (lang, inSA, dir, side, arrows, text, styleFile) => {
-    const t = createTestServices({ stored: { Orva_lang: lang, Orva_IsInSA: inSA } });
-    t.dom.marked = ['Kovel'];
-    t.svc.language.ChangeLanguage(true);
-    expect(t.dom.calls).toEqual(['direction', 'panel', 'styles', 'labels', 'arrows', 'pass']);
-    expect([t.dom.direction, t.dom.panelSide, t.dom.arrows, t.dom.marked[0]]).toEqual([dir, side, arrows, text]);
-    expect(t.dom.styles!.styleCssFile).toBe(styleFile);
-  });
-
-  it('outside the service countries shows Arabic while dialog titles stay English', () => {
-    const t = createTestServices({ stored: { Orva_lang: 'EN', Orva_IsInSA: 'Out' } });
-    t.dom.marked = ['Kovel'];
-    t.svc.language.ChangeLanguage();
-    expect(t.dom.marked).toEqual(['كوفل']);
-    t.svc.language.openFrameworkModal('خطأ', 'x', 'alert', () => undefined);
-    expect(t.dialogs.last()!.title).toBe('Error');
   });
 });
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNavigator, createTestServices, flush, type TestOptions } from '../kit/index.ts';
 import {
-  createSidePanelService, entryVisible, menuDisplay, menuEntryIds, type MenuEntryId,
+  createSidePanelService, entryVisible, menuDisplay, menuEntries, menuEntryIds, type MenuEntryId,
 } from '../../www/scripts/SidePanel.ts';
+import { dictionaryLookup } from '../../www/scripts/Language.ts';
 import { mainController } from '../../www/scripts/controllers/shell/mainController.ts';
 import { changeLanguageController } from '../../www/scripts/controllers/home-account/changeLanguageController.ts';
 
@@ -79,6 +80,56 @@ describe('DrawMenu', () => {
     menuDisplay(t.svc).linkMenuToMyFsContracts = true;
     t.side.DrawMenu();
     expect(t.visible()).not.toContain('linkMenuToMyFsContracts');
+  });
+});
+
+describe('the menu table', () => {
+  // id, icon, label, English, what a tap opens
+  const rows: Array<[string, string, string, string, string]> = [
+    ['linkMenuToHome', 'home-icon', 'الرئيسية', 'Home', 'intro'],
+    ['linkMenuToProfile', 'myaccount-icon', 'حسابي', 'My Account', 'userProfile'],
+    ['linkMenuToLoyaltyInfo', 'loyaltysystem', 'برنامج الولاء', 'Loyalty program', 'loyaltyInformation'],
+    ['linkMenuToLoyaltyDashbord', 'loyaltypoints', 'دوفاني كوفل', 'Kovel Dovani', 'loyaltyDashbord'],
+    ['linkMenuToMyContracts', 'contract-icon', 'تعاقداتي', 'My Contracts', 'userContractsTypes'],
+    ['linkMenuToMyFsContracts', 'contract-icon', 'عقود الخدمة المرنة', 'Flexible service Contracts', 'fsUserContracts'],
+    ['linkMenuToIndividualRequest', 'order-icon', 'طلبات الافراد', 'Individual Requests', 'userIndvContractRequests'],
+    ['linkMenuToMyVisits', 'visit-icon', 'الزيارات', 'Visits', 'visits'],
+    ['linkMenuToMyRequests', 'order-icon', 'الطلبات', 'Orders', 'fsOtherOrders'],
+    ['linkMenuToMyComplaints', 'help-icon', 'المساعدة', 'Help', 'userComplaints'],
+    ['linkMenuToStaticOrders', 'order-icon', 'طلبات مقدم خدمة', 'Service Provide Orders', 'staticOrders'],
+    ['linkMenuToMyTasks', 'order-icon', 'مهامي', 'My Tasks', 'tasksCalender'],
+    ['linkMenuToContactUs', 'callus-icon', 'اتصل بنا', 'Contact Us', 'callUs'],
+    ['linkMenuToChangePassword', 'change-icon', 'تغيير كلمة المرور', 'Change Password', 'changePassword'],
+    ['linkMenuToChangeLanguage', 'lang-icon', 'EN | عربي', 'EN | عربي', 'changeLanguage'],
+    ['linkMenuToLogin', 'logout-icon', 'تسجيل الخروج', 'Log Out', 'login'],
+    ['linkToRemoveAccount', 'icon-removeacc', 'حذف الحساب', 'Remove Account', 'login'],
+  ];
+
+  it('lists the entries top to bottom with their icon and label', () => {
+    expect(menuEntries.map((e) => [e.id, e.icon, e.label])).toEqual(rows.map(([id, icon, label]) => [id, `img/${icon}.svg`, label]));
+    expect(menuEntries.map((e) => dictionaryLookup('EN', e.label))).toEqual(rows.map((r) => r[3]));
+  });
+
+  it.each(rows.map((r, i) => [r[0], r[4], i] as const))('a tap on %s opens %s and closes the panel', (_id, page, i) => {
+    const t = setup({ ...inside, Orva_Visitor: 'false', Orva_userLoggedIn: user, Orva_lang: 'AR' });
+    t.panel.open();
+    t.menu.ops.tap(t.menu.ops.entries[i]);
+    // account removal asks first
+    if (t.dialogs.last()?.kind === 'confirm') t.dialogs.last()!.ok();
+    expect(t.helpers.pages.map((p) => p.page)).toEqual([page]);
+    expect(t.panel.isOpen()).toBe(false);
+  });
+
+  it.each([
+    [false, ['تسجيل الخروج']],
+    [true, ['تسجيل الدخول']],
+  ])('shows one label of the login entry, the visitor one for a visitor: visitor %s', (visitor, shown) => {
+    const t = setup({ ...inside, Orva_Visitor: String(visitor) });
+    const login = t.menu.ops.entries.find((e) => e.id === 'linkMenuToLogin')!;
+    const home = t.menu.ops.entries.find((e) => e.id === 'linkMenuToHome')!;
+    const labels = [login.label, login.visitorLabel!].filter((_, i) => t.menu.ops.showsLabel(login, i === 1));
+    expect(labels).toEqual(shown);
+    expect([t.menu.ops.showsLabel(home, false), t.menu.ops.showsLabel(home, true)]).toEqual([true, false]);
   });
 });
 
@@ -274,10 +325,11 @@ describe('the language splash', () => {
     expect(t.helpers.pages).toEqual([{ page: 'intro', query: null }]);
   });
 
-  it('drops the no-connection entries from the history when shown again', () => {
-    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'connect', 'changeLanguage') });
-    t.svc.root.RemoveEditPagesFromHistory = () => t.nav.setHistory(t.nav.history().filter((e) => e !== '#connect'));
+  it('drops every no-connection entry from the history when shown again, the step back then skipping them', () => {
+    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'connect', 'login', 'connect', 'changeLanguage') });
     changeLanguageController(t.svc).handlers.reinit?.();
-    expect(t.nav.history()).toEqual(['#', '#intro', '#changeLanguage']);
+    expect(t.nav.history()).toEqual(['#', '#intro', '#login', '#changeLanguage']);
+    t.nav.back();
+    expect(t.nav.currentPage()).toBe('login');
   });
 });

@@ -6,9 +6,10 @@
 import { errorHttpInterceptor } from './ErrorModule.ts';
 import { defaultSigningRule, type SigningRule } from './signing.ts';
 import { buildRequest, drawTimeX, noBridgePlatform, type RequestRecord } from './gateway/request.ts';
-import { answerTexts, decodeAnswer, parseAnswerBody, unreadable, type Answer, type Bilingual, type Notice } from './gateway/answer.ts';
+import { answerTexts, decodeAnswer, parseAnswerBody, unreadable, type Answer, type Notice } from './gateway/answer.ts';
 import { createWatchdog } from './gateway/watchdog.ts';
 import type { CallBack, Gateway, Services } from './services.ts';
+import { languageCopy, pick, textLanguage, type Bilingual } from './Language.ts';
 
 export type GatewayDeps = Pick<
   Services,
@@ -40,9 +41,7 @@ const modelsWithoutVersion = ['Shamu', 'shamu'];
 /** Removed when the server no longer accepts the session. */
 const sessionKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId'];
 
-function isArabic(lang: string | null): boolean {
-  return lang === 'AR' || lang === null;
-}
+const isArabic = (lang: string | null) => textLanguage(lang) === 'AR';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -62,13 +61,13 @@ export function createGateway(svc: GatewayDeps, fetchFn: typeof fetch, options: 
   const random = options.random ?? Math.random;
   const watchdog = createWatchdog(svc);
 
-  const storedLang = () => svc.storage.getItem('Orva_lang');
+  const storedLang = () => languageCopy(svc.storage);
   const readCookie = (name: string) => {
     const value = svc.cookies.getCookie(name);
     return value === '' ? null : value;
   };
   const inStoredLanguage = (text: string | Bilingual) =>
-    typeof text === 'string' ? text : isArabic(storedLang()) ? text.AR : text.EN;
+    typeof text === 'string' ? text : pick(text, storedLang());
   const alert = (text: string | Bilingual, onClose: () => void = () => {}) =>
     svc.language.openFrameworkModal(errorTitle, inStoredLanguage(text), 'alert', onClose);
 

@@ -5,28 +5,68 @@
 // loyalty entries, last gave the entry. The display is reactive state the template binds.
 import type { RootState, Services, SidePanelServiceApi } from './services.ts';
 
-/** The menu's entries, top to bottom, by element id. */
-export const menuEntryIds = [
-  'linkMenuToHome',
-  'linkMenuToProfile',
-  'linkMenuToLoyaltyInfo',
-  'linkMenuToLoyaltyDashbord',
-  'linkMenuToMyContracts',
-  'linkMenuToMyFsContracts',
-  'linkMenuToIndividualRequest',
-  'linkMenuToMyVisits',
-  'linkMenuToMyRequests',
-  'linkMenuToMyComplaints',
-  'linkMenuToStaticOrders',
-  'linkMenuToMyTasks',
-  'linkMenuToContactUs',
-  'linkMenuToChangePassword',
-  'linkMenuToChangeLanguage',
-  'linkMenuToLogin',
-  'linkToRemoveAccount',
-] as const;
+/** The handlers of the menu controller that an entry can run. */
+export type MenuHandler =
+  | 'GoToIntro'
+  | 'GoToProfile'
+  | 'GoToLoyaltyInfo'
+  | 'GoToLoyaltyDashbord'
+  | 'GoToMyContractType'
+  | 'GoToMyFsContracts'
+  | 'GoToMyIndivContractsRequest'
+  | 'GoToMyVisits'
+  | 'GoToMyOrders'
+  | 'GoToMyComplaints'
+  | 'GoToStaticOrders'
+  | 'GoToMyTasks'
+  | 'GoToContactUS'
+  | 'GoToChangePassword'
+  | 'GoToChangeLanguage'
+  | 'GoToLogin'
+  | 'GoToRemoveAccount';
 
-export type MenuEntryId = (typeof menuEntryIds)[number];
+export interface MenuEntry {
+  /** the entry's element id */
+  id: string;
+  /** the icon's image */
+  icon: string;
+  /** the label, in Arabic as the template holds it; the language pass translates it */
+  label: string;
+  /** the label shown instead while the user is a visitor */
+  visitorLabel?: string;
+  handler: MenuHandler;
+}
+
+/** The menu's entries, top to bottom: the template draws one row per entry. */
+export const menuEntries = [
+  { id: 'linkMenuToHome', icon: 'img/home-icon.svg', label: 'الرئيسية', handler: 'GoToIntro' },
+  { id: 'linkMenuToProfile', icon: 'img/myaccount-icon.svg', label: 'حسابي', handler: 'GoToProfile' },
+  { id: 'linkMenuToLoyaltyInfo', icon: 'img/loyaltysystem.svg', label: 'برنامج الولاء', handler: 'GoToLoyaltyInfo' },
+  { id: 'linkMenuToLoyaltyDashbord', icon: 'img/loyaltypoints.svg', label: 'دوفاني كوفل', handler: 'GoToLoyaltyDashbord' },
+  { id: 'linkMenuToMyContracts', icon: 'img/contract-icon.svg', label: 'تعاقداتي', handler: 'GoToMyContractType' },
+  { id: 'linkMenuToMyFsContracts', icon: 'img/contract-icon.svg', label: 'عقود الخدمة المرنة', handler: 'GoToMyFsContracts' },
+  { id: 'linkMenuToIndividualRequest', icon: 'img/order-icon.svg', label: 'طلبات الافراد', handler: 'GoToMyIndivContractsRequest' },
+  { id: 'linkMenuToMyVisits', icon: 'img/visit-icon.svg', label: 'الزيارات', handler: 'GoToMyVisits' },
+  { id: 'linkMenuToMyRequests', icon: 'img/order-icon.svg', label: 'الطلبات', handler: 'GoToMyOrders' },
+  { id: 'linkMenuToMyComplaints', icon: 'img/help-icon.svg', label: 'المساعدة', handler: 'GoToMyComplaints' },
+  { id: 'linkMenuToStaticOrders', icon: 'img/order-icon.svg', label: 'طلبات مقدم خدمة', handler: 'GoToStaticOrders' },
+  { id: 'linkMenuToMyTasks', icon: 'img/order-icon.svg', label: 'مهامي', handler: 'GoToMyTasks' },
+  { id: 'linkMenuToContactUs', icon: 'img/callus-icon.svg', label: 'اتصل بنا', handler: 'GoToContactUS' },
+  { id: 'linkMenuToChangePassword', icon: 'img/change-icon.svg', label: 'تغيير كلمة المرور', handler: 'GoToChangePassword' },
+  { id: 'linkMenuToChangeLanguage', icon: 'img/lang-icon.svg', label: 'EN | عربي', handler: 'GoToChangeLanguage' },
+  { id: 'linkMenuToLogin', icon: 'img/logout-icon.svg', label: 'تسجيل الخروج', visitorLabel: 'تسجيل الدخول', handler: 'GoToLogin' },
+  { id: 'linkToRemoveAccount', icon: 'img/icon-removeacc.svg', label: 'حذف الحساب', handler: 'GoToRemoveAccount' },
+] as const satisfies readonly MenuEntry[];
+
+/** The menu's entries, top to bottom, by element id. */
+export const menuEntryIds = menuEntries.map((e) => e.id);
+
+export type MenuEntryId = (typeof menuEntries)[number]['id'];
+
+/** An entry as the template reads it. */
+export type MenuRow = MenuEntry & { id: MenuEntryId };
+
+export const menuRows: readonly MenuRow[] = menuEntries;
 
 /** The display each entry last got: true shown, false hidden. */
 export type MenuDisplay = Record<MenuEntryId, boolean>;
@@ -119,7 +159,7 @@ export function storedUser(svc: Pick<Services, 'cookies'>): { name?: unknown; us
   }
 }
 
-export function createSidePanelService(svc: Services): SidePanelServiceApi {
+export function createSidePanelService(svc: Pick<Services, 'cookies' | 'storage' | 'root' | 'reactive'>): SidePanelServiceApi {
   const display = menuDisplay(svc);
   return {
     DrawMenu() {

@@ -8,10 +8,10 @@ import { createRouterApp, brandColour, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
 import { createPageHost, mainViewOptions } from './pageHost.ts';
-import { createPageEventSink, withoutEntries } from './pageEvents.ts';
+import { createPageEventSink, removeEditPagesFromHistory } from './pageEvents.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
-import { createLanguage, dialogLabels } from './Language.ts';
-import { createLanguageDom, placePanel, sidePanelId } from './languageDom.ts';
+import { createLanguage, dialogLabels, languageCopy, languageKey, storedLanguage, textLanguage } from './Language.ts';
+import { createLanguageDom, placeForStart, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
 import { vImageLoader } from './Filters.ts';
 import { createHelpers } from './Helpers.ts';
@@ -89,7 +89,7 @@ async function start(): Promise<void> {
   const log = createConsoleLog();
   installUncaughtLogging(window, log);
   const head = window.__headChoice;
-  const storedLang = storage.getItem('Orva_lang');
+  const storedLang = languageCopy(storage);
   const labels = dialogLabels(storedLang);
 
   const rootEl = document.getElementById('app')!;
@@ -158,7 +158,7 @@ async function start(): Promise<void> {
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
-  svc.root.RemoveEditPagesFromHistory = () => host.setHistory(withoutEntries(host.history(), '#connect'));
+  svc.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(host);
 
   const tracker = createConnectivityTracker();
   const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
@@ -181,19 +181,14 @@ async function start(): Promise<void> {
 
   // The document-ready step.
   storage.setItem('Orva_IsInSA', 'In');
-  const lang = storage.getItem('Orva_lang');
-  storage.setItem('Orva_lang', lang === null || lang === 'undefined' ? 'AR' : lang);
+  storage.setItem(languageKey, storedLanguage(storage.getItem(languageKey)));
   storage.setItem('isOffline', 'false');
   if (ports.bridge.hasBridge) {
     void ports.attribution
       .start({ devKey: settings.attributionDevKeyReady, appId: settings.attributionAppId, waitForAuthorizationSeconds: 10, sharingFilterForAllPartners: true })
       .catch((e: unknown) => log.error('attribution start failed: ' + String(e)));
   }
-  const ar = storage.getItem('Orva_lang') === 'AR' || storage.getItem('Orva_lang') === null;
-  document.body.setAttribute('dir', ar ? 'rtl' : 'ltr');
-  document.body.style.direction = ar ? 'rtl' : 'ltr';
-  document.getElementById('LandingSwiper')?.setAttribute('dir', ar ? 'rtl' : 'ltr');
-  placePanel(app, document, ar ? 'right' : 'left');
+  placeForStart(app, document, textLanguage(storage.getItem(languageKey)));
 
   ports.bridge.onReady(() => {
     // The phone-ready step.

@@ -1,6 +1,6 @@
 // The dictionary lookup. The table is searched in order, both columns, ignoring letter case;
 // an index built once gives the same first match without a scan per element.
-import type { LangPair } from './langDict.ts';
+import type { LangPair } from './dictionary/index.ts';
 
 export type Lookup = (lang: string, value: string) => string;
 

@@ -1,5 +1,6 @@
 // Start-up: the country check and the first page.
 import type { Services } from './services.ts';
+import { languageKey, storedLanguage } from './Language.ts';
 
 /** A GET outside the gateway: resolves with the parsed JSON body, rejects on any failure. */
 export type GetJson = (url: string, headers: Record<string, string>, timeoutMs: number) => Promise<unknown>;
@@ -43,10 +44,7 @@ export function createConnectivityTracker(): ConnectivityTracker {
 }
 
 export function createCountryCheck(svc: Services, getJson: GetJson, tracker: ConnectivityTracker) {
-  const storedLangOrAR = () => {
-    const v = svc.storage.getItem('Orva_lang');
-    return v === null || v === 'undefined' ? 'AR' : v;
-  };
+  const storedLangOrAR = () => storedLanguage(svc.storage.getItem(languageKey));
 
   /** Reads isOffline when its timer fires, so an offline event just before it still wins. */
   function chooseFirstPage(): void {

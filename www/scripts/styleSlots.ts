@@ -70,6 +70,7 @@ export function applyHeadBlock(doc: Document, storage: Storage, userAgent: strin
     el.setAttribute('dir', choice.dir);
     el.style.direction = choice.dir;
   }
+  doc.documentElement.setAttribute('lang', choice.language === 'AR' ? 'ar' : 'en');
   const addresses = styleAddresses(choice.platform, choice.language);
   for (const id of slotIds) {
     const link = doc.getElementById(id);

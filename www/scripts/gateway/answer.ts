@@ -1,11 +1,9 @@
 // Decoding the server's answer into what the caller receives and what the user is shown. Pure:
 // the wiring reads the body, shows the notice and performs the sign-out.
 
-/** A text in both languages; the stored language picks one. */
-export interface Bilingual {
-  AR: string;
-  EN: string;
-}
+import type { Bilingual } from '../Language.ts';
+
+export type { Bilingual };
 
 /** A dialog to show: the server's own text as it came, or one of the gateway's fixed texts. */
 export interface Notice {

@@ -1,6 +1,7 @@
 // Building one API request from what a call knows: the address, the headers in the order the
 // server reads them, the body with the push and sign-in tokens, and the signature. Pure: the
 // caller reads storage, the clock and the phone bridge, and hands the values in.
+import { textLanguage } from '../Language.ts';
 import type { SigningRule } from '../signing.ts';
 
 /** Everything one request is built from. */
@@ -60,7 +61,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** "ar/" in Arabic ("AR" or nothing stored), "en/" otherwise. */
 export function languageSegment(lang: string | null): string {
-  return lang === 'AR' || lang === null ? 'ar/' : 'en/';
+  return textLanguage(lang) === 'AR' ? 'ar/' : 'en/';
 }
 
 /** `TimeX` from a draw in [0, 1): each whole number from 1000 to 9999 equally likely. */

@@ -1,12 +1,13 @@
 // The side menu's controller: the header, the entries' handlers, the language switch, logout and
 // forgetting the account on this phone.
 import { defineController } from '../../controller.ts';
-import { entryVisible, menuDisplay, storedUser, type MenuEntryId } from '../../SidePanel.ts';
+import { languageKey, nextLanguage, pick, type Bilingual } from '../../Language.ts';
+import { entryVisible, menuDisplay, menuRows, storedUser, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
 
 /** Keys that hold the sign-in; both logout and account removal forget them. */
 const signInKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId', 'NumberOfNotification'];
 
-const removalTexts = {
+const removalTexts: Bilingual<{ confirmTitle: string; confirmText: string; doneTitle: string; doneText: string }> = {
   AR: {
     confirmTitle: 'عميلنا العزيز',
     confirmText: 'هل ترغب في حذف الحساب الخاص بك ؟',
@@ -60,15 +61,8 @@ export const mainController = defineController((svc) => {
     root.IsVisitor = true;
   };
 
-  const ops = {
-    /** the template's visibility rule for an entry */
-    isShown(id: MenuEntryId): boolean {
-      return entryVisible(id, root.IsVisitor, display);
-    },
-    closePanel() {
-      svc.panel.close();
-    },
-
+  /** What each entry of the menu runs. */
+  const entryHandlers = {
     GoToIntro() {
       if (svc.cookies.getCookie('loggedUserType') === null) svc.cookies.setCookie('loggedUserType', 'Customer');
       svc.helpers.GoToPage('intro', null);
@@ -89,8 +83,7 @@ export const mainController = defineController((svc) => {
     GoToChangePassword: open('changePassword'),
 
     GoToChangeLanguage() {
-      const lang = svc.storage.getItem('Orva_lang');
-      svc.storage.setItem('Orva_lang', lang === 'AR' || lang === null ? 'EN' : 'AR');
+      svc.storage.setItem(languageKey, nextLanguage(svc.storage.getItem(languageKey)));
       svc.panel.close();
       svc.language.ChangeLanguage(true);
       svc.helpers.GoToPage('changeLanguage', null);
@@ -110,8 +103,7 @@ export const mainController = defineController((svc) => {
      */
     GoToRemoveAccount() {
       const user = storedUser(svc);
-      const lang = svc.globals.lang;
-      const t = lang === 'AR' || lang === null || lang === undefined ? removalTexts.AR : removalTexts.EN;
+      const t = pick(removalTexts, svc.globals.lang);
       svc.panel.close();
       svc.dialogs.confirm(t.confirmTitle, t.confirmText, () => {
         svc.language.openFrameworkModal(t.doneTitle, t.doneText, 'alert', () => undefined);
@@ -122,6 +114,28 @@ export const mainController = defineController((svc) => {
         svc.helpers.GoToPage('login', null);
       });
     },
+  } satisfies Record<MenuHandler, () => void>;
+
+  const ops = {
+    /** the entries the template draws, top to bottom */
+    entries: menuRows,
+    /** the template's visibility rule for an entry */
+    isShown(id: MenuEntryId): boolean {
+      return entryVisible(id, root.IsVisitor, display);
+    },
+    /** which of an entry's labels shows: the visitor's label while the user is a visitor */
+    showsLabel(entry: MenuRow, visitorLabel: boolean): boolean {
+      return entry.visitorLabel === undefined ? !visitorLabel : visitorLabel === root.IsVisitor;
+    },
+    /** a tap on an entry runs its handler */
+    tap(entry: MenuRow): void {
+      entryHandlers[entry.handler]();
+    },
+    closePanel() {
+      svc.panel.close();
+    },
+
+    ...entryHandlers,
 
     // Kept for screens that were planned but never bound to an entry.
     GoToHome: open('home'),

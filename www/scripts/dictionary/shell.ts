@@ -1,24 +1,7 @@
-// The dictionary: one ordered table of Arabic and English pairs. A lookup takes the first pair
-// whose Arabic or English text matches (either column, letter case ignored), so order matters:
-//
-//   1. the head: blanks, dialog titles, the language splash, the app's name;
-//   2. shared wordings: the winning pair of every text that the table words more than once;
-//   3. words that screens show as values;
-//   4. the frame's own screens, then the side menu;
-//   5. one group per screen;
-//   6. the other wordings of shared texts that belong to no screen group.
-//
-// A screen's new pairs go into its own group. A text that already has a pair keeps that pair's
-// counterpart: a pair that would give it another one stands below the winner on purpose and is
-// one of the known duplicates (tests/unit/dictionary.test.ts holds their list); otherwise word it
-// to match.
-
-export interface LangPair {
-  valueAR: string;
-  valueEN: string;
-}
-
-const p = (valueAR: string, valueEN: string): LangPair => ({ valueAR, valueEN });
+// The shell's pairs, which head the table: the head, the shared wordings that win over every
+// other wording of their text, the words screens show as values, the frame's own screens, the side
+// menu, and the other wordings of shared texts, which stand below their winners on purpose.
+import { p, type LangPair } from './pair.ts';
 
 /**
  * The head. "none" (what a missing text shows) comes back in Arabic as the empty text; "Error"
@@ -112,75 +95,6 @@ const sideMenu: LangPair[] = [
   p('حذف الحساب', 'Remove Account'),
 ];
 
-/** Intro home screen. */
-const intro: LangPair[] = [
-  p('توفير عمالة منزلية للتواجد معكم في المنزل', 'Multi-professions employee with different contracts'),
-];
-
-/** Landing screen: the slides and their Next link. */
-const landing: LangPair[] = [
-  p(
-    'نوفر لكم حلول متكاملة في خدمة قطاع الأفراد وفقا لاحتياجاتكم',
-    'We provide you with integrated solutions in the individual services sector, according to your needs',
-  ),
-  p('محفظة كوفل', 'Kovel portfolio'),
-  p('التالـــــــي', 'Next'),
-];
-
-/** Login. */
-const login: LangPair[] = [
-  p('يرجى إدخال رقم جوالك المسجل لدينا و كلمة المرور للمتابعة', 'please type the registered e-mail, password to login in'),
-];
-
-/** Sign-up, password recovery and change: the shared password rules. */
-const passwords: LangPair[] = [
-  p('كلمة السر يجب ألا تقل عن ستة أحرف', 'Password must be at least 6 charachters'),
-  p('كلمة السر يجب ألا تزيد عن ثلاثين حرفا', 'Password must not exceed 30 charachters'),
-];
-
-/** Edit profile. */
-const editProfile: LangPair[] = [p('تعديل البيانات', 'Update Profile')];
-
-/** Contact us: the form, its error lines and its button. */
-const callUs: LangPair[] = [
-  p('اتصل بنا', 'Contact Us'),
-  p('الإسم بالكامل', 'Full Name'),
-  p('يجب إدخال الإسم بالكامل', 'You must enter full name'),
-  p('الاسم يجب أن لا يقل عن حرفين', 'First name must be at least two letters'),
-  p('رقم الجوال', 'Mobile'),
-  p('يجب إدخال رقم الجوال', 'You must enter mobile'),
-  p('رقم الجوال غير صحيح', 'Mobile is incorrect'),
-  p('البريد الإلكتروني', 'Email'),
-  p('يجب إدخال البريد الإلكتروني', 'You must enter email'),
-  p('البريد الإلكتروني غير صحيح', 'Email is incorrect'),
-  p('الموضوع', 'Topic Name'),
-  p('الموضوع مطلوب', 'Topic is required'),
-  p('تفاصيل الرسالة', 'Message details'),
-  p('تفاصيل الرسالة مطلوبة', 'Message details required'),
-  p('إرسال', 'Send'),
-];
-
-/** Terms, and the titles of the information screens that nothing opens. */
-const information: LangPair[] = [
-  p('الاتفاقيات', 'Agreements'),
-  p('عن التطبيق', 'About Application'),
-  p('فروعنا', 'Our Branches'),
-  p('أفراد الشركة', 'Members'),
-  p('الأسئلة الشائعة', 'Q&A'),
-];
-
-/** Service-provider order details: its answer buttons. */
-const providerOrders: LangPair[] = [p('قبول', 'Accept'), p('رفض', 'Cancel')];
-
-/** Wordings of later screens that the table's order already fixes. */
-const laterScreens: LangPair[] = [
-  p('فترة الباقة', 'Package Type'),
-  p('تم', 'finish'),
-  p('سند أمر', 'Sanad Alamr'),
-  p('نقاط دوفاني كوفل', 'Dovani Points'),
-  p('بحث متقدم', 'Search'),
-];
-
 /**
  * Other wordings of shared texts. Each stands below the shared wording that wins, so a lookup of
  * its text never reaches it; an element holding it comes back from English as the winner.
@@ -214,20 +128,4 @@ const otherWordings: LangPair[] = [
   ),
 ];
 
-export const langDict: readonly LangPair[] = [
-  ...head,
-  ...sharedWordings,
-  ...values,
-  ...frame,
-  ...sideMenu,
-  ...intro,
-  ...landing,
-  ...login,
-  ...passwords,
-  ...editProfile,
-  ...callUs,
-  ...information,
-  ...providerOrders,
-  ...laterScreens,
-  ...otherWordings,
-];
+export const shell: readonly LangPair[] = [...head, ...sharedWordings, ...values, ...frame, ...sideMenu, ...otherWordings];
