@@ -8,7 +8,7 @@ import { createRouterApp, brandColour, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
 import { createPageHost, mainViewOptions } from './pageHost.ts';
-import { createPageEventSink, withoutEntries } from './pageEvents.ts';
+import { createPageEventSink, removeEditPagesFromHistory } from './pageEvents.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
 import { createLanguage, dialogLabels } from './Language.ts';
 import { createLanguageDom, placePanel, sidePanelId } from './languageDom.ts';
@@ -158,7 +158,7 @@ async function start(): Promise<void> {
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
-  svc.root.RemoveEditPagesFromHistory = () => host.setHistory(withoutEntries(host.history(), '#connect'));
+  svc.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(host);
 
   const tracker = createConnectivityTracker();
   const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
