@@ -26,9 +26,10 @@ describe('the sign-in token on a phone', () => {
   it.each([
     ['a refused move, then a sign-in', { Orva_appToken: 'old' }, {}, 'start', 'new', 'new'],
     ['a refused move, then a sign-out', { Orva_appToken: 'old' }, { appToken: 'older' }, 'start', null, null],
-    ['a sign-in the store refuses', {}, { appToken: 'older' }, 'run', 'new', 'new'],
+    // the refused token lasts for its run only: it is never written to local storage in the clear
+    ['a sign-in the store refuses', {}, { appToken: 'older' }, 'run', 'new', null],
     ['a sign-out the store refuses', {}, { appToken: 'older' }, 'run', null, null],
-  ] as const)('%s: the next start has the newest token, and no stale copy comes back', async (_n, local, kept, refused, action, expected) => {
+  ] as const)('%s: the next start brings back no stale token', async (_n, local, kept, refused, action, expected) => {
     const storage = new MemoryStorage({ ...local });
     const store = phoneStore({ ...kept });
     store.mode.refuseWrites = true;
@@ -40,6 +41,7 @@ describe('the sign-in token on a phone', () => {
     else first.setCookie('appToken', action);
     expect(first.getCookie('appToken')).toBe(action);
     await settle();
+    expect(storage.getItem('Orva_appToken')).not.toBe('new');
 
     store.mode.refuseWrites = false;
     const next = createCookieService(storage, store.port);
@@ -77,16 +79,19 @@ describe('the sign-in token on a phone', () => {
     expect(loaded).toBe(true);
     expect(cookies.getCookie('appToken')).toBe(token);
 
-    // a sign-in while the store is still silent is not lost: the next start finds it
+    // a sign-in while the store is still silent lasts for this run; the next start brings back
+    // neither it (never stored in the clear) nor what the store held before
     cookies.setCookie('appToken', 'new');
+    expect(cookies.getCookie('appToken')).toBe('new');
     await vi.advanceTimersByTimeAsync(secureStoreWaitMs);
+    expect(storage.getItem('Orva_appToken')).toBe('undefined');
     store.mode.silent = false;
     const next = createCookieService(storage, store.port);
     const loading = next.loadSecrets();
     await vi.advanceTimersByTimeAsync(0);
     await loading;
-    expect(next.getCookie('appToken')).toBe('new');
-    expect(store.values.get('appToken')).toBe('new');
+    expect(next.getCookie('appToken')).toBeNull();
+    expect(store.values.has('appToken')).toBe(false);
     expect(storage.getItem('Orva_appToken')).toBeNull();
   });
 });

@@ -29,39 +29,37 @@ function withinTime<T>(pending: Promise<T>, ms: number): Promise<T> {
 }
 
 /**
- * On a phone a secret has one place at a time, where it is both read and written: the secure
- * store, or local storage while the secure store refuses it. A copy in local storage is always
- * the newest value (a missing value is kept there as the placeholder), so the next start moves
- * it over whatever the secure store holds, and removes it only once that write has succeeded.
+ * On a phone a secret is kept in one place at a time. A local-storage entry, when there is one,
+ * is the newest: a token left by an earlier install, or the placeholder for "none" written when
+ * the secure store refused a write. Otherwise the secure store holds it. Every write goes to the
+ * secure store; the local entry is removed only once a write there has succeeded, so neither a
+ * stale local copy nor an older value in the secure store can come back. A new token is never
+ * written to local storage: when the secure store refuses it, it lasts for this run only.
  */
-type Place = 'secure' | 'local';
-
 export function createCookieService(storage: RawStorage, secure?: SecureStoragePort): CookieService {
   const useSecure = !!secure?.secure;
   const isSecret = (name: string) => useSecure && (secretKeys as readonly string[]).includes(name);
   /** this run's value of each secret; absent: nothing stored */
   const secrets = new Map<string, string>();
-  const places = new Map<string, Place>();
-  const placeOf = (name: string): Place => places.get(name) ?? 'secure';
+  /** numbers every write, so that only the latest write's outcome counts */
+  const latest = new Map<string, number>();
 
-  const keepLocally = (name: string) => {
-    places.set(name, 'local');
-    storage.setItem(prefix + name, secrets.get(name) ?? missingPlaceholder);
-  };
-
-  /** writes this run's value of a secret to its place */
+  /** the secure store gets this run's value; on success any local entry goes, else "none" stays locally */
   const persist = (name: string) => {
-    if (placeOf(name) === 'local') {
-      keepLocally(name);
-      return;
-    }
+    const n = (latest.get(name) ?? 0) + 1;
+    latest.set(name, n);
     const value = secrets.get(name);
     const write = value === undefined ? secure!.remove(name) : secure!.set(name, value);
-    withinTime(write, secureStoreWaitMs).catch(() => {
-      // Refused or unanswered: the secure store may still hold an older value, so the newest
-      // goes to local storage, from where the next start moves it.
-      if (placeOf(name) === 'secure') keepLocally(name);
-    });
+    withinTime(write, secureStoreWaitMs).then(
+      () => {
+        if (latest.get(name) === n) storage.removeItem(prefix + name);
+      },
+      () => {
+        // refused or unanswered: the store may still hold an older value, which must not come
+        // back at the next start
+        if (latest.get(name) === n) storage.setItem(prefix + name, missingPlaceholder);
+      },
+    );
   };
 
   /** the start of a run: take the secret from where the previous run left it */
@@ -79,11 +77,11 @@ export function createCookieService(storage: RawStorage, secure?: SecureStorageP
     if (left !== missingPlaceholder) secrets.set(name, left);
     try {
       await withinTime(left === missingPlaceholder ? secure!.remove(name) : secure!.set(name, left), secureStoreWaitMs);
-      storage.removeItem(prefix + name);
+      // a write made meanwhile has settled the local entry itself
+      if (!latest.has(name)) storage.removeItem(prefix + name);
     } catch {
-      // the move was refused or not answered in time: the secret stays where it was, and is
-      // read and written there for this run; the next start tries the move again
-      places.set(name, 'local');
+      // the move was refused or not answered in time: the entry stays where it was and is read
+      // from there; the next write, or the next start, tries again
     }
   };
 
