@@ -2,11 +2,13 @@
 // - the head's language block, inlined into the start page so it runs before any style applies;
 // - the style, image and script folders that the start page addresses at run time, copied as they are;
 // - the page router's style bundles, copied out of the package under stable names;
+// - the same style files, as they are, from the dev server;
 // - the sandbox, answered by the dev and preview servers under /sandbox/, and its settings
 //   (sandbox/settings.env) for every build but a release one, where the environment leaves them unset;
 // - the release check: a release build without its required settings fails.
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
+import type { ServerResponse } from 'node:http';
 import ts from 'typescript';
 import type { Plugin } from 'vite';
 import { createAppSandbox } from '../sandbox/index.ts';
@@ -47,6 +49,31 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/**
+ * A style file as the build holds it. The dev server answers the style folder itself, with the
+ * files as they are: left to the dev pipeline, a file's imports would be inlined and resolved on
+ * disk, and the brand colours, which exist only as a generated file, would fail the whole sheet.
+ */
+export async function styleFile(path: string): Promise<string | Buffer | null> {
+  if (path === 'css/brand-colors.css') return brandColorsCss();
+  if (routerStyles[path]) return readFileSync(routerStyles[path]);
+  const file = resolve(www, path);
+  if (!file.startsWith(join(www, 'css') + sep) || !existsSync(file) || !statSync(file).isFile()) return null;
+  return readFileSync(file);
+}
+
+async function serveStyle(path: string, res: ServerResponse): Promise<void> {
+  const body = await styleFile(path);
+  if (body === null) {
+    res.statusCode = 404;
+    res.end();
+    return;
+  }
+  res.setHeader('content-type', 'text/css');
+  res.setHeader('cache-control', 'no-cache');
+  res.end(body);
+}
+
 export function headBlockScript(): string {
   const source = readFileSync(join(www, 'scripts', 'styleSlots.ts'), 'utf8');
   const js = ts.transpileModule(source, {
@@ -72,15 +99,9 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
     configureServer(server) {
       const sandbox = createAppSandbox();
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0].replace(/^\//, '');
-        if (path === 'css/brand-colors.css') {
-          res.setHeader('content-type', 'text/css');
-          brandColorsCss().then((css) => res.end(css), next);
-          return;
-        }
-        if (routerStyles[path]) {
-          res.setHeader('content-type', 'text/css');
-          res.end(readFileSync(routerStyles[path]));
+        const path = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\//, '');
+        if (path.startsWith('css/')) {
+          serveStyle(path, res).then(() => undefined, next);
           return;
         }
         serveSandbox(sandbox, req, res).then((served) => served || next(), next);

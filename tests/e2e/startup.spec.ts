@@ -122,4 +122,28 @@ test.describe('on an iPhone', () => {
     expect(hrefs.fwMaterialRTLCssFile).toBe('css/framework7/rtl-ios.css?version=1.0.0');
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
   });
+
+  test('an English start asks for one router bundle, and nothing shows before the styles are in', async ({ page }) => {
+    await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+    // the first frame the page draws
+    await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { __firstFrame: number }).__firstFrame = performance.now())));
+    const bundles: string[] = [];
+    page.on('request', (r) => {
+      if (/framework7-bundle/.test(r.url())) bundles.push(new URL(r.url()).pathname);
+    });
+    // a slow bundle makes a frame drawn without it show
+    await page.route('**/css/framework7/framework7-bundle*.css*', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await page.goto('/');
+    expect(await firstPage(page)).toBe('intro');
+    expect(bundles).toEqual(['/css/framework7/framework7-bundle.css']);
+    expect((await styleHrefs(page)).fwMaterialCssFile).toBe('css/framework7/framework7-bundle.css?version=1.0.0');
+    const timing = await page.evaluate(() => {
+      const styles = performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link');
+      return { firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
+    });
+    expect(timing.firstFrame).toBeGreaterThanOrEqual(timing.stylesIn);
+  });
 });

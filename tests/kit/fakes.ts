@@ -306,13 +306,13 @@ export class FakeHelpers implements Helpers {
 }
 
 export interface FakePorts extends Ports {
-  fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; telLinks: string[]; opened: string[] };
+  fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[] };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
 
 export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android' | 'ios' | 'web'; version?: string | null; model?: string | null; pushToken?: string | null } = {}): FakePorts {
   const platform = opts.platform ?? 'web';
-  const fired = { exits: 0, statusBar: [] as string[], keyboardHides: 0, pixel: [] as string[], pageViews: [] as string[], attribution: [] as string[], dialled: [] as string[], telLinks: [] as string[], opened: [] as string[] };
+  const fired = { exits: 0, statusBar: [] as string[], keyboardHides: 0, pixel: [] as string[], pageViews: [] as string[], attribution: [] as string[], dialled: [] as string[], opened: [] as string[] };
   const handlers = { back: [] as Array<() => void>, offline: [] as Array<() => void>, online: [] as Array<() => void>, ready: [] as Array<() => void> };
   const on = (list: Array<() => void>) => (h: () => void) => {
     list.push(h);
@@ -348,7 +348,7 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
     push: {
       token: () => (opts.pushToken ? Promise.resolve(opts.pushToken) : Promise.reject(new Error('no push token'))),
     },
-    dialler: { call: async (n) => void fired.dialled.push(n), openTelLink: (n) => void fired.telLinks.push(n) },
+    dialler: { call: async (n) => void fired.dialled.push(n) },
     browser: { openSystem: (u) => void fired.opened.push(u) },
     analytics: { pageView: (p) => void fired.pageViews.push(p) },
     pixel: { track: (e) => void fired.pixel.push(e) },

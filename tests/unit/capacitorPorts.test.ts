@@ -9,6 +9,7 @@ const native = vi.hoisted(() => {
     connected: true,
     permission: 'granted',
     initFails: false,
+    launcherTakes: true,
     secure: new Map<string, string>(),
     calls: [] as Array<[string, unknown?]>,
   };
@@ -51,7 +52,7 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }));
 vi.mock('@capacitor/app-launcher', () => ({
-  AppLauncher: { openUrl: async (o: { url: string }) => (native.state.calls.push(['openUrl', o.url]), { completed: true }) },
+  AppLauncher: { openUrl: async (o: { url: string }) => (native.state.calls.push(['openUrl', o.url]), { completed: native.state.launcherTakes }) },
 }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: native.record('browser.open') } }));
 vi.mock('appsflyer-capacitor-plugin', () => ({
@@ -91,6 +92,7 @@ beforeEach(() => {
   native.state.connected = true;
   native.state.permission = 'granted';
   native.state.initFails = false;
+  native.state.launcherTakes = true;
   native.state.secure.clear();
   native.state.calls.length = 0;
 });
@@ -231,12 +233,18 @@ it('keeps text values in secure storage through get, set and remove', async () =
   expect(await secureStorage.get('appToken')).toBeNull();
 });
 
-it('hands phone numbers to the dialler and web addresses to the system browser only', async () => {
+it.each([['ios'], ['android']])('on %s hands phone numbers to the phone as tel: addresses and web addresses to the system browser only', async (platform) => {
+  native.state.platform = platform;
   const p = ports();
   await p.dialler.call('+966 50 123');
-  p.dialler.openTelLink('920000000');
+  await p.dialler.call('920000000');
   p.browser.openSystem('https://example.com/terms');
   p.browser.openSystem('javascript:alert(1)');
   await flush();
   expect(calls('openUrl')).toEqual(['tel:+96650123', 'tel:920000000', 'https://example.com/terms']);
+});
+
+it('reports a tel: address the phone does not take', async () => {
+  native.state.launcherTakes = false;
+  await expect(ports().dialler.call('920000000')).rejects.toThrow();
 });

@@ -71,7 +71,9 @@ describe('checkServiceCountry', () => {
   it.each([
     ['a country answer', { switch: on, ip, country: country('sa') }, false],
     ['a failed address request', { switch: on, ip: fail }, false],
-    ['a failed address request, online variant', { switch: on, ip: fail }, true],
+    // the online copy differs only on a failed address request; a failed country request stores
+    // "online" in both copies, so it shows whether the guard holds there
+    ['a failed country request, online variant', { switch: on, ip, country: fail }, true],
   ])('does not store "online" after %s when an offline event came during the check', async (_n, answers, onlineVariant) => {
     const t = createTestServices();
     t.storage.setItem('isOffline', 'false');

@@ -164,21 +164,17 @@ describe('GoBack', () => {
 });
 
 describe('CompanyCall', () => {
-  it.each([['ios'], ['IOS']])('on %s dials through the bridge and logs the outcome', async (platform) => {
-    const { helpers, ports, log, svc } = setup({
-      settings: { companyPhone: '920001234' },
-      override: (s) => {
-        s.ports.bridge.platformId = () => platform;
-      },
-    });
+  // the phone routes the "tel:" address itself (the call service on iOS, the dialler on Android),
+  // so every platform hands the company's number over the same way
+  it.each([['ios' as const], ['android' as const], ['web' as const]])('on %s dials the company phone and logs it', async (platform) => {
+    const { helpers, ports, log } = setup({ ports: { platform }, settings: { companyPhone: '920001234' } });
     helpers.CompanyCall();
     await flush();
-    expect(ports.fired.dialled).toEqual([svc.settings.companyPhone]);
-    expect(ports.fired.telLinks).toEqual([]);
+    expect(ports.fired.dialled).toEqual(['920001234']);
     expect(log.infos).toHaveLength(1);
   });
 
-  it('logs a failed call on iOS', async () => {
+  it('logs a refused call', async () => {
     const { helpers, log } = setup({
       ports: { platform: 'ios' },
       override: (s) => {
@@ -188,13 +184,6 @@ describe('CompanyCall', () => {
     helpers.CompanyCall();
     await flush();
     expect(log.errors.some((l) => l.includes('no phone app'))).toBe(true);
-  });
-
-  it.each([['android' as const], ['web' as const]])('on %s opens the tel link of the company phone', (platform) => {
-    const { helpers, ports } = setup({ ports: { platform }, settings: { companyPhone: '920001234' } });
-    helpers.CompanyCall();
-    expect(ports.fired.telLinks).toEqual(['920001234']);
-    expect(ports.fired.dialled).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { underConstructionController } from '../../www/scripts/controllers/shell/underConstructionController.ts';
+import { removeEditPagesFromHistory } from '../../www/scripts/pageEvents.ts';
 import { FakeNavigator, createTestServices } from '../kit/index.ts';
 
 describe('the maintenance page', () => {
@@ -13,11 +14,16 @@ describe('the maintenance page', () => {
     expect(ctl.state.isLoaded).toBe(true);
   });
 
-  it('drops the no-connection entries from the history when shown again', () => {
-    const t = createTestServices({ nav: FakeNavigator.withHistory('intro', 'connect', 'underConstruction') });
-    t.svc.root.RemoveEditPagesFromHistory = () => t.nav.setHistory(t.nav.history().filter((e) => e !== '#connect'));
+  it('drops the no-connection entries from the history when shown again, keeping the queries in step', () => {
+    const nav = FakeNavigator.withHistory('intro', 'connect', 'login', 'connect');
+    nav.load('underConstruction', { reason: 'maintenance' });
+    // the start-up's own clean-up over this navigator
+    const t = createTestServices({ nav, override: (svc) => void (svc.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(nav)) });
     underConstructionController(t.svc).handlers.reinit?.();
-    expect(t.nav.history()).toEqual(['#', '#intro', '#underConstruction']);
+    expect(nav.history()).toEqual(['#', '#intro', '#login', '#underConstruction']);
+    expect(nav.queries).toEqual([null, null, null, { reason: 'maintenance' }]);
+    nav.back();
+    expect(nav.currentPage()).toBe('login');
   });
 
   it('has a way back and a way to the home screen for templates that want one', () => {

@@ -72,16 +72,12 @@ export function createHelpers(svc: Services): Helpers {
     },
 
     CompanyCall() {
-      const phone = svc.settings.companyPhone;
-      if (isIos()) {
-        // iOS places the call straight away instead of asking which app should dial
-        svc.ports.dialler.call(phone).then(
-          () => svc.log.info('company call started'),
-          (err: unknown) => svc.log.error(`company call failed: ${String(err)}`),
-        );
-        return;
-      }
-      svc.ports.dialler.openTelLink(phone);
+      // Android and iOS dial alike: the number goes to the phone as a "tel:" address. On iOS that
+      // is the phone's own call service, which asks no choice of app; on Android, the dialler.
+      svc.ports.dialler.call(svc.settings.companyPhone).then(
+        () => svc.log.info('company call started'),
+        (err: unknown) => svc.log.error(`company call failed: ${String(err)}`),
+      );
     },
 
     AppsFlyerLogEvent(name) {

@@ -16,21 +16,19 @@ const modalSelector = '.dialog.modal-in, .popup.modal-in, .sheet-modal.modal-in,
 
 export function createDialogs(app: Framework7, labels: { ok: string; cancel: string }): Dialogs {
   let current = { ...labels };
-  const widen = () => {
-    // the bold button spans the dialog's whole width
-    document.querySelectorAll('.dialog .dialog-button-strong').forEach((b) => b.classList.add('allDivWidth'));
-  };
+  // the bold (OK) button spans the dialog's whole width; the class goes on with the button itself,
+  // since the router marks its bold buttons by no class of their own
+  const okButton = (onClick: () => void) => ({ text: escapeText(current.ok), strong: true, cssClass: 'allDivWidth', onClick });
   return {
     alert(title, text, onOk) {
       app.dialog
         .create({
           title: escapeText(title),
           text: escapeText(text),
-          buttons: [{ text: escapeText(current.ok), strong: true, onClick: () => onOk?.() }],
+          buttons: [okButton(() => onOk?.())],
           destroyOnClose: true,
         })
         .open();
-      widen();
     },
     confirm(title, text, onOk, onCancel) {
       app.dialog
@@ -39,12 +37,11 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
           text: escapeText(text),
           buttons: [
             { text: escapeText(current.cancel), onClick: () => onCancel?.() },
-            { text: escapeText(current.ok), strong: true, onClick: () => onOk() },
+            okButton(() => onOk()),
           ],
           destroyOnClose: true,
         })
         .open();
-      widen();
     },
     setButtonLabels(ok, cancel) {
       current = { ok, cancel };

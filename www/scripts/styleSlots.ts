@@ -34,9 +34,9 @@ export function styleAddresses(platform: Platform, language: AppLanguage): Recor
     loaderCssFile: 'css/loader.css',
     // the router's bundle for the writing direction; both themes live in it
     fwMaterialCssFile: ar ? 'css/framework7/framework7-bundle-rtl.css' : 'css/framework7/framework7-bundle.css',
-    // direction supplements exist for right to left only; the left-to-right address applies no rules
+    // the left-to-right supplements apply no rules: the router's own rules are left to right
     fwMaterialRTLCssFile: 'css/framework7/' + (ar ? 'rtl' : 'ltr') + '-' + theme + '.css',
-    // only the material family has a colour file
+    // the brand colour in the router's theme of the platform
     fwMaterialColorsCssFile: 'css/framework7/colors-' + theme + '.css',
   };
   const out = {} as Record<SlotId, string>;

@@ -220,11 +220,10 @@ export function createCapacitorPorts(settings: Settings, storage: RawStorage): P
     network: createNetwork(),
     push: createPush(),
     dialler: {
+      // the same on both platforms: the system routes a "tel:" address to its call service
       call: async (number) => {
-        await openUrl(telUrl(number));
-      },
-      openTelLink(number) {
-        void openUrl(telUrl(number)).catch(ignore);
+        const opened = await openUrl(telUrl(number));
+        if (!opened.completed) throw new Error('the phone did not take the tel: address');
       },
     },
     browser: {

@@ -59,10 +59,11 @@ export interface PushPort {
 }
 
 export interface DiallerPort {
-  /** dial through the bridge without asking which app places the call (iOS) */
+  /**
+   * Hands the number to the phone as a "tel:" address: the call service on iOS (no choice of app
+   * is offered there), the dialler on Android. Rejects when the phone refuses the address.
+   */
   call(number: string): Promise<void>;
-  /** hand a "tel:" link to the phone's dialler */
-  openTelLink(number: string): void;
 }
 
 export interface BrowserPort {

@@ -72,9 +72,6 @@ export function createWebPorts(settings: Settings, storage: RawStorage): Ports {
       call: async (number) => {
         window.location.href = 'tel:' + number;
       },
-      openTelLink(number) {
-        window.location.href = 'tel:' + number;
-      },
     },
     browser: {
       openSystem(url) {
