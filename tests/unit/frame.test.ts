@@ -61,7 +61,7 @@ describe('page registry', () => {
 
   it('follows the naming rule', () => {
     const intro = registry.find((e) => e.name === 'intro')!;
-    expect(intro).toEqual({ name: 'intro', element: 'intro-page', template: 'intro', controller: 'introController', id: 'introPage', classes: 'page cached' });
+    expect(intro).toEqual({ name: 'intro', element: 'intro-page', template: 'intro', controller: 'introController', id: 'introPage', classes: 'page cached', subsystem: 'home-account' });
     expect(registry.find((e) => e.name === 'userComplaints')!.element).toBe('user-complaints-page');
   });
 

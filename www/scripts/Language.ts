@@ -48,7 +48,7 @@ export function effectiveLanguage(storedLang: string | null, storedInSA: string 
   return storedInSA !== 'In' ? 'AR' : lang;
 }
 
-export function createLanguage(svc: Services, dom: LanguageDom): LanguageApi {
+export function createLanguage(svc: Pick<Services, 'globals' | 'storage' | 'dialogs' | 'ports'>, dom: LanguageDom): LanguageApi {
   const platform = (): Platform => (svc.globals.isAndroid && !svc.globals.isIos ? 'Android' : 'IOS');
 
   return {

@@ -134,7 +134,9 @@ export function toCamel(value: unknown): unknown {
   return out;
 }
 
-export function createGateway(svc: Services, fetchFn: typeof fetch, options: GatewayOptions = {}): AppServices {
+export type GatewayDeps = Pick<Services, 'settings' | 'storage' | 'cookies' | 'language' | 'ports' | 'globals' | 'helpers' | 'clock' | 'navigator' | 'log' | 'root'>;
+
+export function createGateway(svc: GatewayDeps, fetchFn: typeof fetch, options: GatewayOptions = {}): AppServices {
   const signingRule = options.signingRule ?? defaultSigningRule;
   const random = options.random ?? Math.random;
 

@@ -119,7 +119,7 @@ export function storedUser(svc: Pick<Services, 'cookies'>): { name?: unknown; us
   }
 }
 
-export function createSidePanelService(svc: Services): SidePanelServiceApi {
+export function createSidePanelService(svc: Pick<Services, 'root' | 'reactive' | 'cookies' | 'storage'>): SidePanelServiceApi {
   const display = menuDisplay(svc);
   return {
     DrawMenu() {

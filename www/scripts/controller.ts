@@ -19,12 +19,18 @@ export interface Controller<S extends object = object, O extends object = object
   ops: O;
 }
 
+/**
+ * What a screen receives: every service but the page host itself. A screen opens pages through
+ * `helpers` only, so the page guard and the trackers are never skipped.
+ */
+export type ScreenServices = Omit<Services, 'navigator'>;
+
 export type ControllerFactory<S extends object = object, O extends object = object> = (
-  svc: Services,
+  svc: ScreenServices,
 ) => Controller<S, O>;
 
 export function defineController<S extends object, O extends object>(
-  factory: (svc: Services) => Controller<S, O>,
+  factory: (svc: ScreenServices) => Controller<S, O>,
 ): ControllerFactory<S, O> {
   return factory;
 }
