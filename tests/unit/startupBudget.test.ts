@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { checkStartupBudget, type Manifest } from '../../tools/startupBudget.ts';
 
@@ -8,8 +9,9 @@ const manifest: Manifest = {
   '_pages-loyalty.js': { file: 'assets/pages-loyalty.js' },
 };
 const files: Record<string, number> = { 'assets/index.js': 1000, 'assets/vendor.js': 1000, 'assets/pages-loyalty.js': 500_000, 'assets/index.css': 10 };
-// random bytes barely compress, so the gzip size follows the raw size
-const read = (file: string) => Buffer.from(Array.from({ length: files[file] }, (_, i) => (i * 7919 + (i >> 3) * 104729) % 251));
+// random bytes do not compress, so the gzip size follows the raw size
+const bodies = new Map(Object.entries(files).map(([f, n]) => [f, randomBytes(n)]));
+const read = (file: string) => bodies.get(file)!;
 
 describe('the start-up budget', () => {
   it('counts the entry and its static imports only, and passes within the budget', () => {

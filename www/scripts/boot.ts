@@ -141,7 +141,7 @@ async function start(): Promise<void> {
   const drawer = createPageDrawer({
     elements: pageEls,
     templates: templateSources(),
-    controllerOf: (page) => ctlByPage.get(page) ?? emptyControllerFor(page),
+    controllerOf: (page) => ctlByPage.get(page) ?? emptyController(svc),
     log,
     setup(vue: App) {
       vue.directive('lang', vLang);
@@ -201,11 +201,6 @@ async function start(): Promise<void> {
     { languageDom, fetch: window.fetch.bind(window) },
   );
   pageEvent = createPageEventSink(svc.root, ctlByPage, log);
-  const emptyControllers = new Map<string, Controller>();
-  function emptyControllerFor(page: string): Controller {
-    if (!emptyControllers.has(page)) emptyControllers.set(page, emptyController(svc));
-    return emptyControllers.get(page)!;
-  }
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
@@ -219,9 +214,9 @@ async function start(): Promise<void> {
   drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
 
   // every page's controller exists from start-up on, pages never visited included
+  // (a screen not built yet gets the empty controller)
   for (const entry of pagesOnStartPage) {
-    const factory = controllerOf(entry);
-    if (factory) ctlByPage.set(entry.name, factory(svc));
+    if (entry.controller) ctlByPage.set(entry.name, (controllerOf(entry) ?? emptyController)(svc));
   }
 
   documentReadyStep(svc, languageDom);

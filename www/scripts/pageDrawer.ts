@@ -1,7 +1,8 @@
-// Draws a page's template into its page element the first time the page is shown. One binding-
-// layer app renders every drawn page through a teleport into its element, which costs far less
-// than one app per page; a page drawn later joins the same app.
-import { createApp, h, nextTick, shallowReactive, Teleport, type App, type Component } from 'vue';
+// Draws a page's template into its page element the first time the page is shown. Every drawn
+// page shares one binding-layer app's context (directives, error handler), which costs far less
+// than one app per page. A template already fetched is drawn at once, so the page shows without
+// waiting; only a template still being fetched makes the page host wait.
+import { createApp, h, render, type App, type Component } from 'vue';
 import type { Log } from './services.ts';
 
 /** A template in the start-up file, or one fetched with its subsystem's chunk. */
@@ -22,8 +23,8 @@ export interface PageDrawerOptions {
 }
 
 export interface PageDrawer {
-  /** draws `page` when it is not drawn yet; the promise resolves once it is in its element, or
-   * once its failure is logged */
+  /** draws `page` when it is not drawn yet: at once when its template is at hand, otherwise the
+   * promise resolves once it is in its element, or once its failure is logged */
   draw(page: string): Promise<void> | undefined;
   /** draws a part of the start page (the side menu) at once */
   drawPart(el: HTMLElement, component: Component, ctl: unknown): void;
@@ -32,19 +33,15 @@ export interface PageDrawer {
   isDrawn(page: string): boolean;
 }
 
-interface Target {
-  el: HTMLElement;
-  component: Component;
-  ctl: unknown;
-}
-
 export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
-  const targets = shallowReactive<Target[]>([]);
-  const app = createApp({
-    render: () => targets.map((t) => h(Teleport, { to: t.el }, [h(t.component, { ctl: t.ctl })])),
-  });
+  const app = createApp({ render: () => null });
   opts.setup(app);
   app.mount(document.createElement('div'));
+  const renderInto = (el: HTMLElement, component: Component, ctl: unknown) => {
+    const vnode = h(component, { ctl });
+    vnode.appContext = app._context;
+    render(vnode, el);
+  };
 
   const drawn = new Map<string, Promise<void>>();
   const fetched = new Map<string, Promise<Component>>();
@@ -54,8 +51,12 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
     if (!source) return undefined;
     if ('component' in source) return source.component;
     let pending = fetched.get(page);
+    if (resolved.has(page)) return resolved.get(page);
     if (!pending) {
-      pending = source.load().then((m) => m.default);
+      pending = source.load().then((m) => {
+        resolved.set(page, m.default);
+        return m.default;
+      });
       // a failed fetch may be tried again at the next show
       pending.catch(() => fetched.delete(page));
       fetched.set(page, pending);
@@ -63,10 +64,11 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
     return pending;
   };
 
-  const mount = (page: string, component: Component): Promise<void> => {
+  const resolved = new Map<string, Component>();
+  const mount = (page: string, component: Component): void => {
     const el = opts.elements.get(page)!;
-    targets.push({ el, component, ctl: opts.controllerOf(page) });
-    return nextTick().then(() => opts.onDrawn?.(page, el));
+    renderInto(el, component, opts.controllerOf(page));
+    opts.onDrawn?.(page, el);
   };
 
   return {
@@ -74,7 +76,12 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
       if (drawn.has(page) || !opts.elements.has(page)) return undefined;
       const component = componentOf(page);
       if (!component) return undefined;
-      const done = component instanceof Promise ? component.then((c) => mount(page, c)) : mount(page, component);
+      if (!(component instanceof Promise)) {
+        mount(page, component);
+        drawn.set(page, Promise.resolve());
+        return undefined;
+      }
+      const done = component.then((c) => mount(page, c));
       drawn.set(page, done);
       // a template that fails to load leaves its page empty (the page still shows); the next
       // show tries again
@@ -84,7 +91,7 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
       });
     },
     drawPart(el, component, ctl) {
-      targets.push({ el, component, ctl });
+      renderInto(el, component, ctl);
     },
     prefetch() {
       for (const page of opts.templates.keys()) {
