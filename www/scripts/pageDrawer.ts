@@ -30,6 +30,8 @@ export interface PageDrawer {
   drawPart(el: HTMLElement, component: Component, ctl: unknown): void;
   /** fetches every template not in the start-up file, so that no later first show waits for one */
   prefetch(): void;
+  /** settles once every template of the last prefetch is fetched (or has failed) */
+  prefetched(): Promise<void>;
   isDrawn(page: string): boolean;
 }
 
@@ -44,6 +46,8 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
   };
 
   const drawn = new Map<string, Promise<void>>();
+  let prefetchDone: (all: Promise<void>) => void = () => undefined;
+  const allFetched = new Promise<void>((resolve) => (prefetchDone = (all) => void all.then(resolve)));
   const fetched = new Map<string, Promise<Component>>();
 
   const componentOf = (page: string): Promise<Component> | Component | undefined => {
@@ -94,10 +98,15 @@ export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
       renderInto(el, component, ctl);
     },
     prefetch() {
+      const pending: Array<Promise<unknown>> = [];
       for (const page of opts.templates.keys()) {
         const c = componentOf(page);
-        if (c instanceof Promise) c.catch(() => undefined);
+        if (c instanceof Promise) pending.push(c.catch(() => undefined));
       }
+      prefetchDone(Promise.all(pending).then(() => undefined));
+    },
+    prefetched() {
+      return allFetched;
     },
     isDrawn(page) {
       return drawn.has(page);
