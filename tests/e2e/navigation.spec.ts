@@ -65,22 +65,22 @@ for (const c of goBackCases) {
 
 test('the back button with a page twice in the history goes one entry back each time, with that entry\'s query', async ({ page }) => {
   await start(page);
-  await open(page, 'login', { at: 1 });
-  await open(page, 'terms', { at: 2 });
-  await open(page, 'login', { at: 3 });
+  await open(page, 'terms', { at: 1 });
+  await open(page, 'userProfile', { at: 2 });
+  await open(page, 'terms', { at: 3 });
   await open(page, 'callUs', { at: 4 });
   await pressBack(page);
-  await settled(page, 'login');
-  await pressBack(page);
   await settled(page, 'terms');
-  expect(await history(page)).toEqual(['#', '#intro', '#login', '#terms']);
+  await pressBack(page);
+  await settled(page, 'userProfile');
+  expect(await history(page)).toEqual(['#', '#intro', '#terms', '#userProfile']);
   // the back button leaves currentOpeningPage alone: the guarded handlers stay quiet ...
-  expect((await seen(page)).map(([n]) => n)).toEqual(['login', 'terms', 'login', 'callUs']);
-  // ... and GoBack from here reaches the first login with its own query
+  expect((await seen(page)).map(([n]) => n)).toEqual(['terms', 'userProfile', 'terms', 'callUs']);
+  // ... and GoBack from here reaches the first terms entry with its own query
   await onApp(page, (k) => k.services.helpers.GoBack());
-  await settled(page, 'login');
-  expect((await seen(page)).at(-1)).toEqual(['login', { at: 1 }]);
-  expect(await history(page)).toEqual(['#', '#intro', '#login']);
+  await settled(page, 'terms');
+  expect((await seen(page)).at(-1)).toEqual(['terms', { at: 1 }]);
+  expect(await history(page)).toEqual(['#', '#intro', '#terms']);
 });
 
 test('the back button on the payment page lands on the contract summary and forgets the payment page', async ({ page }) => {
