@@ -20,7 +20,7 @@ import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
 import { emptyController, type Controller } from './controller.ts';
-import { controllerOf } from './controllers/index.ts';
+import { controllerOf, missingControllerMessage } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
@@ -88,9 +88,9 @@ function templateSources(): Map<string, TemplateSource> {
 
 /** In a development build a page without its controller says so in the error log when first shown. */
 function reportMissingController(entry: PageEntry, log: Log): void {
-  if (import.meta.env.DEV && entry.controller && !controllerOf(entry)) {
-    log.error(`page ${entry.name}: controller ${entry.controller} is not registered in the ${entry.subsystem} controllers`);
-  }
+  if (!import.meta.env.DEV) return;
+  const message = missingControllerMessage(entry);
+  if (message) log.error(message);
 }
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */

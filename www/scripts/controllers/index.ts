@@ -66,3 +66,10 @@ export function controllerOf(entry: PageEntry): ControllerFactory | undefined {
   const map = controllerMaps[entry.subsystem];
   return Object.prototype.hasOwnProperty.call(map, entry.controller) ? map[entry.controller] : undefined;
 }
+
+/** What a development build logs when a page is shown without its controller; null when it has one. */
+export function missingControllerMessage(entry: PageEntry): string | null {
+  if (!entry.controller || controllerOf(entry)) return null;
+  const why = screensNotBuiltYet.includes(entry.controller) ? 'its screen is not built yet' : 'it is not registered';
+  return `page ${entry.name} shows an empty screen: controller ${entry.controller} is missing from the ${entry.subsystem} controllers (${why})`;
+}
