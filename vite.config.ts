@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       rolldownOptions: {
         output: {
-          codeSplitting: { groups: [{ name: templateChunk, includeDependenciesRecursively: false }] },
+          codeSplitting: { groups: [{ name: templateChunk, debugName: 'page templates by subsystem', includeDependenciesRecursively: false }] },
         },
       },
     },
