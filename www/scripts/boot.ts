@@ -12,7 +12,7 @@ import { createPageHost, mainViewOptions, type PageEventSink } from './pageHost.
 import { createPageEventSink } from './pageEvents.ts';
 import { createPageDrawer, type TemplateSource } from './pageDrawer.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
-import { dialogLabels } from './Language.ts';
+import { dialogLabels, type LanguageDom } from './Language.ts';
 import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
 import { vImageLoader } from './Filters.ts';
@@ -93,6 +93,27 @@ function reportMissingController(entry: PageEntry, log: Log): void {
   if (message) log.error(message);
 }
 
+/** The document adapter of the language pass, able to apply its last arrows and labels again to a page drawn later. */
+function rememberingLastPass(dom: LanguageDom): LanguageDom & { reapply(): void } {
+  let arrows: Parameters<LanguageDom['setArrows']>[0] | null = null;
+  let labels: Parameters<LanguageDom['setSelectAndPickerLabels']>[0] | null = null;
+  return {
+    ...dom,
+    setArrows(kind) {
+      arrows = kind;
+      dom.setArrows(kind);
+    },
+    setSelectAndPickerLabels(l) {
+      labels = l;
+      dom.setSelectAndPickerLabels(l);
+    },
+    reapply() {
+      if (arrows) dom.setArrows(arrows);
+      if (labels) dom.setSelectAndPickerLabels(labels);
+    },
+  };
+}
+
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
 function whenIdle(fn: () => void): void {
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
@@ -132,6 +153,7 @@ async function start(): Promise<void> {
     isIos: !!app.device.ios,
   };
 
+  const languageDom = rememberingLastPass(createLanguageDom(app, document));
   const store = document.getElementById('pageStore')!;
   const pageEls = buildPageElements(store);
   const root = reactive(createRootState());
@@ -152,6 +174,9 @@ async function start(): Promise<void> {
       // a menu button drawn after the panel was placed opens the panel on its present side
       const side = document.getElementById(sidePanelId)?.classList.contains('panel-left') ? 'left' : 'right';
       el.querySelectorAll<HTMLElement>('.panel-open').forEach((b) => (b.dataset.panel = side));
+      // the arrows and the select and picker labels of the last language pass (marked texts
+      // translate themselves as they are drawn)
+      languageDom.reapply();
     },
   });
 
@@ -175,7 +200,6 @@ async function start(): Promise<void> {
     },
   });
 
-  const languageDom = createLanguageDom(app, document);
   const svc = createServices(
     {
       settings,
