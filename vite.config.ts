@@ -1,6 +1,35 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { appPlugin } from './tools/vite-app-plugin.ts';
+import { firstPages, registry } from './www/scripts/registry.ts';
+
+/** The chunk of a page template outside the start-up file: one per subsystem, named by the registry. */
+const chunkOfTemplate = new Map(
+  registry.filter((e) => !firstPages.includes(e.name)).map((e) => [e.template, 'pages-' + e.subsystem]),
+);
+
+function templateChunk(moduleId: string): string | null {
+  const m = /\/www\/pages\/([^/?]+)\.vue(\?|$)/.exec(moduleId);
+  return m ? (chunkOfTemplate.get(m[1]) ?? null) : null;
+}
+
+/** Lists the page templates each chunk holds, for the start-up budget check (tools/startupBudget.ts). */
+function templatesByChunk(): Plugin {
+  return {
+    name: 'kovel-templates-by-chunk',
+    generateBundle(_options, bundle) {
+      const byChunk: Record<string, string[]> = {};
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        byChunk[out.fileName] = out.moduleIds.flatMap((id) => {
+          const m = /\/www\/pages\/([^/?]+)\.vue$/.exec(id);
+          return m ? [m[1]] : [];
+        });
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/templates-by-chunk.json', source: JSON.stringify(byChunk, null, 1) });
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -10,7 +39,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     envDir: '..',
     // images are addressed at run time from the copied img folder, not imported
-    plugins: [vue({ template: { transformAssetUrls: false } }), appPlugin(env, mode)],
+    plugins: [vue({ template: { transformAssetUrls: false } }), appPlugin(env, mode), templatesByChunk()],
     define: {
       // every template uses the composition API; dropping the options API makes the bundle smaller
       __VUE_OPTIONS_API__: 'false',
@@ -21,6 +50,13 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist',
       emptyOutDir: true,
       target: 'es2020',
+      // the start-up budget check reads which chunks the start page loads
+      manifest: true,
+      rolldownOptions: {
+        output: {
+          codeSplitting: { groups: [{ name: templateChunk, debugName: 'page templates by subsystem', includeDependenciesRecursively: false }] },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },

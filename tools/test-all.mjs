@@ -33,6 +33,9 @@ run('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('types (vue-tsc)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('unit tests', 'npx', ['vitest', 'run']);
 const built = run('build', 'npx', ['vite', 'build']);
+// names the file and its size when the start-up file is over its budget or holds a screen template
+if (built) run('start-up budget', 'npx', ['tsx', 'tools/startupBudget.ts', 'dist']);
+if (built) run('release build without test handle', 'npx', ['tsx', 'tools/releaseHasNoTestHandle.ts']);
 if (built) run('end-to-end tests', 'npx', ['playwright', 'test']);
 
 const unit = counts('test-results/unit.json', (j) => ({ passed: j.numPassedTests ?? 0, failed: (j.numFailedTests ?? 0) }));

@@ -4,6 +4,8 @@ import type {
   SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type { Ports } from '../../www/scripts/ports/types.ts';
+import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
+import { keptPositions } from '../../www/scripts/pageEvents.ts';
 
 export class MemoryStorage implements RawStorage {
   data = new Map<string, string>();
@@ -162,9 +164,15 @@ export class FakeNavigator implements PageNavigator {
     return [...this.entries];
   }
   setHistory(entries: string[]) {
-    const keep = entries.map((e) => this.queries[this.entries.indexOf(e)] ?? null);
+    // by position, as the page host does: a page in the history twice keeps each entry's query
+    const kept = keptPositions(this.entries, entries);
+    if (kept.length === entries.length) {
+      this.queries = kept.map((i) => this.queries[i] ?? null);
+    } else {
+      // a test may also write a history of its own making
+      this.queries = entries.map((e) => this.queries[this.entries.indexOf(e)] ?? null);
+    }
     this.entries = [...entries];
-    this.queries = keep;
   }
   currentPage() {
     const last = this.entries[this.entries.length - 1];
@@ -273,14 +281,18 @@ export class FakeHelpers implements Helpers {
   events: string[] = [];
   timerCleared = 0;
   constructor(private nav?: PageNavigator, private root?: { currentOpeningPage: string }) {}
+  stepBacks = 0;
   GoToPage(page: string, query?: unknown) {
     this.pages.push({ page, query: query ?? null });
     if (this.root) this.root.currentOpeningPage = page;
-    const q = query === undefined || query === null || query === '' || query === ' ' ? null : (query as Query);
-    this.nav?.load(page, q);
+    this.nav?.load(page, toQuery(query));
   }
   GoBack() {
     this.backs++;
+    this.nav?.back();
+  }
+  StepBack() {
+    this.stepBacks++;
     this.nav?.back();
   }
   CompanyCall() {
@@ -289,17 +301,10 @@ export class FakeHelpers implements Helpers {
   AppsFlyerLogEvent(name: string) {
     this.events.push(name);
   }
-  parseArabic(text: unknown) {
-    if (typeof text !== 'string') return null;
-    return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String((d.charCodeAt(0) & 0xf) % 10));
-  }
-  ParseArabic(text: unknown) {
-    return this.parseArabic(text);
-  }
-  sortDaysOfArea(days: string[]) {
-    const order = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
-    return order.flatMap((d) => days.filter((x) => x === d)).join(',');
-  }
+  // the real routines: a fake that re-implemented them could hide their faults
+  parseArabic = parseArabic;
+  ParseArabic = parseArabic;
+  sortDaysOfArea = sortDaysOfArea;
   clearTimer() {
     this.timerCleared++;
   }

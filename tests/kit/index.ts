@@ -4,7 +4,8 @@ import type { Globals, Services } from '../../www/scripts/services.ts';
 import { readSettings, type Settings } from '../../www/scripts/settings.ts';
 import { sandboxSettings } from '../../sandbox/settings.ts';
 import { createCookieService } from '../../www/scripts/CookiesService.ts';
-import { createLanguage, type LanguageDom } from '../../www/scripts/Language.ts';
+import type { LanguageDom } from '../../www/scripts/Language.ts';
+import { createServices } from '../../www/scripts/createServices.ts';
 import {
   FakeClock, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
   MemoryLog, MemoryStorage, createFakePorts, type FakePorts,
@@ -112,27 +113,27 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
     isIos: false,
     ...opts.globals,
   };
-  const svc = {
-    settings,
-    globals,
-    storage,
-    cookies: createCookieService(storage),
-    gateway,
-    helpers,
-    navigator: nav,
-    root,
-    dialogs,
-    panel,
-    sidePanel,
-    loading,
-    waitOverlay,
-    clock,
-    log,
-    ports,
-    reactive: <T extends object>(v: T) => v,
-    sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
-  } as unknown as Services;
-  svc.language = createLanguage(svc, dom);
+  // the app's own builder, with fakes in place of the helpers, the gateway and the side menu
+  const svc: Services = createServices(
+    {
+      settings,
+      globals,
+      storage,
+      cookies: createCookieService(storage),
+      navigator: nav,
+      root,
+      dialogs,
+      panel,
+      loading,
+      waitOverlay,
+      clock,
+      log,
+      ports,
+      reactive: <T extends object>(v: T) => v,
+      sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
+    },
+    { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
+  );
   const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom };
   opts.override?.(svc, t);
   return t;

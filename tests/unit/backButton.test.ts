@@ -66,6 +66,17 @@ describe('the back button', () => {
     expect(t.nav.currentPage()).toBe('intro');
   });
 
+  it.each<[string, string[], string, string[]]>([
+    ['the payment page itself', ['intro', 'contractDetails', 'paymentMethod'], 'contractDetails', ['#', '#intro', '#contractDetails']],
+    ['a page after the payment page', ['intro', 'contractDetails', 'paymentMethod', 'visits'], 'contractDetails', ['#', '#intro', '#contractDetails']],
+    ['a page twice in the history', ['intro', 'login', 'terms', 'login', 'callUs'], 'login', ['#', '#intro', '#login', '#terms', '#login']],
+  ])('back on %s steps one page back and leaves no payment entry', (_case, pages, shown, history) => {
+    const { t } = setUp(pages);
+    t.ports.emit.back();
+    expect(t.nav.currentPage()).toBe(shown);
+    expect(t.nav.history()).toEqual(history);
+  });
+
   it('cleans the history even where it does nothing else', () => {
     const { t } = setUp(['intro', 'userProfile', 'success']);
     t.nav.setHistory(['#', '#intro', '#connect', '#success']);

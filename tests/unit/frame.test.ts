@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { createCookieService } from '../../www/scripts/CookiesService.ts';
-import { registry, pagesOnStartPage, pagesWithoutElement } from '../../www/scripts/registry.ts';
-import { createPageEventSink, withoutEntries } from '../../www/scripts/pageEvents.ts';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { registry, pagesOnStartPage, pagesWithoutElement, entryOf } from '../../www/scripts/registry.ts';
+import { createPageEventSink, keptPositions, withoutEntries } from '../../www/scripts/pageEvents.ts';
+import { controllerMaps, controllerOf, missingControllerMessage, screensNotBuiltYet } from '../../www/scripts/controllers/index.ts';
 import { httpErrorLine, errorHttpInterceptor } from '../../www/scripts/ErrorModule.ts';
 import { chooseHead, styleAddresses } from '../../www/scripts/styleSlots.ts';
 import { createRootState } from '../../www/scripts/rootState.ts';
 import type { Controller } from '../../www/scripts/controller.ts';
-import { MemoryLog, MemoryStorage, createFakePorts } from '../kit/index.ts';
+import { FakeNavigator, MemoryLog, MemoryStorage, createFakePorts, createTestServices } from '../kit/index.ts';
 
 describe('CookieService', () => {
   it('keeps every key under the Orva_ prefix and reads nothing stored as null', () => {
@@ -61,7 +64,7 @@ describe('page registry', () => {
 
   it('follows the naming rule', () => {
     const intro = registry.find((e) => e.name === 'intro')!;
-    expect(intro).toEqual({ name: 'intro', element: 'intro-page', template: 'intro', controller: 'introController', id: 'introPage', classes: 'page cached' });
+    expect(intro).toEqual({ name: 'intro', element: 'intro-page', template: 'intro', controller: 'introController', id: 'introPage', classes: 'page cached', subsystem: 'home-account' });
     expect(registry.find((e) => e.name === 'userComplaints')!.element).toBe('user-complaints-page');
   });
 
@@ -136,8 +139,60 @@ describe('page-event guard', () => {
 });
 
 describe('history', () => {
-  it('drops every no-connection entry and keeps the others in order', () => {
-    expect(withoutEntries(['#', '#intro', '#connect', '#connect', '#login'], '#connect')).toEqual(['#', '#intro', '#login']);
+  it('RemoveEditPagesFromHistory, as the services install it, drops every no-connection entry and keeps the rest with their queries', () => {
+    const nav = FakeNavigator.withHistory('intro', 'connect', 'login', 'connect', 'connect');
+    nav.load('login', { b: 2 });
+    nav.queries[1] = { a: 1 };
+    const t = createTestServices({ nav });
+    t.svc.root.RemoveEditPagesFromHistory();
+    expect(nav.history()).toEqual(['#', '#intro', '#login', '#login']);
+    expect(nav.queries).toEqual([null, { a: 1 }, null, { b: 2 }]);
+    nav.back();
+    expect(nav.currentPage()).toBe('login');
+  });
+
+  it('keeps a page that stands twice by position, each entry with its own query', () => {
+    expect(keptPositions(['#', '#login', '#connect', '#login'], ['#', '#login', '#login'])).toEqual([0, 1, 3]);
+    expect(withoutEntries(['#', '#intro', '#connect', '#login'], '#connect')).toEqual(['#', '#intro', '#login']);
+  });
+});
+
+describe('controller maps', () => {
+  const named = registry.filter((e) => e.controller !== null);
+
+  it('every controller the registry names is registered in its subsystem\'s map or listed as not built yet, never both', () => {
+    const faults = named.flatMap((e) => {
+      const registered = controllerOf(e) !== undefined;
+      const listed = screensNotBuiltYet.includes(e.controller!);
+      if (registered && listed) return [`${e.controller} is registered and still listed as not built`];
+      if (!registered && !listed) return [`${e.controller} (${e.subsystem}) is neither registered nor listed as not built`];
+      return [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  it('every registered controller and every listed one belongs to a page of the registry, in the right subsystem', () => {
+    const names = new Set(named.map((e) => e.controller));
+    for (const [subsystem, map] of Object.entries(controllerMaps)) {
+      for (const name of Object.keys(map)) {
+        expect(named.find((e) => e.controller === name)?.subsystem, name).toBe(subsystem);
+      }
+    }
+    expect(screensNotBuiltYet.filter((n) => !names.has(n))).toEqual([]);
+    expect(new Set(screensNotBuiltYet).size).toBe(screensNotBuiltYet.length);
+  });
+
+  it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
+    expect(missingControllerMessage(entryOf('userContracts')!)).toBe(
+      'page userContracts shows an empty screen: controller userContractsController is missing from the contract-care controllers (its screen is not built yet)',
+    );
+    expect(missingControllerMessage(entryOf('underConstruction')!)).toBeNull();
+    expect(missingControllerMessage(entryOf('connect')!)).toBeNull();
+  });
+
+  it('every page with an element has its template file', () => {
+    const files = new Set(readdirSync(join(import.meta.dirname, '../../www/pages')));
+    expect(pagesOnStartPage.filter((e) => !files.has(e.template + '.vue')).map((e) => e.name)).toEqual([]);
   });
 });
 

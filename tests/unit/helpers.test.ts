@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { goBackCases } from '../kit/navigationCases.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { FakeNavigator, createTestServices, flush, type TestOptions } from '../kit/index.ts';
 
@@ -152,6 +153,16 @@ describe('GoBack', () => {
     expect(svc.root.currentOpeningPage).toBe(expected);
     expect(nav.backs).toBe(1);
     expect(nav.currentPage()).toBe(shown);
+  });
+
+  it.each(goBackCases)('after $pages: currentOpeningPage $opening, shows $shown, history $history', ({ pages, opening, shown, history }) => {
+    const nav = FakeNavigator.withHistory(...pages);
+    const { helpers, svc } = setup({ nav });
+    svc.root.currentOpeningPage = 'unchanged';
+    helpers.GoBack();
+    expect(svc.root.currentOpeningPage).toBe(opening);
+    expect(nav.currentPage()).toBe(shown);
+    expect(nav.history()).toEqual(history);
   });
 
   it('sends no tracking event', () => {

@@ -25,7 +25,6 @@ export interface Frame {
   };
 }
 
-
 export function createRouterApp(rootEl: HTMLElement, storedLang: string | null, rtl: boolean): Framework7 {
   const labels = dialogLabels(storedLang);
   const device = (Framework7 as unknown as { device: { android: boolean; ios: boolean } }).device;
@@ -40,6 +39,9 @@ export function createRouterApp(rootEl: HTMLElement, storedLang: string | null, 
     panel: { swipe: false, closeByBackdropClick: true } as never,
     dialog: { buttonOk: labels.ok, buttonCancel: labels.cancel },
     view: { iosSwipeBack: false, mdSwipeBack: false, animate: true },
+    // the app's own phone-ready step shows and colours the status bar; the router's own handling
+    // would call the bar's plugin at start (an error in the browser, an overlaying bar on iOS)
+    statusbar: { enabled: false },
   } as never);
   // The colour variables come precomputed in css/brand-colors.css: computing colour schemes here
   // costs a slow phone about half a second at start.

@@ -15,7 +15,7 @@ const purchaseEvent = 'Purchase-Individual';
 /** Arabic-Indic (U+0660..) and Extended Arabic-Indic (U+06F0..) digits. */
 const arabicDigits = /[\u0660-\u0669\u06f0-\u06f9]/g;
 
-function parseArabic(text: unknown): string | null {
+export function parseArabic(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   return text.replace(arabicDigits, (d) => {
     const code = d.charCodeAt(0);
@@ -24,12 +24,27 @@ function parseArabic(text: unknown): string | null {
 }
 
 /** Absent, null, the empty text and a single blank mean "no query"; anything else goes along. */
-function toQuery(query: unknown): Query | null {
+export function toQuery(query: unknown): Query | null {
   if (query === undefined || query === null || query === '' || query === ' ') return null;
   return query as Query;
 }
 
-export function createHelpers(svc: Services): Helpers {
+/** The seven week-day names in the week's order, each element of `days` that equals one, joined by ",". */
+export function sortDaysOfArea(days: string[]): string {
+  // a district without its list of days shows none rather than breaking the form
+  if (!Array.isArray(days)) return '';
+  return weekDays.flatMap((day) => days.filter((d) => d === day)).join(',');
+}
+
+/** The current page's name for GoBack: the next-to-last history entry, when a page is there to return to. */
+export function pageBeforeCurrent(history: readonly string[]): string | null {
+  // the first entry is the start document, so a page to return to needs more than two entries
+  return history.length > 2 ? history[history.length - 2].slice(1) : null;
+}
+
+export type HelperDeps = Pick<Services, 'root' | 'cookies' | 'ports' | 'log' | 'settings' | 'navigator' | 'globals' | 'clock'>;
+
+export function createHelpers(svc: HelperDeps): Helpers {
   const isIos = () => String(svc.ports.bridge.platformId()).toLowerCase() === 'ios';
 
   /** Trackers never stand in the way of a page opening. */
@@ -65,9 +80,13 @@ export function createHelpers(svc: Services): Helpers {
     },
 
     GoBack() {
-      // the first entry is the start document, so a page to return to needs more than two entries
-      const history = svc.navigator.history();
-      if (history.length > 2) svc.root.currentOpeningPage = history[history.length - 2].slice(1);
+      const previous = pageBeforeCurrent(svc.navigator.history());
+      if (previous !== null) svc.root.currentOpeningPage = previous;
+      svc.navigator.back();
+    },
+
+    StepBack() {
+      // the router's step back alone: the page returned to is shown as it was left
       svc.navigator.back();
     },
 
@@ -87,11 +106,7 @@ export function createHelpers(svc: Services): Helpers {
     parseArabic,
     ParseArabic: parseArabic,
 
-    sortDaysOfArea(days) {
-      // a district without its list of days shows none rather than breaking the form
-      if (!Array.isArray(days)) return '';
-      return weekDays.flatMap((day) => days.filter((d) => d === day)).join(',');
-    },
+    sortDaysOfArea,
 
     clearTimer() {
       const handle = svc.globals.messageInterval;

@@ -2,7 +2,6 @@
 // the back button, the loss and return of the network, pausing and resuming, the keyboard.
 import type { Services } from './services.ts';
 import type { CountryCheck, ConnectivityTracker } from './startup.ts';
-import { withoutEntries } from './pageEvents.ts';
 
 /** Pages where the back button does nothing: notices and the ends of payment roads. */
 const backIgnoredOn: readonly string[] = [
@@ -33,9 +32,11 @@ export function createDeviceEventHandlers(
 ): DeviceEventHandlers {
   const nav = svc.navigator;
 
-  function cleanHistory(): void {
+  /** Removes the entries never returned to; the shown page's own entry stays when `keepShown`. */
+  function cleanHistory(keepShown: boolean): void {
     const history = nav.history();
-    const cleaned = withoutEntries(history, ...entriesNeverReturnedTo);
+    const last = history.length - 1;
+    const cleaned = history.filter((e, i) => (keepShown && i === last) || !entriesNeverReturnedTo.includes(e));
     if (cleaned.length !== history.length) nav.setHistory(cleaned);
   }
 
@@ -45,12 +46,12 @@ export function createDeviceEventHandlers(
     const page = nav.currentPage();
     const from = page === null ? null : nav.reachedFrom(page);
     svc.loading.hide();
-    cleanHistory();
-
-    if (page !== null) {
-      if (backIgnoredOn.includes(page)) return;
-      if (from !== null && backIgnoredFrom[page]?.includes(from)) return;
-    }
+    const ignored =
+      page !== null && (backIgnoredOn.includes(page) || (from !== null && backIgnoredFrom[page]?.includes(from) === true));
+    // A press that steps back keeps the shown entry until the step itself takes it away: on the
+    // payment page, removing it first would make the step land one page too far.
+    cleanHistory(!ignored);
+    if (ignored) return;
 
     if (page === 'login' || page === 'intro') {
       svc.ports.bridge.exitApp();

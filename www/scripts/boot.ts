@@ -1,44 +1,50 @@
-// The start-up block: builds the services once, mounts every page's template with its controller,
-// runs the document-ready step, then the phone-ready step.
-import { createApp, h, reactive, Teleport, type Component } from 'vue';
+// The start-up block: builds the services once, creates every page's controller, runs the
+// document-ready step, then the phone-ready step. A page's template is drawn when the page is
+// first shown; the templates outside the start-up file are fetched at idle time after the first page.
+import { reactive, type App, type Component } from 'vue';
 import DOMPurify from 'dompurify';
 import { readSettings } from './settings.ts';
-import { pagesOnStartPage, contactPage } from './registry.ts';
-import { createRouterApp, brandColour, type Frame } from './Config.ts';
+import { contactPage, firstPages, pagesOnStartPage, type PageEntry } from './registry.ts';
+import { createRouterApp, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
-import { createPageHost, mainViewOptions } from './pageHost.ts';
-import { createPageEventSink, removeEditPagesFromHistory } from './pageEvents.ts';
+import { createPageHost, mainViewOptions, type PageEventSink } from './pageHost.ts';
+import { createPageEventSink } from './pageEvents.ts';
+import { createPageDrawer, type TemplateSource } from './pageDrawer.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
-import { createLanguage, dialogLabels, languageCopy, languageKey, storedLanguage, textLanguage } from './Language.ts';
-import { createLanguageDom, placeForStart, sidePanelId } from './languageDom.ts';
+import { dialogLabels, languageCopy } from './Language.ts';
+import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
 import { vImageLoader } from './Filters.ts';
-import { createHelpers } from './Helpers.ts';
-import { createGateway } from './Service.ts';
-import { createSidePanelService } from './SidePanel.ts';
 import { createInitService } from './InitFramework.ts';
-import { createConnectivityTracker, createCountryCheck, fetchGetJson } from './startup.ts';
+import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
 import { emptyController, type Controller } from './controller.ts';
-import { controllers } from './controllers/index.ts';
+import { controllerOf, missingControllerMessage } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
-import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Services } from './services.ts';
+import { createServices } from './createServices.ts';
+import { installTestHandle } from './testHandle.ts';
+import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
 import SideMenu from '../pages/parts/SideMenu.vue';
+// the pages the first-page choice can open are in the start-up file: the first page never waits
+import connect from '../pages/connect.vue';
+import landing from '../pages/landing.vue';
+import intro from '../pages/intro.vue';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/latin-400.css';
 import '@fontsource/cairo/latin-700.css';
 
-const templates = import.meta.glob<{ default: Component }>('../pages/*.vue', { eager: true });
+/** Every other template, one chunk per subsystem (see vite.config.ts). */
+const laterTemplates = import.meta.glob<{ default: Component }>(['../pages/*.vue', '!../pages/connect.vue', '!../pages/landing.vue', '!../pages/intro.vue']);
+const startTemplates: Record<string, Component> = { connect, landing, intro };
 
 declare global {
   interface Window {
     __headChoice?: HeadChoice;
-    __kovel?: { services: Services; controllers: Map<string, Controller>; myApp: Frame };
   }
 }
 
@@ -69,18 +75,29 @@ function buildPageElements(store: HTMLElement): Map<string, HTMLElement> {
   return els;
 }
 
-/**
- * Mounts every template with one binding-layer app: each page's template is rendered into its
- * own page element, which costs far less at start than one app per page.
- */
-function mountTemplates(targets: Array<{ el: HTMLElement; component: Component; ctl: unknown }>, svc: Services): void {
-  const vue = createApp({
-    render: () => targets.map((t) => h(Teleport, { to: t.el }, [h(t.component, { ctl: t.ctl })])),
-  });
-  vue.directive('lang', vLang);
-  vue.directive('image-loader', vImageLoader);
-  vue.config.errorHandler = (err) => svc.log.error(String((err as Error)?.stack ?? err));
-  vue.mount(document.createElement('div'));
+function templateSources(): Map<string, TemplateSource> {
+  const sources = new Map<string, TemplateSource>();
+  for (const entry of pagesOnStartPage) {
+    const start = firstPages.includes(entry.name) ? startTemplates[entry.template] : undefined;
+    const later = laterTemplates[`../pages/${entry.template}.vue`];
+    if (start) sources.set(entry.name, { component: start });
+    else if (later) sources.set(entry.name, { load: later });
+  }
+  return sources;
+}
+
+/** In a development build a page without its controller says so in the error log when first shown. */
+function reportMissingController(entry: PageEntry, log: Log): void {
+  if (!import.meta.env.DEV) return;
+  const message = missingControllerMessage(entry);
+  if (message) log.error(message);
+}
+
+/** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
+function whenIdle(fn: () => void): void {
+  const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
+  if (idle) idle(fn, { timeout: 2000 });
+  else window.setTimeout(fn, 200);
 }
 
 async function start(): Promise<void> {
@@ -115,50 +132,74 @@ async function start(): Promise<void> {
     isIos: !!app.device.ios,
   };
 
+  // the adapter itself gives whatever is drawn later the arrows, labels and panel side last applied
+  const languageDom = createLanguageDom(app, document);
   const store = document.getElementById('pageStore')!;
   const pageEls = buildPageElements(store);
-  const svc = {
-    settings,
-    globals,
-    storage,
-    cookies,
-    ports,
-    log,
-    clock: browserClock,
-    root: reactive(createRootState()),
-    dialogs: createDialogs(app, labels),
-    loading: createLoadingIndicator(app),
-    waitOverlay: createWaitOverlay(document),
-    reactive: <T extends object>(v: T) => reactive(v) as T,
-    sanitize: (html: string) => DOMPurify.sanitize(html),
-    panel: {
-      open: () => void app.panel.open('#' + sidePanelId),
-      close: () => void app.panel.close('#' + sidePanelId),
-      isOpen: () => document.getElementById(sidePanelId)?.classList.contains('panel-in') ?? false,
-    },
-  } as unknown as Services;
-  svc.language = createLanguage(svc, createLanguageDom(app, document));
-  svc.helpers = createHelpers(svc);
-  svc.gateway = createGateway(svc, window.fetch.bind(window));
-  svc.sidePanel = createSidePanelService(svc);
-
+  const root = reactive(createRootState());
   const ctlByPage = new Map<string, Controller>();
-  const pageEvent = createPageEventSink(svc.root, ctlByPage, log);
+  const entries = new Map(pagesOnStartPage.map((e) => [e.name, e]));
+
+  const drawer = createPageDrawer({
+    elements: pageEls,
+    templates: templateSources(),
+    controllerOf: (page) => ctlByPage.get(page) ?? emptyController(svc),
+    log,
+    setup(vue: App) {
+      vue.directive('lang', vLang);
+      vue.directive('image-loader', vImageLoader);
+      vue.config.errorHandler = (err) => log.error(String((err as Error)?.stack ?? err));
+    },
+  });
+
   let firstAfterIn = true;
-  const sink: typeof pageEvent = (page, event, query) => {
+  let pageEvent: PageEventSink = () => undefined;
+  const sink: PageEventSink = (page, event, query) => {
     pageEvent(page, event, query);
     if (event === 'afterIn' && firstAfterIn) {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
+      whenIdle(() => drawer.prefetch());
     }
   };
-  const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink);
-  svc.navigator = host;
+  const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink, {
+    log,
+    prepare(page) {
+      const entry = entries.get(page);
+      if (entry && !drawer.isDrawn(page)) reportMissingController(entry, log);
+      return drawer.draw(page);
+    },
+  });
+
+  const svc = createServices(
+    {
+      settings,
+      globals,
+      storage,
+      cookies,
+      ports,
+      log,
+      clock: browserClock,
+      root,
+      navigator: host,
+      dialogs: createDialogs(app, labels),
+      loading: createLoadingIndicator(app),
+      waitOverlay: createWaitOverlay(document),
+      reactive: <T extends object>(v: T) => reactive(v) as T,
+      sanitize: (html: string) => DOMPurify.sanitize(html),
+      panel: {
+        open: () => void app.panel.open('#' + sidePanelId),
+        close: () => void app.panel.close('#' + sidePanelId),
+        isOpen: () => document.getElementById(sidePanelId)?.classList.contains('panel-in') ?? false,
+      },
+    },
+    { languageDom, fetch: window.fetch.bind(window) },
+  );
+  pageEvent = createPageEventSink(svc.root, ctlByPage, log);
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
-  svc.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(host);
 
   const tracker = createConnectivityTracker();
   const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
@@ -166,44 +207,19 @@ async function start(): Promise<void> {
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
-  const targets: Array<{ el: HTMLElement; component: Component; ctl: unknown }> = [
-    { el: document.getElementById('sidePanelContent')!, component: SideMenu, ctl: menu },
-  ];
+  drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
 
+  // every page's controller exists from start-up on, pages never visited included
+  // (a screen not built yet gets the empty controller)
   for (const entry of pagesOnStartPage) {
-    const template = templates[`../pages/${entry.template}.vue`]?.default;
-    const factory = entry.controller ? (controllers[entry.controller] ?? emptyController) : null;
-    const ctl = factory ? factory(svc) : null;
-    if (ctl) ctlByPage.set(entry.name, ctl);
-    if (template) targets.push({ el: pageEls.get(entry.name)!, component: template, ctl: ctl ?? emptyController(svc) });
+    if (entry.controller) ctlByPage.set(entry.name, (controllerOf(entry) ?? emptyController)(svc));
   }
-  mountTemplates(targets, svc);
 
-  // The document-ready step.
-  storage.setItem('Orva_IsInSA', 'In');
-  storage.setItem(languageKey, storedLanguage(storage.getItem(languageKey)));
-  storage.setItem('isOffline', 'false');
-  if (ports.bridge.hasBridge) {
-    void ports.attribution
-      .start({ devKey: settings.attributionDevKeyReady, appId: settings.attributionAppId, waitForAuthorizationSeconds: 10, sharingFilterForAllPartners: true })
-      .catch((e: unknown) => log.error('attribution start failed: ' + String(e)));
-  }
-  placeForStart(app, document, textLanguage(storage.getItem(languageKey)));
+  documentReadyStep(svc, languageDom);
+  ports.bridge.onReady(() => phoneReadyStep(svc, check));
 
-  ports.bridge.onReady(() => {
-    // The phone-ready step.
-    void check.checkServiceCountry();
-    svc.clock.setTimeout(() => void ports.statusBar.show(brandColour), 50);
-    svc.language.ChangeLanguage();
-    ports.bridge.hideSplash();
-    if (ports.bridge.hasBridge) {
-      void ports.attribution
-        .start({ devKey: settings.attributionDevKeyDevice, appId: settings.attributionAppIdDevice, waitForAuthorizationSeconds: 10, sharingFilterForAllPartners: true })
-        .catch((e: unknown) => log.error('attribution start failed: ' + String(e)));
-    }
-  });
-  // the end-to-end tests drive and observe the running app through this
-  window.__kovel = { services: svc, controllers: ctlByPage, myApp };
+  // development and test builds only: the end-to-end tests observe the running app through this
+  if (import.meta.env.MODE !== 'release') installTestHandle(window, { services: svc, controllers: ctlByPage, myApp, drawer });
   ports.bridge.markDocumentReady();
 }
 

@@ -1,6 +1,6 @@
 // One controller shape for every screen: a factory that takes the services and returns its
 // state, its page handlers and the operations its template binds.
-import type { Query, Services } from './services.ts';
+import type { PageNavigator, Query, Services } from './services.ts';
 
 export interface PageHandlers {
   /** first time the page is shown */
@@ -19,12 +19,20 @@ export interface Controller<S extends object = object, O extends object = object
   ops: O;
 }
 
+/**
+ * What a screen receives: every service, but of the page host only what it can read. A screen
+ * opens pages through `helpers` only, so the page guard and the trackers are never skipped.
+ */
+export type ScreenServices = Omit<Services, 'navigator'> & {
+  navigator: Pick<PageNavigator, 'history' | 'currentPage' | 'reachedFrom'>;
+};
+
 export type ControllerFactory<S extends object = object, O extends object = object> = (
-  svc: Services,
+  svc: ScreenServices,
 ) => Controller<S, O>;
 
 export function defineController<S extends object, O extends object>(
-  factory: (svc: Services) => Controller<S, O>,
+  factory: (svc: ScreenServices) => Controller<S, O>,
 ): ControllerFactory<S, O> {
   return factory;
 }

@@ -23,12 +23,30 @@ export function createPageEventSink(root: RootState, controllers: Map<string, Co
   };
 }
 
-/** The history without the no-connection page's entries, other entries kept in order. */
+/** The history without the given entries, other entries kept in order. */
 export function withoutEntries(history: string[], ...removed: string[]): string[] {
   return history.filter((e) => !removed.includes(e));
 }
 
-/** `RemoveEditPagesFromHistory`: the main view's history without the no-connection page. */
+/**
+ * The positions of `old` that a history edit keeps: `kept` must be `old` with entries taken out.
+ * Matched by position, so a page that stands in the history twice keeps the right query.
+ */
+export function keptPositions(old: readonly string[], kept: readonly string[]): number[] {
+  const positions: number[] = [];
+  let j = 0;
+  old.forEach((entry, i) => {
+    if (j < kept.length && kept[j] === entry) {
+      positions.push(i);
+      j++;
+    }
+  });
+  return positions;
+}
+
+/** `RemoveEditPagesFromHistory`: every entry of the no-connection page leaves the main view's history. */
 export function removeEditPagesFromHistory(nav: Pick<PageNavigator, 'history' | 'setHistory'>): void {
-  nav.setHistory(withoutEntries(nav.history(), '#connect'));
+  const history = nav.history();
+  const cleaned = withoutEntries(history, '#connect');
+  if (cleaned.length !== history.length) nav.setHistory(cleaned);
 }

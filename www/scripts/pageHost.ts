@@ -1,10 +1,12 @@
 // The page host over Framework7's router. Every page element stays in the document: a page the
 // view leaves goes back to the hidden page store instead of being dropped. The history is the
 // router's own list, with a start entry for the start document, so that editing it edits what
-// the router's step back really uses.
+// the router's step back really uses. A page's template is drawn when the page is first shown:
+// the host waits for it before the router shows the page.
 import type Framework7 from 'framework7/lite';
 import type { Router, View } from 'framework7/types';
-import type { PageNavigator, Query } from './services.ts';
+import type { Log, PageNavigator, Query } from './services.ts';
+import { keptPositions } from './pageEvents.ts';
 
 export const startEntry = '#';
 
@@ -26,12 +28,23 @@ export interface PageHost extends PageNavigator {
   view: View.View;
 }
 
+export interface PageHostOptions {
+  /** makes the page ready to show (draws its template); the host waits for a promise it returns */
+  prepare?: (page: string) => Promise<void> | void;
+  log?: Log;
+}
+
 function urlOf(page: string): string {
   return '/' + page + '/';
 }
 
+/**
+ * The router's step back to an address cuts its history at the first entry with that address.
+ * Each history entry gets an address of its own (the page's path and a sequence number), so a
+ * step back lands on the entry just before, also when a page stands in the history twice.
+ */
 function entryOf(url: string): string {
-  return url === startUrl ? startEntry : '#' + url.replace(/^\/|\/$/g, '');
+  return url === startUrl ? startEntry : '#' + url.replace(/\?.*$/, '').replace(/^\/|\/$/g, '');
 }
 
 export function createPageHost(
@@ -40,6 +53,7 @@ export function createPageHost(
   pageStore: HTMLElement,
   pageEls: Map<string, HTMLElement>,
   sink: PageEventSink,
+  options: PageHostOptions = {},
 ): PageHost {
   const routes: Router.RouteParameters[] = [...pageEls.entries()].map(([name, el]) => ({
     name,
@@ -89,18 +103,37 @@ export function createPageHost(
   };
 
   // The router ignores a page change asked for while a transition runs; such a change waits
-  // for the transition's end instead of being lost.
+  // for the transition's end instead of being lost. A page being drawn holds the later changes
+  // back too, so they keep their order.
   const waiting: Array<() => void> = [];
-  const whenFree = (change: () => void) => {
-    if (router.allowPageChange && waiting.length === 0) change();
-    else waiting.push(change);
-  };
+  let drawing = false;
   const runWaiting = () => {
-    while (waiting.length && router.allowPageChange) waiting.shift()!();
+    while (waiting.length && router.allowPageChange && !drawing) waiting.shift()!();
+  };
+  const whenFree = (change: () => void) => {
+    waiting.push(change);
+    runWaiting();
   };
   router.on('routeChanged', () => setTimeout(runWaiting, 0));
+  let entrySeq = 0;
 
   function showPage(page: string, query: Query | null): void {
+    const ready = shown === page ? undefined : options.prepare?.(page);
+    if (!ready) {
+      navigateTo(page, query);
+      return;
+    }
+    drawing = true;
+    ready
+      .catch((err: unknown) => options.log?.error(`page ${page} could not be drawn: ${String(err)}`))
+      .then(() => {
+        drawing = false;
+        navigateTo(page, query);
+        runWaiting();
+      });
+  }
+
+  function navigateTo(page: string, query: Query | null): void {
     if (shown === page) {
       // the page already shown is shown again with the new query
       queries[queries.length - 1] = query;
@@ -113,7 +146,7 @@ export function createPageHost(
     }
     pendingQuery = query;
     queries.push(query);
-    router.navigate(urlOf(page), { props: {}, animate: shown !== null } as Router.RouteOptions);
+    router.navigate(`${urlOf(page)}?at=${++entrySeq}`, { props: {}, animate: shown !== null } as Router.RouteOptions);
     syncView();
   }
 
@@ -142,23 +175,12 @@ export function createPageHost(
       return router.history.map(entryOf);
     },
     setHistory(entries) {
-      const old = router.history.map(entryOf);
       const props = (router as unknown as { propsHistory: unknown[] }).propsHistory;
-      const keptUrls: string[] = [];
-      const keptProps: unknown[] = [];
-      const keptQueries: Array<Query | null> = [];
-      let j = 0;
-      old.forEach((e, i) => {
-        if (j < entries.length && entries[j] === e) {
-          keptUrls.push(router.history[i]);
-          keptProps.push(props[i] ?? {});
-          keptQueries.push(queries[i] ?? null);
-          j++;
-        }
-      });
-      router.history = keptUrls;
-      (router as unknown as { propsHistory: unknown[] }).propsHistory = keptProps;
-      queries = keptQueries;
+      const kept = keptPositions(router.history.map(entryOf), entries);
+      const urls = router.history;
+      router.history = kept.map((i) => urls[i]);
+      (router as unknown as { propsHistory: unknown[] }).propsHistory = kept.map((i) => props[i] ?? {});
+      queries = kept.map((i) => queries[i] ?? null);
       syncView();
     },
     currentPage() {

@@ -112,6 +112,8 @@ export interface Gateway {
 export interface Helpers {
   GoToPage(page: string, query?: unknown): void;
   GoBack(): void;
+  /** one step back that leaves currentOpeningPage unchanged */
+  StepBack(): void;
   CompanyCall(): void;
   AppsFlyerLogEvent(name: string): void;
   parseArabic(text: unknown): string | null;

@@ -1,6 +1,7 @@
-// Start-up: the country check and the first page.
+// Start-up: the document-ready and phone-ready steps, the country check and the first page.
 import type { Services } from './services.ts';
-import { languageKey, storedLanguage } from './Language.ts';
+import { languageKey, storedLanguage, textLanguage, type LanguageDom } from './Language.ts';
+import { brandColour } from './styleSlots.ts';
 
 /** A GET outside the gateway: resolves with the parsed JSON body, rejects on any failure. */
 export type GetJson = (url: string, headers: Record<string, string>, timeoutMs: number) => Promise<unknown>;
@@ -129,10 +130,47 @@ export function createCountryCheck(svc: Services, getJson: GetJson, tracker: Con
 
 export type CountryCheck = ReturnType<typeof createCountryCheck>;
 
-/**
- * The browser's GET for the country check. Rejects on a status outside 200-299, on a body that
- * is not JSON, and when the answer, its body included, has not fully arrived within the limit.
- */
+/** The status bar gets its colour this long after the phone is ready. */
+export const statusBarDelayMs = 50;
+
+/** Starts the attribution SDK with one of its two key pairs; a failure is only logged. */
+export function startAttribution(svc: Pick<Services, 'ports' | 'log'>, devKey: string, appId: string): void {
+  // without the phone's plugins there is no SDK to start; start-up goes on
+  if (!svc.ports.bridge.hasBridge) return;
+  void svc.ports.attribution
+    .start({ devKey, appId, waitForAuthorizationSeconds: 10, sharingFilterForAllPartners: true })
+    .catch((e: unknown) => svc.log.error('attribution start failed: ' + String(e)));
+}
+
+/** The document-ready step: the first storage writes, the attribution start, direction and panel side. */
+export function documentReadyStep(
+  svc: Pick<Services, 'storage' | 'ports' | 'settings' | 'log'>,
+  dom: Pick<LanguageDom, 'setDirection' | 'setPanelSide'>,
+): void {
+  svc.storage.setItem('Orva_IsInSA', 'In');
+  svc.storage.setItem(languageKey, storedLanguage(svc.storage.getItem(languageKey)));
+  svc.storage.setItem('isOffline', 'false');
+  startAttribution(svc, svc.settings.attributionDevKeyReady, svc.settings.attributionAppId);
+  const ar = textLanguage(svc.storage.getItem(languageKey)) === 'AR';
+  dom.setDirection(ar ? 'rtl' : 'ltr');
+  dom.setPanelSide(ar ? 'right' : 'left');
+}
+
+/** The phone-ready step: the country check, the status bar, the translated texts, the second attribution start. */
+export function phoneReadyStep(
+  svc: Pick<Services, 'clock' | 'ports' | 'language' | 'settings' | 'log'>,
+  check: Pick<CountryCheck, 'checkServiceCountry'>,
+): void {
+  void check.checkServiceCountry();
+  svc.clock.setTimeout(() => {
+    svc.ports.statusBar.show(brandColour).catch((e: unknown) => svc.log.error('status bar failed: ' + String(e)));
+  }, statusBarDelayMs);
+  svc.language.ChangeLanguage();
+  svc.ports.bridge.hideSplash();
+  startAttribution(svc, svc.settings.attributionDevKeyDevice, svc.settings.attributionAppIdDevice);
+}
+
+/** The browser's GET for the country check, with its time limit. */
 export function fetchGetJson(fetchFn: typeof fetch): GetJson {
   return async (url, headers, timeoutMs) => {
     const controller = new AbortController();

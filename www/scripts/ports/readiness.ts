@@ -13,15 +13,18 @@ export function createReadiness(): Readiness {
   const fire = () => {
     while (handlers.length) handlers.shift()!();
   };
+  // Right after the step that marks the document ready, not after the browser's first layout
+  // and paint: the country check at the head of the phone-ready step then goes out at once.
+  const soon = () => void Promise.resolve().then(fire);
   return {
     isReady: () => documentReady,
     onReady(handler) {
       handlers.push(handler);
-      if (documentReady) setTimeout(fire, 0);
+      if (documentReady) soon();
     },
     markDocumentReady() {
       documentReady = true;
-      setTimeout(fire, 0);
+      soon();
     },
   };
 }

@@ -2,7 +2,7 @@
 // lookup items the address forms list, the pairs the records keep, the house types and floors,
 // the map point passed between screens, the district boundary, and the lookups that fill them.
 // The address forms, the map screen and the saved lists all import from here.
-import type { Services } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Lookup items
@@ -121,7 +121,7 @@ export interface SavedAddress {
 // Language
 
 /** "AR" or nothing stored means Arabic. */
-export function appInArabic(svc: Services): boolean {
+export function appInArabic(svc: ScreenServices): boolean {
   const lang = svc.cookies.getCookie('lang');
   return lang === null || lang === 'AR';
 }
@@ -183,7 +183,7 @@ export const StoredLatitudeKey = 'StoredLatitude';
 export const StoredLongtitudeKey = 'StoredLongtitude';
 
 /** A stored record read back; absent or unreadable text reads as null. */
-export function readRecord<T>(svc: Services, key: string): T | null {
+export function readRecord<T>(svc: ScreenServices, key: string): T | null {
   const text = svc.cookies.getCookie(key);
   if (text === null) return null;
   try {
@@ -193,31 +193,31 @@ export function readRecord<T>(svc: Services, key: string): T | null {
   }
 }
 
-function writeRecord(svc: Services, key: string, record: unknown): void {
+function writeRecord(svc: ScreenServices, key: string, record: unknown): void {
   svc.cookies.setCookie(key, JSON.stringify(record));
 }
 
 /** Writes the address part whole: whatever the record held before, booking choices included, goes. */
-export function storeHourlyAddress(svc: Services, address: StoredContractAddress): void {
+export function storeHourlyAddress(svc: ScreenServices, address: StoredContractAddress): void {
   writeRecord(svc, StoredContractKey, address);
 }
 
 /** Writes the address part whole, replacing the request's earlier choices. */
-export function storeIndvAddress(svc: Services, address: IndvContractAddress): void {
+export function storeIndvAddress(svc: ScreenServices, address: IndvContractAddress): void {
   writeRecord(svc, IndvContractKey, address);
 }
 
 /** The hourly booking being built, with whatever later steps added to it. */
-export function readStoredContract<T extends object = StoredContractAddress>(svc: Services): (T & Partial<StoredContractAddress>) | null {
+export function readStoredContract<T extends object = StoredContractAddress>(svc: ScreenServices): (T & Partial<StoredContractAddress>) | null {
   return readRecord(svc, StoredContractKey);
 }
 
-export function readIndvContract<T extends object = IndvContractAddress>(svc: Services): (T & Partial<IndvContractAddress>) | null {
+export function readIndvContract<T extends object = IndvContractAddress>(svc: ScreenServices): (T & Partial<IndvContractAddress>) | null {
   return readRecord(svc, IndvContractKey);
 }
 
 /** Adds fields to a stored record (the map point, later steps' choices) and keeps the rest. */
-export function updateRecord(svc: Services, key: typeof StoredContractKey | typeof IndvContractKey, fields: Record<string, unknown>): void {
+export function updateRecord(svc: ScreenServices, key: typeof StoredContractKey | typeof IndvContractKey, fields: Record<string, unknown>): void {
   const held = readRecord<Record<string, unknown>>(svc, key);
   writeRecord(svc, key, { ...(held && typeof held === 'object' ? held : {}), ...fields });
 }
@@ -253,18 +253,18 @@ export interface StoredPoint {
 /** The map's default point when nothing better is known (the centre of Riyadh). */
 export const defaultPoint: StoredPoint = { lat: '24.713552', lng: '46.675296' };
 
-export function readStoredPoint(svc: Services): StoredPoint | null {
+export function readStoredPoint(svc: ScreenServices): StoredPoint | null {
   const lat = svc.cookies.getCookie(StoredLatitudeKey);
   const lng = svc.cookies.getCookie(StoredLongtitudeKey);
   return lat === null || lng === null ? null : { lat, lng };
 }
 
-export function storePoint(svc: Services, lat: number | string, lng: number | string): void {
+export function storePoint(svc: ScreenServices, lat: number | string, lng: number | string): void {
   svc.cookies.setCookie(StoredLatitudeKey, String(lat));
   svc.cookies.setCookie(StoredLongtitudeKey, String(lng));
 }
 
-export function clearStoredPoint(svc: Services): void {
+export function clearStoredPoint(svc: ScreenServices): void {
   svc.cookies.removeCookie(StoredLatitudeKey);
   svc.cookies.removeCookie(StoredLongtitudeKey);
 }
@@ -376,7 +376,7 @@ export function boundaryOfQuery(polyogn: unknown): Boundary | null {
  * A district's `days` in week order, Saturday first, joined by ",". Only the seven exact English
  * names count ("monday" and " Monday" are dropped); a district without days gets "".
  */
-export function districtDaysInWeekOrder(svc: Services, district: Pick<DistrictItem, 'days'>): string {
+export function districtDaysInWeekOrder(svc: ScreenServices, district: Pick<DistrictItem, 'days'>): string {
   const days = typeof district.days === 'string' ? district.days : '';
   if (days === '') return '';
   return svc.helpers.sortDaysOfArea(days.split(','));
@@ -403,7 +403,7 @@ function asList<T>(answer: unknown): T[] {
  * The six address lookups, each a GET with an empty body. A list that failed comes back empty
  * (the gateway has shown the failure); the forms leave their list as it was either way.
  */
-export function addressLookups(svc: Services, pageName: string) {
+export function addressLookups(svc: ScreenServices, pageName: string) {
   const get = (path: string) => svc.gateway.call(pageName, 'GET', path, '');
   return {
     async hourlyCities(serviceId: unknown): Promise<CityItem[]> {

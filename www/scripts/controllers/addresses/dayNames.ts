@@ -1,6 +1,6 @@
 // Week-day names between the server's English and the Arabic the customer reads. The server
 // always speaks English ("Saturday,Monday"); the screens show Arabic while the app is in Arabic.
-import type { Services } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
 import { appInArabic, districtDaysInWeekOrder, type DayEntry, type DistrictItem } from './addressRecords.ts';
 
 /** The seven days in week order, Saturday first. */
@@ -18,7 +18,7 @@ const arabicOf = new Map(weekDayNames.map((d) => [d.en, d.ar]));
 const englishOf = new Map(weekDayNames.map((d) => [d.ar, d.en]));
 
 /** An English day name as the customer reads it: Arabic while the app is in Arabic; other names unchanged. */
-export function dayNamesToArabic(svc: Services, name: string): string {
+export function dayNamesToArabic(svc: ScreenServices, name: string): string {
   return appInArabic(svc) ? (arabicOf.get(name) ?? name) : name;
 }
 
@@ -26,7 +26,7 @@ export function dayNamesToArabic(svc: Services, name: string): string {
  * Displayed day names joined by "," back to the English names the server expects, joined by ","
  * without blanks. In English the names are kept as they are.
  */
-export function dayNamesToEnglish(svc: Services, names: string): string {
+export function dayNamesToEnglish(svc: ScreenServices, names: string): string {
   if (typeof names !== 'string' || names === '') return '';
   const arabic = appInArabic(svc);
   return names
@@ -37,12 +37,12 @@ export function dayNamesToEnglish(svc: Services, names: string): string {
 }
 
 /** A day text ("Saturday,Monday") as the day list a booking keeps: ids from 0, names for display. */
-export function dayListOf(svc: Services, days: string): DayEntry[] {
+export function dayListOf(svc: ScreenServices, days: string): DayEntry[] {
   if (typeof days !== 'string' || days === '') return [];
   return days.split(',').map((name, id) => ({ id, name: dayNamesToArabic(svc, name) }));
 }
 
 /** The day list of a district as the server sent it: week order, exact names only. */
-export function districtDayList(svc: Services, district: Pick<DistrictItem, 'days'>): DayEntry[] {
+export function districtDayList(svc: ScreenServices, district: Pick<DistrictItem, 'days'>): DayEntry[] {
   return dayListOf(svc, districtDaysInWeekOrder(svc, district));
 }

@@ -1,7 +1,7 @@
 // The address form of the individual-sector request, open to visitors and customers alike. It
 // asks what the hourly form asks; the numbers are trimmed and turned into ASCII digits.
 import { defineController } from '../../controller.ts';
-import type { Services } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
 import {
   addressLookups, appInArabic, districtDaysInWeekOrder, readRecord, storeIndvAddress,
   type IndvContractAddress, type SavedAddress,
@@ -50,7 +50,7 @@ export interface IndvBackDeps {
 }
 
 /** A stand-in until the home's `fetchSavedAddresses` is wired in: the same lookup, with the indicator. */
-export function directSavedAddresses(svc: Services): IndvBackDeps {
+export function directSavedAddresses(svc: ScreenServices): IndvBackDeps {
   return {
     async fetchSavedAddresses() {
       const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
@@ -62,7 +62,7 @@ export function directSavedAddresses(svc: Services): IndvBackDeps {
   };
 }
 
-export function createIndvLocationDetailsController(svc: Services, popup: SelectPopup = noSelectPopup, back: IndvBackDeps = directSavedAddresses(svc)) {
+export function createIndvLocationDetailsController(svc: ScreenServices, popup: SelectPopup = noSelectPopup, back: IndvBackDeps = directSavedAddresses(svc)) {
   const lookups = addressLookups(svc, pageName);
   let arabic = appInArabic(svc);
   const text = (t: Texts) => (arabic ? t.ar : t.en);

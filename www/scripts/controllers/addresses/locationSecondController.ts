@@ -1,7 +1,7 @@
 // The address form of the hourly booking: city, district, house type, floor and numbers, then
 // the district's boundary and the map. The same form serves a contract's change of address.
 import { defineController } from '../../controller.ts';
-import type { Services } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
 import {
   addressLookups, appInArabic, districtDaysInWeekOrder, readRecord, storeHourlyAddress,
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
@@ -55,11 +55,11 @@ const selectIds: Record<AddressSelectKind, string> = {
   floorNumber: 'linkLocationFloorNumber',
 };
 
-function serviceIdOf(svc: Services): unknown {
+function serviceIdOf(svc: ScreenServices): unknown {
   return readRecord<{ serviceId?: unknown }>(svc, 'ServicesDetails')?.serviceId;
 }
 
-export function createLocationSecondController(svc: Services, popup: SelectPopup = noSelectPopup) {
+export function createLocationSecondController(svc: ScreenServices, popup: SelectPopup = noSelectPopup) {
   const lookups = addressLookups(svc, pageName);
   let arabic = appInArabic(svc);
   const text = (t: Texts) => (arabic ? t.ar : t.en);

@@ -1,6 +1,6 @@
 // The shift-time notice: a short markup text from the company shown in a band above the hourly
 // booking screens. It is server markup, so it is sanitised before any screen binds it as HTML.
-import type { Services } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
 
 /** The members of a screen's state that the notice fills. */
 export interface ShiftTimeState {
@@ -16,7 +16,7 @@ const shiftTimePath = 'api/HourlyAppointment/ShiftTimeHtml';
  * with whether there is one. Any failure hides the band; `ShiftTime` keeps what it last held.
  */
 export async function loadShiftTimeNotice(
-  svc: Services,
+  svc: ScreenServices,
   screen: ShiftTimeState,
   continuation: (exists: boolean) => void = () => undefined,
   pageName = '',
