@@ -5,10 +5,12 @@ import { underConstructionController } from './shell/underConstructionController
 import { changeLanguageController } from './home-account/changeLanguageController.ts';
 import { locationSecondController } from './addresses/locationSecondController.ts';
 import { indvLocationDetailsController } from './addresses/indvLocationDetailsController.ts';
+import { fixedPackagesController } from './hourly-booking/fixedPackagesController.ts';
 
 export const controllers: Record<string, ControllerFactory> = {
   underConstructionController: underConstructionController as ControllerFactory,
   changeLanguageController: changeLanguageController as ControllerFactory,
   locationSecondController: locationSecondController as ControllerFactory,
   indvLocationDetailsController: indvLocationDetailsController as ControllerFactory,
+  fixedPackagesController: fixedPackagesController as ControllerFactory,
 };
