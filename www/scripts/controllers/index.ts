@@ -6,6 +6,7 @@ import { changeLanguageController } from './home-account/changeLanguageControlle
 import { locationSecondController } from './addresses/locationSecondController.ts';
 import { indvLocationDetailsController } from './addresses/indvLocationDetailsController.ts';
 import { fixedPackagesController } from './hourly-booking/fixedPackagesController.ts';
+import { createController } from './hourly-booking/createController.ts';
 
 export const controllers: Record<string, ControllerFactory> = {
   underConstructionController: underConstructionController as ControllerFactory,
@@ -13,4 +14,5 @@ export const controllers: Record<string, ControllerFactory> = {
   locationSecondController: locationSecondController as ControllerFactory,
   indvLocationDetailsController: indvLocationDetailsController as ControllerFactory,
   fixedPackagesController: fixedPackagesController as ControllerFactory,
+  createController: createController as ControllerFactory,
 };
