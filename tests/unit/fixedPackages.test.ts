@@ -142,6 +142,16 @@ describe('the ready-made packages screen', () => {
     expect(t.helpers.pages).toEqual([{ page: 'login', query: { FromPageName: 'hourly' } }]);
   });
 
+  it('still knows it came from the map after a step back from the package wizard', async () => {
+    const { t, ctl, show } = kit({ from: 'locationMap', signedIn: true, answer: [pkg(1, 1)] });
+    await show();
+    ctl.ops.selectPackage(ctl.state.MorningFixedPackages[0]);
+    t.nav.back();
+    await show();
+    ctl.ops.GoBack();
+    expect(t.helpers.pages.map((p) => p.page)).toEqual(['createFixedPackage', 'savedAddresses']);
+  });
+
   it.each([
     ['locationMap', { pages: ['savedAddresses'], backs: 0 }],
     ['savedAddresses', { pages: [], backs: 1 }],

@@ -151,7 +151,9 @@ export function buildFixedPackagesController(svc: Services) {
 
   async function show(): Promise<void> {
     state.isLoaded = false;
-    state.fromPage = svc.navigator.reachedFrom(pageName);
+    // a step back from the package wizard leaves the page the screen was opened from as it was
+    const from = svc.navigator.reachedFrom(pageName);
+    if (from === null || svc.navigator.history().includes('#' + from)) state.fromPage = from;
     const arabic = appInArabic(svc);
     state.IsArabic = arabic;
     state.labels = labelsIn(arabic);
