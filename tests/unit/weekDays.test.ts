@@ -16,6 +16,10 @@ const offered = (now: number, calendarDays: unknown) =>
 const allSeven = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 
 describe('the first-visit day rule (N = 7, today Friday 8 January)', () => {
+  it('runs in the pinned zone', () => {
+    expect(jan(8).getTimezoneOffset()).toBe(-180);
+  });
+
   it.each([
     ['early morning', fridayAt(0, 1)],
     ['mid-day', fridayAt(12, 0)],
