@@ -279,6 +279,18 @@ export function fixedPackageAnswer(lang: Lang, s: SeededHourlyService, p: Seeded
   };
 }
 
+/** A long package list for timing the packages screen: `count` packages of the first service, shifts and offers in turn. */
+export function manyFixedPackagesAnswer(lang: Lang, count: number) {
+  const s = seededHourlyServices[0];
+  const shifts = [1, 2, 3] as const;
+  const offers: OfferType[] = [1, 2, 3, 4];
+  return Array.from({ length: count }, (_, i) =>
+    fixedPackageAnswer(lang, s, fixedPackage(shifts[i % 3], offers[i % 4], [10, 50, 20, 1][i % 4], s.resourceGroups[i % 2].resourceGroupId, {
+      weeklyVisits: 1 + (i % 5),
+    })),
+  );
+}
+
 /** The availability answer for the body's resource group and district. */
 export function availableDaysAnswer(lang: Lang, services: SeededHourlyService[], body: Record<string, unknown>) {
   const groupId = String(body.ResourceGroupId ?? '');

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SandboxRequest } from '../../sandbox/core.ts';
 import { createAppSandbox } from '../../sandbox/index.ts';
-import { deepCleaningServiceId, kovelHourlyServiceId, kovelMenServiceId, seededHourlyServices } from '../../sandbox/hourlyBooking.ts';
+import { deepCleaningServiceId, kovelHourlyServiceId, kovelMenServiceId, manyFixedPackagesAnswer, seededHourlyServices } from '../../sandbox/hourlyBooking.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
@@ -78,5 +78,11 @@ describe('the hourly booking sandbox', () => {
   ])('answers the availability with %s', async (_name, groupName, districtId, lang, expected) => {
     const body = { ResourceGroupId: group(kovelHourlyServiceId, groupName), ServiceId: kovelHourlyServiceId, DistrictId: districtId, Weeklyvisits: '2' };
     expect(await data('POST', `api/${lang}/api/HourlyPricing/GetAvailableDays`, body)).toEqual(expected);
+  });
+
+  it('builds a long package list for timing, every shift and offer type in it', () => {
+    const list = manyFixedPackagesAnswer('en', 200);
+    expect(list).toHaveLength(200);
+    expect(new Set(list.map((p) => p.visitShift + '/' + p.promotionOfferType)).size).toBe(12);
   });
 });
