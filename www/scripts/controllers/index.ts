@@ -33,8 +33,8 @@ export const screensNotBuiltYet: readonly string[] = [
   'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
-  'createController', 'completeProfileController', 'successController', 'paymentMethodController',
-  'bankTransferController', 'fixedPackagesController', 'createFixedPackageController', 'createNextStepController',
+  'completeProfileController', 'successController', 'paymentMethodController',
+  'bankTransferController', 'createFixedPackageController', 'createNextStepController',
   'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',

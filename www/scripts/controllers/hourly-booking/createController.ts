@@ -1,0 +1,403 @@
+// The custom booking wizard's choices: resource group, workers, contract duration, shift, visit
+// length, visits a week and the first visit. The submit keeps the choices in the booking and asks
+// on which week days workers are free before the days screen opens. Coming back from the days
+// screen keeps every choice.
+import { defineController } from '../../controller.ts';
+import type { ScreenServices } from '../../controller.ts';
+import { appInArabic, keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
+import {
+  addBookingFields, readBooking, readServicesDetails, type Choice, type ResourceGroup, type ServicesDetails,
+} from './bookingRecord.ts';
+import {
+  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar,
+  type AvailableDaysRequest, type MonthCalendar, type OpenMonthCalendar,
+} from './firstVisit.ts';
+import { selectDaysHint } from './weekDays.ts';
+
+const pageName = 'create';
+
+type Texts = { ar: string; en: string };
+
+export type CreateSelectKind = 'nationality' | 'worker' | 'duration' | 'ShiftsService' | 'hour' | 'visit';
+export type CreateField = CreateSelectKind | 'firstVisit';
+
+/** A custom select of this screen: a fixed title, its options (the placeholder first), the shown name and the hidden value. */
+export interface ChoiceSelect {
+  elementId: string;
+  kind: CreateSelectKind;
+  title: string;
+  options: SelectOption[];
+  caption: string;
+  value: string;
+  /** shows its value greyed and takes no tap */
+  locked: boolean;
+}
+
+/** The app's custom select popup as this screen needs it. */
+export interface ChoiceSelectPopup {
+  open(select: ChoiceSelect, texts: { search: string; back: string }, onPick: (pick: SelectPick) => void): void;
+}
+
+/** Until the app's popup and calendar are wired in, a tap opens nothing. */
+export const noChoiceSelectPopup: ChoiceSelectPopup = { open() {} };
+export const noMonthCalendar: OpenMonthCalendar = () => ({ close() {}, destroy() {} });
+
+export interface CreateDeps {
+  popup?: ChoiceSelectPopup;
+  openMonthCalendar?: OpenMonthCalendar;
+}
+
+export const selectIds: Record<CreateSelectKind, string> = {
+  nationality: 'linkCreateNationality',
+  worker: 'linkCreateWorker',
+  duration: 'linkCreateDuration',
+  ShiftsService: 'linkCreateShiftsService',
+  hour: 'linkCreateHour',
+  visit: 'linkCreateVisit',
+};
+export const firstVisitFieldId = 'firstVisitDate';
+export const calendarContainer = 'calendar-disabled';
+
+/** The texts this screen composes, by language; the country and the service's workers choose among some. */
+export const createTexts = {
+  firstVisitPlaceholder: { ar: 'تاريخ أول زيارة', en: 'First visit date' },
+  shift: { ar: 'الفترة', en: 'Shift' },
+  workersOutside: { ar: 'محترفات النظافة', en: 'Cleaning Expert' },
+  workersMen: { ar: 'عدد العمال', en: 'Number of Workers' },
+  workersWomen: { ar: 'عدد العاملات', en: 'Number of workers' },
+  groupTitleInside: { ar: 'الجنسية', en: 'Nationality' },
+  groupTitleOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
+  groupNameInside: { ar: 'الجنسيه', en: 'Nationality' },
+  groupNameOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
+  visits: { ar: 'الزيارات', en: 'Visits' },
+  hours: { ar: 'الساعات', en: 'Hours' },
+  durationPlaceholder: { ar: 'مدة التعاقد', en: 'Duration' },
+  durationName: { ar: 'مدة التعاقد', en: 'Contract Duration' },
+  professional: { ar: 'محترفة', en: 'Professional' },
+  premium: { ar: 'متميزة', en: 'Premium' },
+  search: { ar: 'بحث', en: 'Search' },
+  back: { ar: 'رجوع', en: 'Back' },
+} satisfies Record<string, Texts>;
+
+export const createErrorTexts = {
+  nationalityInside: { ar: 'يجب اختيار الجنسية', en: 'You must select nationality' },
+  nationalityOutside: { ar: 'يجب اختيار مستوى الخدمة', en: 'Service level must be chosen' },
+  worker: { ar: 'يجب اختيار عدد محترفات النظافة', en: 'You must select the number of workers' },
+  duration: { ar: 'يجب اختيار مدة التعاقد', en: 'You must select contract duration' },
+  ShiftsService: { ar: 'يجب اختيار الفترة', en: 'You must select Shift' },
+  hour: { ar: 'اختر عدد ساعات الزيارة', en: 'Select Visit Hours' },
+  visit: { ar: 'يجب اختيار عدد الزيارات في الأسبوع', en: 'You must select visits per week' },
+  firstVisit: { ar: 'اختر تاريخ أول زيارة', en: 'Pick First Visit Date' },
+} satisfies Record<string, Texts>;
+
+/** The labels of one showing: each select's title, its list placeholder and the name shown while empty. */
+interface SelectLabels {
+  title: string;
+  placeholder: string;
+  emptyName: string;
+}
+
+export interface CreateState {
+  selects: Record<CreateSelectKind, ChoiceSelect>;
+  firstVisitPlaceholder: string;
+  /** "DD/MM/YYYY", or "" */
+  firstVisit: string;
+  showCalendar: boolean;
+  showResourceGroupRow: boolean;
+  /** after a submit the error line of each empty field shows */
+  submitted: boolean;
+  errors: Partial<Record<CreateField, string>>;
+  isNumberOfVisitsChosen: boolean;
+  /** the days hint of the chosen visits; the days screen shows it */
+  WarrningNODMessage: string;
+  firstVisitExpireAfter?: string | number | null;
+}
+
+type Country = 'In' | 'Out' | 'other';
+
+function countryOf(svc: ScreenServices): Country {
+  const held = svc.cookies.getCookie('IsInSA');
+  return held === 'In' ? 'In' : held === 'Out' ? 'Out' : 'other';
+}
+
+function labelsFor(arabic: boolean, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
+  const T = createTexts;
+  const t = (x: Texts) => (arabic ? x.ar : x.en);
+  const same = (x: Texts): SelectLabels => ({ title: t(x), placeholder: t(x), emptyName: t(x) });
+  const workers = country === 'Out' ? T.workersOutside : Number(gender) === 1 ? T.workersMen : T.workersWomen;
+  const groupName = country === 'In' ? T.groupNameInside : T.groupNameOutside;
+  return {
+    nationality: { title: t(country === 'In' ? T.groupTitleInside : T.groupTitleOutside), placeholder: t(groupName), emptyName: t(groupName) },
+    worker: same(workers),
+    duration: { title: t(T.durationName), placeholder: t(T.durationPlaceholder), emptyName: t(T.durationName) },
+    ShiftsService: same(T.shift),
+    hour: same(T.hours),
+    visit: same(T.visits),
+  };
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string): SelectOption[] {
+  return items.map((i) => ({ value: keyText(i.key), text: text(i) }));
+}
+
+export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}) {
+  const popup = deps.popup ?? noChoiceSelectPopup;
+  const openMonthCalendar = deps.openMonthCalendar ?? noMonthCalendar;
+  let arabic = appInArabic(svc);
+  let country: Country = countryOf(svc);
+  let labels = labelsFor(arabic, country, null);
+  let calendar: MonthCalendar | null = null;
+
+  const emptySelect = (kind: CreateSelectKind): ChoiceSelect => ({
+    elementId: selectIds[kind], kind, title: labels[kind].title, options: [placeholderOption(labels[kind].placeholder)],
+    caption: labels[kind].emptyName, value: '', locked: false,
+  });
+  const allSelects = (): Record<CreateSelectKind, ChoiceSelect> => ({
+    nationality: emptySelect('nationality'), worker: emptySelect('worker'), duration: emptySelect('duration'),
+    ShiftsService: emptySelect('ShiftsService'), hour: emptySelect('hour'), visit: emptySelect('visit'),
+  });
+
+  const state = svc.reactive<CreateState>({
+    selects: allSelects(),
+    firstVisitPlaceholder: '',
+    firstVisit: '',
+    showCalendar: false,
+    showResourceGroupRow: true,
+    submitted: false,
+    errors: {},
+    isNumberOfVisitsChosen: false,
+    WarrningNODMessage: '',
+  });
+
+  const text = (t: Texts) => (arabic ? t.ar : t.en);
+  const service = (): ServicesDetails | null => readServicesDetails(svc);
+
+  function setLabels(): void {
+    arabic = appInArabic(svc);
+    country = countryOf(svc);
+    labels = labelsFor(arabic, country, service()?.gender);
+    state.firstVisitPlaceholder = text(createTexts.firstVisitPlaceholder);
+    for (const kind of Object.keys(labels) as CreateSelectKind[]) {
+      const select = state.selects[kind];
+      select.title = labels[kind].title;
+      select.options = [placeholderOption(labels[kind].placeholder), ...select.options.slice(1)];
+    }
+  }
+
+  function resetForm(): void {
+    state.submitted = false;
+    state.errors = {};
+    state.firstVisit = '';
+    state.isNumberOfVisitsChosen = false;
+    state.WarrningNODMessage = '';
+    availableDaysFromSP.remove(svc);
+    state.selects = allSelects();
+    state.showResourceGroupRow = true;
+    state.showCalendar = false;
+  }
+
+  /** The placeholder first, then the entries. */
+  function offer(kind: CreateSelectKind, options: SelectOption[]): void {
+    state.selects[kind].options = [placeholderOption(labels[kind].placeholder), ...options];
+  }
+
+  function choose(kind: CreateSelectKind, option: SelectOption, lock: boolean): void {
+    const select = state.selects[kind];
+    select.caption = option.text;
+    select.value = option.value;
+    if (lock) select.locked = true;
+  }
+
+  /** One entry is chosen for the customer and locked; several are offered. */
+  function offerOrFix(kind: CreateSelectKind, options: SelectOption[]): void {
+    offer(kind, options);
+    if (options.length === 1) choose(kind, options[0], true);
+  }
+
+  async function serverLookup(path: string): Promise<LookupItem[]> {
+    svc.loading.show();
+    try {
+      return asList<LookupItem>(await svc.gateway.call(pageName, 'GET', path, ''));
+    } catch {
+      return [];
+    } finally {
+      svc.loading.hide();
+    }
+  }
+
+  function hourOptions(): SelectOption[] {
+    return lookupOptionList(asList<LookupItem>(service()?.serviceHoursLookup), (i) => String(i.value ?? ''));
+  }
+
+  function loadNationalities(districtId: unknown): void {
+    const select = state.selects.nationality;
+    select.options = [placeholderOption(labels.nationality.placeholder)];
+    if (!isFilled(keyText(districtId))) return;
+    const groups = asList<ResourceGroup>(service()?.resourceGroups);
+    if (groups.length === 0) return;
+    // outside the service countries the groups are levels of service, named by their place
+    const outsideNames = [createTexts.professional, createTexts.premium];
+    const options = groups.map((g, i) => ({
+      value: keyText(g.resourceGroupId),
+      text: country === 'Out' && i < outsideNames.length ? text(outsideNames[i]) : String(g.name ?? ''),
+    }));
+    offer('nationality', options);
+    if (country !== 'Out' && groups.length === 1) {
+      state.showResourceGroupRow = false;
+      choose('nationality', options[0], false);
+    }
+  }
+
+  async function prepare(): Promise<void> {
+    resetForm();
+    calendar = await openFirstVisitCalendar(svc, {
+      screen: state,
+      openMonthCalendar,
+      container: calendarContainer,
+      previous: calendar,
+      pageName,
+      onDate: (dayText) => {
+        state.firstVisit = dayText;
+        refreshErrors();
+        state.showCalendar = false;
+      },
+    });
+    // without the window there is no calendar, and the lists stay empty
+    if (calendar === null) return;
+    const details = service();
+    offer('visit', lookupOptionList(await serverLookup('api/HourlyContract/options/Visits'), (i) => String(i.value ?? '')));
+    offerOrFix('hour', hourOptions());
+    offerOrFix('worker', lookupOptionList(asList<LookupItem>(details?.workerListLookup), (i) => keyText(i.key)));
+    offerOrFix('duration', lookupOptionList(await serverLookup('api/HourlyContract/options/ContractDuration'), (i) => String(i.value ?? '')));
+    offer('ShiftsService', lookupOptionList(asList<LookupItem>(details?.serviceShiftsLookup), (i) => String(i.value ?? '')));
+    // the first visit starts empty, with the calendar folded
+    state.firstVisit = '';
+    state.showCalendar = false;
+    loadNationalities(readBooking(svc).area?.districtId);
+  }
+
+  function isFieldFilled(field: CreateField): boolean {
+    return field === 'firstVisit' ? isFilled(state.firstVisit) : isFilled(state.selects[field].value);
+  }
+
+  function errorText(field: CreateField): string {
+    if (field === 'nationality') return text(country === 'In' ? createErrorTexts.nationalityInside : createErrorTexts.nationalityOutside);
+    return text(createErrorTexts[field]);
+  }
+
+  const fields: CreateField[] = ['nationality', 'worker', 'duration', 'ShiftsService', 'hour', 'visit', 'firstVisit'];
+
+  function refreshErrors(): void {
+    if (!state.submitted) return;
+    state.errors = Object.fromEntries(fields.filter((f) => !isFieldFilled(f)).map((f) => [f, errorText(f)]));
+  }
+
+  /** Shift "3", or a service with one visit length, fixes the visit length to the last one listed. */
+  function applyShiftRule(shiftKey: string): void {
+    const hours = hourOptions();
+    const hour = state.selects.hour;
+    if (shiftKey === '3' || asList(service()?.serviceHours).length === 1) {
+      if (hours.length > 0) choose('hour', hours[hours.length - 1], true);
+      else hour.locked = true;
+      return;
+    }
+    offer('hour', hours);
+    hour.locked = false;
+  }
+
+  const afterPick: Record<CreateSelectKind, (pick: SelectPick) => void> = {
+    visit: (pick) => {
+      state.isNumberOfVisitsChosen = true;
+      state.WarrningNODMessage = selectDaysHint(svc, pick.value);
+    },
+    worker: () => undefined,
+    duration: () => undefined,
+    hour: () => undefined,
+    nationality: () => undefined,
+    ShiftsService: (pick) => applyShiftRule(pick.value),
+  };
+
+  function choice(kind: CreateSelectKind): Choice {
+    return { key: state.selects[kind].value, value: state.selects[kind].caption };
+  }
+
+  function availabilityBody(): AvailableDaysRequest {
+    const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
+    return {
+      ResourceGroupId: state.selects.nationality.value,
+      ServiceId: keyText(service()?.serviceId),
+      ContractStartDate: state.firstVisit,
+      ContractDuration: state.selects.duration.value,
+      DistrictId: keyText(readBooking(svc).area?.districtId),
+      HoursCount: state.selects.hour.value,
+      Empcount: state.selects.worker.value,
+      Weeklyvisits: state.selects.visit.value,
+      VisitShift: state.selects.ShiftsService.value,
+      CrmUserId: keyText(user?.crmUserId),
+    };
+  }
+
+  async function submitForm(): Promise<void> {
+    state.submitted = true;
+    refreshErrors();
+    if (!isFieldFilled('visit')) return;
+    if (!fields.every(isFieldFilled)) return;
+    addBookingFields(svc, {
+      resourceGroup: choice('nationality'),
+      worker: choice('worker'),
+      duration: choice('duration'),
+      visitShift: choice('ShiftsService'),
+      hour: choice('hour'),
+      visit: choice('visit'),
+      firstVisit: state.firstVisit,
+      availableDaysSelected: [],
+      availableDays: [],
+      service: service() ?? undefined,
+    });
+    await checkAvailableDays(svc, availabilityBody(), (ok) => {
+      if (ok) svc.helpers.GoToPage('createNextStep');
+    }, pageName);
+  }
+
+  return {
+    state,
+    handlers: {
+      beforeIn() {
+        setLabels();
+        if (svc.navigator.reachedFrom(pageName) === 'createNextStep') return;
+        void prepare();
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      OpenSelect(elementId: string, kind: CreateSelectKind) {
+        const select = state.selects[kind];
+        if (!select || select.elementId !== elementId || select.locked) return;
+        popup.open(select, { search: text(createTexts.search), back: text(createTexts.back) }, (pick) => {
+          if (!isFilled(pick.value)) return;
+          select.caption = pick.text;
+          select.value = pick.value;
+          afterPick[kind](pick);
+          refreshErrors();
+        });
+      },
+      showCalnder() {
+        state.showCalendar = true;
+      },
+      submitForm,
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+    },
+  };
+}
+
+export const createController = defineController((svc) => buildCreateController(svc));
