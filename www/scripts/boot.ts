@@ -10,6 +10,7 @@ import { createCookieService } from './CookiesService.ts';
 import { createPageHost, mainViewOptions } from './pageHost.ts';
 import { createPageEventSink, withoutEntries } from './pageEvents.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
+import { createPartMounter } from './modalParts.ts';
 import { createLanguage, dialogLabels } from './Language.ts';
 import { createLanguageDom, placePanel, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
@@ -126,7 +127,7 @@ async function start(): Promise<void> {
     log,
     clock: browserClock,
     root: reactive(createRootState()),
-    dialogs: createDialogs(app, labels),
+    dialogs: createDialogs(app, labels, createPartMounter(log)),
     loading: createLoadingIndicator(app),
     waitOverlay: createWaitOverlay(document),
     reactive: <T extends object>(v: T) => reactive(v) as T,

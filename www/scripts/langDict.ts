@@ -230,4 +230,61 @@ export const langDict: readonly LangPair[] = [
   ...providerOrders,
   ...laterScreens,
   ...otherWordings,
+  ...signInGroups(),
 ];
+
+// ---- home-account screens: sign-in ----
+// Login, sign-up, password recovery and change. The texts the screens compose in code (dialogs,
+// error lines, popups) sit in each screen's own table of both languages, not here.
+
+/** The sign-in screens' groups, in the order they stand in the table (a function, so that the
+ * table above can take them though they stand at the end). */
+function signInGroups(): LangPair[] {
+  /** Login. */
+  const signInLogin: LangPair[] = [
+    p('مرحبا بك مجددا عميلنا العزيز', 'Welcome Back, customer'),
+    p('عميل كوفل', 'Kovel client'),
+    p('مقدم خدمات', 'Service Provider'),
+    p('رقم الجوال', 'Mobile'),
+    p('كلمة المرور', 'Password'),
+    p('نسيت كلمة المرور', 'Forget Password ?'),
+    p('إنشاء حساب', 'SignUp'),
+    p('تخطي', 'Skip'),
+  ];
+
+  /** Sign-up, both screens. */
+  const signInSignup: LangPair[] = [
+    p('مرحبا بك كعميل جديد', 'Welcome as new customer'),
+    p('من فضلك إملأ البيانات التالية', 'please type the following information'),
+    p('الإسم الأول', 'First Name'),
+    p('الإسم الأوسط', 'Middle Name'),
+    p('الإسم الأخير', 'Last Name'),
+    p('متابعة التسجيل', 'Continue Registeration'),
+    p('لديك حساب بالفعل', 'Already Have An Account ?'),
+    p('البريد الإلكتروني', 'Email'),
+    p('كلمة السر', 'Password'),
+    p('تأكيد كلمة السر', 'Confirm Password'),
+    p('تسجيل حساب', 'Register'),
+    p('رجوع', 'Back'),
+  ];
+
+  /** Forgotten password, reset and change. */
+  const signInPasswords: LangPair[] = [
+    p('يرجى إدخال رقم جوالك المسجل لدينا', 'Please Enter Your Registered Mobile Phone'),
+    p('و سيتم إرسال رابط إستعادة البيانات', 'And Your Reset Password Link Will Be Sent To You'),
+    p('إعادة تعيين كلمة المرور', 'Reset Password'),
+    p('عودة', 'Back'),
+    p('يرجى إدخال كلمة السر الجديدة', 'Please Enter Your New Password'),
+    p('و سيتم تغيير كلمة مرورك القديمة', 'And Your New Password Will Be Reset.'),
+    p('الكود', 'Code'),
+    p('كلمة المرور الجديدة', 'New Password'),
+    p('تأكيد كلمة المرور الجديدة', 'Confirm New Password'),
+    p('تغيير كلمة المرور', 'Change Password'),
+    p('كلمة السر القديمة', 'Old Password'),
+    p('كلمة السر الجديدة', 'New Password'),
+    p('تأكيد كلمة السر الجديدة', 'Confirm Password'),
+  ];
+
+  return [...signInLogin, ...signInSignup, ...signInPasswords];
+}
+// ---- end of home-account screens: sign-in ----
