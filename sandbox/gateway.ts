@@ -1,6 +1,6 @@
 // The API's transport as the company's server runs it: every request here must carry a valid
 // `SignAuth` (the shared key followed by the check value of the URL and `TimeX`), else 401.
-// Besides two seeded account endpoints, it offers an echo and a table of named outcomes, so
+// Besides the seeded accounts, it offers an echo and a table of named outcomes, so
 // that every answer the app's gateway handles can be reached over real HTTP.
 import { apiPath, envelope, type Handler, type Route, type SandboxRequest, type SandboxResponse } from './core.ts';
 import { defaultSigningRule } from '../www/scripts/signing.ts';
@@ -53,12 +53,12 @@ export function signed(handler: Handler): Handler {
 }
 
 /** An API route: the method path below the language segment, as the server spells it. */
-function api(method: string, methodPath: string | RegExp, handler: Handler): Route {
+export function api(method: string, methodPath: string | RegExp, handler: Handler): Route {
   const source = typeof methodPath === 'string' ? methodPath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$' : methodPath.source;
   return { method, path: new RegExp('^api/(?:ar|en)/' + source, 'i'), handler: signed(handler) };
 }
 
-const english = (req: SandboxRequest) => apiPath(req.path)?.lang === 'en';
+export const english = (req: SandboxRequest) => apiPath(req.path)?.lang === 'en';
 
 export interface SeededAccount {
   password: string;
@@ -87,13 +87,13 @@ export const seededSettings: Record<string, string> = {
   AddCityDistrictToRegister: 'true',
 };
 
-function issuedTokens(state: { data: Map<string, unknown> }): Map<string, SeededAccount['user']> {
+export function issuedTokens(state: { data: Map<string, unknown> }): Map<string, SeededAccount['user']> {
   let tokens = state.data.get('gateway.tokens') as Map<string, SeededAccount['user']> | undefined;
   if (!tokens) state.data.set('gateway.tokens', (tokens = new Map()));
   return tokens;
 }
 
-const msg = (code: string | number, value: string) => ({ code, value });
+export const msg = (code: string | number, value: string) => ({ code, value });
 
 /** Named answers, one for every case the gateway handles. */
 export const outcomes: Record<string, SandboxResponse> = {
@@ -133,27 +133,6 @@ export const outcomes: Record<string, SandboxResponse> = {
 };
 
 export const gatewayRoutes: Route[] = [
-  api('POST', 'api/account/login', (req, state) => {
-    const body = (req.body ?? {}) as { userName?: unknown; password?: unknown };
-    const account = seededAccounts[String(body.userName ?? '')];
-    if (!account || account.password !== String(body.password ?? '')) {
-      const text = english(req) ? 'The user name or password is incorrect' : 'اسم المستخدم أو كلمة المرور غير صحيحة';
-      return envelope(null, false, [msg('102', text)]);
-    }
-    if (!account.active) return envelope({ user: account.user, code: '4321' }, false, [msg('101', 'not active')]);
-    const token = 'sandbox-token-' + account.user.id + '-' + (issuedTokens(state).size + 1);
-    issuedTokens(state).set(token, account.user);
-    return envelope({ code: null, user: account.user, token: JSON.stringify({ access_token: token, token_type: 'bearer' }), image: null });
-  }),
-  api('POST', 'api/General/ZofSettingList', (req) => {
-    if (!Array.isArray(req.body)) return { status: 400, body: { message: 'The request is invalid.' } };
-    const answer: Record<string, string> = {};
-    for (const name of req.body as unknown[]) {
-      const key = String(name);
-      if (key in seededSettings) answer[key.charAt(0).toLowerCase() + key.slice(1)] = seededSettings[key];
-    }
-    return { body: answer };
-  }),
   // who the bearer token belongs to; an unknown token is refused as the server does
   api('GET', 'api/Sandbox/Me', (req, state) => {
     const token = /^bearer (.+)$/i.exec(req.headers['authorization'] ?? '')?.[1];
