@@ -54,6 +54,8 @@ export function createSelect(id: string, name: string, label: string): SelectSta
 
 /** Back to nothing chosen: the caption shows the label again, the value is empty. */
 export function clearSelect(select: SelectState, label: string): void {
+  // the placeholder reads in the language of this showing, like the caption
+  if (select.options[0]?.value === '') select.options[0].text = label;
   select.title = label;
   select.caption = label;
   select.value = '';
