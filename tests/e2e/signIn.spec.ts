@@ -45,6 +45,15 @@ async function typeLogin(page: Page, mobile: string, password: string) {
   await page.locator('#btnLogin').click();
 }
 
+async function pickCityAndOthers(page: Page, city: string, others: string) {
+  await page.locator('#linkSignupSecondStepCity').click();
+  await page.locator('.dialog.modal-in.select-popup .customSelectOption', { hasText: city }).click();
+  await page.waitForTimeout(400);
+  await page.locator('#linkSignupSecondStepArea').click();
+  await page.locator('.dialog.modal-in.select-popup .customSelectOption', { hasText: others }).click();
+  await page.waitForTimeout(400);
+}
+
 async function closeDialog(page: Page) {
   await topDialog(page).locator('.dialog-button').first().click();
   await page.waitForTimeout(400);
@@ -85,7 +94,7 @@ for (const { lang, t } of langs) {
     await typeLogin(page, '0500000003', '123456');
     const popup = page.locator('.dialog.modal-in.code-popup');
     await expect(popup).toBeVisible();
-    await expect(popup.locator('.dialog-button')).toHaveText([t.confirm, 'إعادة إرسال الكود' === '' ? '' : /./, t.cancel]);
+    await expect(popup.locator('.dialog-button')).toHaveText([t.confirm, lang === 'AR' ? 'إعادة إرسال الكود' : 'Resend Code', t.cancel]);
     await page.waitForTimeout(400);
     await shot(page, 'code-popup', lang);
     await expectNoCodeAnywhere(page, lines, [sentCodes.signIn]);
@@ -283,5 +292,47 @@ for (const { lang, t } of langs) {
     await page.locator('#txtSignupConfirmPassword').fill('123456');
     await page.locator('#btnRegister').click();
     await expect(page.locator('#linkSignupSecondStepCity').locator('xpath=following-sibling::div[1]')).toHaveText(lang === 'AR' ? 'يجب اختيار المدينة' : 'You must select city');
+    await pickCityAndOthers(page, lang === 'AR' ? 'الرياض' : 'Riyadh', t.others);
+    await page.locator('#btnRegister').click();
+    await closeDialog(page);
+    // the activation popup: the back button closes it as Cancel does, on the same screen
+    await expect(page.locator('.dialog.modal-in.code-popup')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    expect(await currentName(page)).toBe('signupUserSecondStep');
+    expect(await page.evaluate(() => localStorage.getItem('Orva_appToken'))).toBeNull();
+  });
+
+  test(`${lang}: a label with markup shows as text, and a taken mobile is refused by the server`, async ({ page, request }) => {
+    const label = '<img src=x onerror="window.__injected=1">';
+    await request.post('/sandbox/__queue', { data: { match: 'api/city/QuickAll', body: { state: true, data: [{ key: 1, value: label }], message: [] } } });
+    await openLogin(page, lang);
+    await page.locator('#linkLoginToSignup').click();
+    await page.locator('#txtSignupMobile').fill('0500000001');
+    await page.locator('#txtSignupFirstName').fill('Ali');
+    await page.locator('#txtSignupMiddleName').fill('Saad');
+    await page.locator('#txtSignupLastName').fill('Omar');
+    await page.locator('#btnSignupContinue').click();
+    await expect.poll(() => currentName(page)).toBe('signupUserSecondStep');
+    await page.locator('#linkSignupSecondStepCity').click();
+    const entry = page.locator('.dialog.modal-in .customSelectOption').nth(1);
+    await expect(entry).toHaveText(label);
+    await expect(page.locator('.dialog.modal-in img')).toHaveCount(0);
+    await entry.click();
+    await expect(page.locator('#linkSignupSecondStepCity .customSelectOptionName')).toHaveText(label);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    await page.waitForTimeout(400);
+    await page.locator('#linkSignupSecondStepArea').click();
+    await page.locator('.dialog.modal-in .customSelectOption', { hasText: t.others }).click();
+    await page.waitForTimeout(400);
+    await page.locator('#txtSignupPassword').fill('123456');
+    await page.locator('#txtSignupConfirmPassword').fill('123456');
+    await page.locator('#btnRegister').click();
+    await expect(topDialog(page).locator('.dialog-text')).toHaveText(lang === 'AR' ? 'رقم الجوال مستخدم من قبل' : 'This Phone Number Is Already Used');
+    expect(await received(request, 'api/account/register')).toHaveLength(1);
+    await shot(page, 'signup-taken-mobile', lang);
+    await closeDialog(page);
+    expect(await currentName(page)).toBe('signupUserSecondStep');
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
   });
 }
