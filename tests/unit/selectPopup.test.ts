@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  createSelect, fillSelectOptions, lookups, openSelectPopup, type SelectEntry, type SelectListState, type SelectPick,
+  createSelect, fillGenders, fillNationalities, fillSelectOptions, labelOfKey, lookups, openSelectPopup, type SelectEntry, type SelectListState, type SelectPick,
 } from '../../www/scripts/controllers/home-account/selectPopup.ts';
 import { createTestServices } from '../kit/index.ts';
 
@@ -122,5 +122,20 @@ describe('the custom select', () => {
     await fillSelectOptions(t.svc, 'x', select, lookups.cities.path, lookups.cities.placeholder, null);
     openSelectPopup(t.svc, select, { search: false });
     expect(popup(t).shown()).toEqual(['City', 'Abha']);
+  });
+
+  it.each([
+    ['nationalities', fillNationalities, 'api/Nationality/QuickAll', 'الدولة'],
+    ['genders', fillGenders, 'api/contact/Genders', 'النوع'],
+  ] as const)('loads the %s list the canonical way', async (_, fill, path, placeholder) => {
+    const t = createTestServices({ stored: { Orva_lang: 'AR' } });
+    t.gateway.answer(path, [{ key: '2', value: 'B' }]);
+    const select = createSelect('s', 'x', 'x');
+    const items = await fill(t.svc, 'editProfile', select, 2);
+    expect(t.gateway.calls.map((c) => [c.CallType, c.MethodName])).toEqual([['GET', path]]);
+    expect(select.options[0].text).toBe(placeholder);
+    expect(select.caption).toBe('B');
+    expect(labelOfKey(items, 2)).toBe('B');
+    expect(labelOfKey(items, 3)).toBeNull();
   });
 });

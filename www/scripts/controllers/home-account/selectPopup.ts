@@ -167,3 +167,20 @@ export const lookups = {
   cities: { path: 'api/city/QuickAll', placeholder: { AR: 'المدينة', EN: 'City' } },
   genders: { path: 'api/contact/Genders', placeholder: { AR: 'النوع', EN: 'Gender' } },
 } satisfies Record<string, { path: string; placeholder: Texts }>;
+
+type LookupSvc = Pick<Services, 'gateway' | 'storage' | 'log'>;
+
+/** The canonical loaders: each fills one select from its list, the stored key preselected. */
+export const fillNationalities = (svc: LookupSvc, pageName: string, select: SelectState, storedKey: unknown) =>
+  fillSelectOptions(svc, pageName, select, lookups.nationalities.path, lookups.nationalities.placeholder, storedKey);
+export const fillCities = (svc: LookupSvc, pageName: string, select: SelectState, storedKey: unknown) =>
+  fillSelectOptions(svc, pageName, select, lookups.cities.path, lookups.cities.placeholder, storedKey);
+export const fillGenders = (svc: LookupSvc, pageName: string, select: SelectState, storedKey: unknown) =>
+  fillSelectOptions(svc, pageName, select, lookups.genders.path, lookups.genders.placeholder, storedKey);
+
+/** The label of the item whose key matches the stored one (loosely), or null. */
+export function labelOfKey(items: LookupItem[] | null, storedKey: unknown): string | null {
+  if (!items || storedKey === null || storedKey === undefined) return null;
+  const match = items.find((item) => String(item.key) === String(storedKey));
+  return match ? String(match.value ?? '') : null;
+}

@@ -3,7 +3,7 @@
 import { defineController } from '../../controller.ts';
 import type { Query, Services } from '../../services.ts';
 import { districtOptions, loadDistricts, otherDistrict } from '../addresses/districts.ts';
-import { clearSelect, createSelect, fillSelectOptions, isChosen, lookups, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from './selectPopup.ts';
+import { clearSelect, createSelect, fillCities, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from './selectPopup.ts';
 import { loadServerSettings, settingIsOn } from './serverSettings.ts';
 import { openSignInCodePopup } from './signInCode.ts';
 import { confirmLeaveToLogin, type SignupUserDraft } from './signupUserController.ts';
@@ -88,7 +88,7 @@ export const signupUserSecondStepController = defineController((svc: Services) =
   async function fillCities() {
     svc.loading.show();
     try {
-      await fillSelectOptions(svc, 'signupUserSecondStep', state.citySelect, lookups.cities.path, secondStepTexts.city, null);
+      await fillCities(svc, 'signupUserSecondStep', state.citySelect, null);
     } finally {
       svc.loading.hide();
     }
