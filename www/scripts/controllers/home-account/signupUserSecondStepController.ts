@@ -85,7 +85,7 @@ export const signupUserSecondStepController = defineController((svc: Services) =
     clearSelect(state.citySelect, label(secondStepTexts.city));
   }
 
-  async function fillCities() {
+  async function loadCities() {
     svc.loading.show();
     try {
       await fillCities(svc, 'signupUserSecondStep', state.citySelect, null);
@@ -106,7 +106,7 @@ export const signupUserSecondStepController = defineController((svc: Services) =
     const member = answer === false ? undefined : answer.addCityDistrictToRegister;
     if (member === undefined || member === null) return;
     state.CityDistrictToRegister = settingIsOn(member);
-    await fillCities();
+    await loadCities();
   }
 
   async function LoadAreas(cityId: string) {
