@@ -126,10 +126,12 @@ export function boundaryText(d: SeededDistrict): string {
 const lookup = (lang: Lang, items: Array<{ key: number; ar: string; en: string }>) =>
   items.map((i) => ({ key: i.key, value: lang === 'en' ? i.en : i.ar }));
 
-/** Nothing changes per run yet: the look-ups answer from the seeded lists. */
-export type AddressesRecords = Record<string, never>;
+/** The look-ups answer from the seeded lists; a run keeps the addresses saved on the server. */
+export interface AddressesRecords {
+  savedAddresses: Array<Record<string, unknown>>;
+}
 
-export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({}), [
+export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({ savedAddresses: [] }), [
   api('GET', 'api/HourlyContract/Lookups/GetAllCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.hourly).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/GetIndvCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.indv).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/Districts/:cityId', (_req, { lang, params }) =>
@@ -141,6 +143,11 @@ export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({
     const id = req.query.get('DistrictID') ?? '';
     const district = seededDistricts.find((d) => String(d.districtId) === id);
     return envelope({ key: district?.districtId ?? null, value: district ? boundaryText(district) : '' });
+  }),
+  // the map screen's save of an address; the answer is the new address's id
+  api('POST', 'api/Contact/AddLocation', (req, { data }) => {
+    data.savedAddresses.push({ ...((req.body ?? {}) as Record<string, unknown>) });
+    return envelope({ value: data.savedAddresses.length });
   }),
   api('GET', 'api/HourlyAppointment/ShiftTimeHtml', (_req, { lang }) => envelope({ value: seededShiftNotice[lang] })),
 ]);

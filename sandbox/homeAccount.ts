@@ -1,33 +1,52 @@
-// Home, account and information: the sign-in and the server settings read by name.
-import { api, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, routeTable, serverTexts, type SessionUser } from './core.ts';
+// Home, account and information: login with its SMS codes, sign-up, password recovery and
+// change, the server switches read by name, and the lookups the account forms use. The records
+// of a run: the accounts registered, the codes sent, the passwords changed.
+import {
+  api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, routeTable,
+  serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser,
+} from './core.ts';
 
 export interface Account {
   password: string;
   active: boolean;
-  /** the code an account that is not activated yet receives */
-  activationCode: string;
+  /** the login answers with a demand for a sign-in code instead of a token */
+  signInCode?: boolean;
+  /** points gifted to the account, announced once its code is verified */
+  giftPoints?: number;
   user: SessionUser;
 }
 
 export interface HomeAccountRecords {
   /** by mobile number, which is the user name */
   accounts: Record<string, Account>;
+  /** the code each user id is expected to type next */
+  codes: Record<string, string>;
+  /** the password-reset code by mobile number */
+  resetCodes: Record<string, string>;
+  nextId: number;
   /** server switches and values by name, as the server spells the names */
   settings: Record<string, string>;
 }
 
+/** The codes the server "sends by SMS"; a test types them as a user reads them off the phone. */
+export const sentCodes = {
+  signIn: '739154',
+  activation: '582613',
+  reset: '468257',
+  resent: '915372',
+} as const;
+
+const user = (id: string, mobile: string, name: string, email: string): SessionUser => ({
+  id, crmUserId: 'crm-' + id, userName: mobile, name, phoneNumber: mobile, email,
+});
+
 export const seededAccounts: Record<string, Account> = {
-  '0500000001': {
-    password: '123456',
-    active: true,
-    activationCode: '',
-    user: { id: '1', crmUserId: 'crm-1', userName: '0500000001', name: 'عميل تجريبي', phoneNumber: '0500000001', email: 'demo@example.com' },
-  },
-  '0500000002': {
-    password: '123456',
-    active: false,
-    activationCode: '4321',
-    user: { id: '2', crmUserId: 'crm-2', userName: '0500000002', name: 'عميل غير مفعل', phoneNumber: '0500000002', email: 'inactive@example.com' },
+  '0500000001': { password: '123456', active: true, user: user('1', '0500000001', 'عميل تجريبي', 'demo@example.com') },
+  '0500000002': { password: '123456', active: false, user: user('2', '0500000002', 'عميل غير مفعل', 'inactive@example.com') },
+  '0500000003': { password: '123456', active: true, signInCode: true, user: user('3', '0500000003', 'عميل برمز دخول', 'code@example.com') },
+  '0500000004': {
+    password: '123456', active: true, signInCode: true, giftPoints: 50,
+    user: user('4', '0500000004', 'عميل بنقاط مهداة', 'gift@example.com'),
   },
 };
 
@@ -39,21 +58,104 @@ export const seededSettings: Record<string, string> = {
   UnderConstruction: 'false',
 };
 
+/** The sign-up's city list (the address forms have their own look-ups). */
+export const signUpCities = [
+  { key: 1, ar: 'الرياض', en: 'Riyadh' },
+  { key: 2, ar: 'جدة', en: 'Jeddah' },
+  { key: 3, ar: 'مكة المكرمة', en: 'Makkah' },
+  { key: 7, ar: 'الدمام', en: 'Dammam' },
+];
+
 /** The server answers a setting's name with its first letter in lower case. */
 const memberName = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
+const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unknown>;
+const byId = (data: HomeAccountRecords, id: unknown) => Object.values(data.accounts).find((a) => String(a.user.id) === String(id));
+const texts = {
+  wrongCode: { ar: 'الكود غير صحيح', en: 'The code is incorrect' },
+  noUser: { ar: 'المستخدم غير موجود', en: 'User not found' },
+  notRegistered: { ar: 'رقم الجوال غير مسجل', en: 'This mobile is not registered' },
+  notMatching: { ar: 'كلمتا السر غير متطابقتين', en: 'Passwords not matching' },
+  wrongOldPassword: { ar: 'كلمة السر القديمة غير صحيحة', en: 'The old password is incorrect' },
+} satisfies Record<string, Record<Lang, string>>;
+
+function issueToken(sessions: Map<string, SessionUser>, account: Account): string {
+  const token = 'sandbox-token-' + account.user.id + '-' + (sessions.size + 1);
+  sessions.set(token, account.user);
+  return JSON.stringify({ access_token: token, token_type: 'bearer' });
+}
 
 export const homeAccountTable = routeTable<HomeAccountRecords>(
   'homeAccount',
-  () => ({ accounts: structuredClone(seededAccounts), settings: { ...seededSettings } }),
+  () => ({ accounts: structuredClone(seededAccounts), codes: {}, resetCodes: {}, nextId: 100, settings: { ...seededSettings } }),
   [
     api('POST', 'api/account/login', (req, { data, lang, sessions }) => {
-      const body = (req.body ?? {}) as { userName?: unknown; password?: unknown };
-      const account = data.accounts[String(body.userName ?? '')];
-      if (!account || account.password !== String(body.password ?? '')) return failureAnswer(serverTexts.wrongCredentials[lang]);
-      if (!account.active) return notActiveAnswer(account.user, account.activationCode, lang);
-      const token = 'sandbox-token-' + account.user.id + '-' + (sessions.size + 1);
-      sessions.set(token, account.user);
-      return envelope({ code: null, user: account.user, token: JSON.stringify({ access_token: token, token_type: 'bearer' }), image: null });
+      const b = bodyOf(req);
+      const account = data.accounts[String(b.userName ?? '')];
+      if (!account || account.password !== String(b.password ?? '')) return failureAnswer(serverTexts.wrongCredentials[lang]);
+      if (!account.active) {
+        data.codes[account.user.id] = sentCodes.activation;
+        return notActiveAnswer(account.user, sentCodes.activation, lang);
+      }
+      if (account.signInCode) {
+        data.codes[account.user.id] = sentCodes.signIn;
+        return envelope({ code: sentCodes.signIn, user: account.user, token: null, image: null });
+      }
+      return envelope({ code: null, user: account.user, token: issueToken(sessions, account), image: null });
+    }),
+    ...(['api/account/VerifySignInCode', 'api/account/VerifyCode'] as const).map((path) =>
+      api<HomeAccountRecords>('POST', path, (req, { data, lang, sessions }) => {
+        const b = bodyOf(req);
+        const account = byId(data, b.userId);
+        if (!account || data.codes[account.user.id] !== String(b.code ?? '')) return failureAnswer(texts.wrongCode[lang]);
+        delete data.codes[account.user.id];
+        // the activation code activates; the sign-in code only signs in
+        if (path === 'api/account/VerifyCode') account.active = true;
+        const gift = account.giftPoints ?? 0;
+        return envelope({ accessToken: issueToken(sessions, account), user: account.user, isGiftFound: gift > 0, userPoint: gift, code: null });
+      }),
+    ),
+    ...(['api/account/ReGenrateSignInCode', 'api/account/ReGenrateCode'] as const).map((path) =>
+      api<HomeAccountRecords>('POST', path, (req, { data, lang }) => {
+        const account = byId(data, bodyOf(req).userId);
+        if (!account) return failureAnswer(texts.noUser[lang]);
+        data.codes[account.user.id] = sentCodes.resent;
+        return envelope({ code: sentCodes.resent });
+      }),
+    ),
+    api('POST', 'api/account/register', (req, { data, lang }) => {
+      const b = bodyOf(req);
+      const mobile = String(b.userName ?? '');
+      // a taken mobile is answered with the code the app turns into its own fixed text
+      if (data.accounts[mobile]) return codeAnswer('105', lang);
+      const id = String(data.nextId++);
+      data.accounts[mobile] = { password: String(b.password ?? ''), active: false, user: user(id, mobile, String(b.name ?? ''), String(b.email ?? '')) };
+      data.codes[id] = sentCodes.activation;
+      return envelope({ userId: id, code: sentCodes.activation });
+    }),
+    api('POST', 'api/account/ForgotPassword', (req, { data, lang }) => {
+      const mobile = String(bodyOf(req).phoneNumber ?? '');
+      if (!data.accounts[mobile]) return failureAnswer(texts.notRegistered[lang]);
+      data.resetCodes[mobile] = sentCodes.reset;
+      return envelope({ code: sentCodes.reset });
+    }),
+    api('POST', 'api/account/ResetPassword', (req, { data, lang }) => {
+      const b = bodyOf(req);
+      const mobile = String(b.phoneNumber ?? '');
+      const account = data.accounts[mobile];
+      if (!account || data.resetCodes[mobile] !== String(b.code)) return failureAnswer(texts.wrongCode[lang]);
+      if (b.password !== b.confirmPassword) return failureAnswer(texts.notMatching[lang]);
+      delete data.resetCodes[mobile];
+      account.password = String(b.password ?? '');
+      return envelope({ value: 'Done' });
+    }),
+    api('POST', 'api/account/ChangePassword', (req, { data, lang, sessions }) => {
+      const b = bodyOf(req);
+      const signedIn = signedInUser(req, sessions);
+      const account = signedIn ? data.accounts[signedIn.userName] : undefined;
+      if (!account || String(account.user.id) !== String(b.userId)) return deniedAnswer;
+      if (account.password !== String(b.oldPassword ?? '')) return failureAnswer(texts.wrongOldPassword[lang]);
+      account.password = String(b.newPassword ?? '');
+      return envelope({ value: 'Done' });
     }),
     // several switches in one request: a list of names in, a record of the known ones out
     api('POST', 'api/General/ZofSettingList', (req, { data }) => {
@@ -75,5 +177,19 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       const name = req.query.get('Name') ?? '';
       return envelope({ name, value: data.settings[name] ?? null });
     }),
+    api('GET', 'api/city/QuickAll', (_req, { lang }) => envelope(signUpCities.map((c) => ({ key: c.key, value: c[lang] })))),
+    api('GET', 'api/Nationality/QuickAll', (_req, { pick }) =>
+      envelope([
+        { key: 1, value: pick({ ar: 'السعودية', en: 'Saudi Arabia' }) },
+        { key: 2, value: pick({ ar: 'مصر', en: 'Egypt' }) },
+      ]),
+    ),
+    api('GET', 'api/contact/Genders', (_req, { pick }) =>
+      envelope([
+        { key: 1, value: pick({ ar: 'ذكر', en: 'Male' }) },
+        { key: 2, value: pick({ ar: 'أنثي', en: 'Female' }) },
+      ]),
+    ),
   ],
 );
+

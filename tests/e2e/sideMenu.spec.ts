@@ -117,6 +117,9 @@ test('logout turns the menu into the visitor menu at once', async ({ page }) => 
   await expect(page.locator('#divSidePanel')).not.toHaveClass(/panel-in/);
   const stored = await page.evaluate(() => ({ v: localStorage.getItem('Orva_Visitor'), u: localStorage.getItem('Orva_userLoggedIn') }));
   expect(stored).toEqual({ v: 'true', u: null });
+  // the login screen has no menu button: the visitor skips to the home screen and opens it there
+  await page.locator('#linkSkipLogin').click();
+  await expect.poll(() => currentPage(page)).toBe('intro');
   await openMenu(page);
   expect(await visibleEntries(page)).toEqual(['linkMenuToHome', 'linkMenuToContactUs', 'linkMenuToChangeLanguage', 'linkMenuToLogin']);
   await expect(page.locator('#linkMenuToLogin .side-menu-label:visible')).toHaveText('تسجيل الدخول');

@@ -1,6 +1,6 @@
 // Fakes of every service, so that controllers run in Node.
 import type {
-  Clock, Dialogs, Gateway, Helpers, Indicator, Log, Panel, PageNavigator, Query, RawStorage,
+  Clock, Dialogs, Gateway, Helpers, Indicator, Log, ModalHandle, ModalSpec, Panel, PageNavigator, Query, RawStorage,
   SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type { Ports } from '../../www/scripts/ports/types.ts';
@@ -78,9 +78,38 @@ export interface Shown {
   cancel?: () => void;
 }
 
+/** A modal with content as a test sees it: its spec, and a way to press its buttons. */
+export interface ShownModal {
+  spec: ModalSpec;
+  open: boolean;
+  /** presses the button with this text: the modal closes, then the button's action runs */
+  press(text: string): void;
+}
+
 export class FakeDialogs implements Dialogs {
   shown: Shown[] = [];
   open: Shown[] = [];
+  /** every modal with content opened, in order */
+  modals: ShownModal[] = [];
+  modal(spec: ModalSpec): ModalHandle {
+    const m: ShownModal = {
+      spec,
+      open: true,
+      press: (text) => {
+        const button = (spec.buttons ?? []).find((b) => b.text === text);
+        if (!m.open) throw new Error('the modal is closed');
+        if (!button) throw new Error(`no button "${text}" in ${(spec.buttons ?? []).map((b) => b.text).join(', ')}`);
+        m.open = false;
+        button.onClick?.();
+      },
+    };
+    this.modals.push(m);
+    return { close: () => void (m.open = false) };
+  }
+  /** the modal with content open last, if one is open */
+  topModal(): ShownModal | undefined {
+    return [...this.modals].reverse().find((m) => m.open);
+  }
   labels = { ok: 'موافق', cancel: 'الغاء' };
   /** other modals (popups, sheets) a test pretends are open */
   otherModals = 0;
@@ -109,9 +138,15 @@ export class FakeDialogs implements Dialogs {
     this.toasts.push(text);
   }
   isModalOpen() {
-    return this.open.length > 0 || this.otherModals > 0;
+    return this.open.length > 0 || this.otherModals > 0 || this.topModal() !== undefined;
   }
   closeTopModal() {
+    const top = this.topModal();
+    if (top && this.open.length === 0) {
+      top.open = false;
+      top.spec.onDismiss?.();
+      return true;
+    }
     if (this.open.length) {
       this.open.pop();
       return true;

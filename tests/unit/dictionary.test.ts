@@ -47,6 +47,10 @@ const englishDuplicates: Array<[string, string, string[]]> = [
   ['Close', 'إغلاق', ['مغلقة']],
   ['Search', 'البحث', ['بحث متقدم', 'بحث']],
   ['Individual Requests', 'طلبات عقود ألافراد', ['طلبات الافراد']],
+  ['Password', 'كلمة المرور', ['كلمة السر']],
+  ['Back', 'رجوع', ['عودة']],
+  ['New Password', 'كلمة المرور الجديدة', ['كلمة السر الجديدة']],
+  ['Confirm Password', 'تأكيد كلمة السر', ['تأكيد كلمة السر الجديدة']],
 ];
 
 const sideMenu: Array<[string, string]> = [

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { api, createSandbox, plain, routeTable, unsignedApi, type Route, type SandboxRequest } from '../../sandbox/core.ts';
 import { createAppSandbox } from '../../sandbox/index.ts';
-import { homeAccountTable } from '../../sandbox/homeAccount.ts';
+import { homeAccountTable, sentCodes } from '../../sandbox/homeAccount.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
@@ -75,7 +75,7 @@ describe('answering', () => {
 
   it('answers an account not activated yet with its user and code', async () => {
     const answer = await createAppSandbox().handle(request('POST', 'api/en/api/account/login', { body: { userName: '0500000002', password: '123456' } }));
-    expect(answer.body).toMatchObject({ state: false, data: { user: { id: '2' }, code: '4321' }, message: [{ code: '101' }] });
+    expect(answer.body).toMatchObject({ state: false, data: { user: { id: '2' }, code: sentCodes.activation }, message: [{ code: '101' }] });
   });
 
   it.each([

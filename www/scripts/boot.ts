@@ -12,6 +12,7 @@ import { createPageHost, mainViewOptions, type PageEventSink } from './pageHost.
 import { createPageEventSink } from './pageEvents.ts';
 import { createPageDrawer, type TemplateSource } from './pageDrawer.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
+import { createPartMounter } from './modalParts.ts';
 import { dialogLabels, languageCopy } from './Language.ts';
 import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
@@ -183,7 +184,7 @@ async function start(): Promise<void> {
       clock: browserClock,
       root,
       navigator: host,
-      dialogs: createDialogs(app, labels),
+      dialogs: createDialogs(app, labels, createPartMounter(log)),
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
       reactive: <T extends object>(v: T) => reactive(v) as T,

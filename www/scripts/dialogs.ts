@@ -1,7 +1,10 @@
 // The app's dialogs over the router's: titles and texts are always shown as text, since server
 // messages reach them and the router renders its title and text as markup.
 import type Framework7 from 'framework7/lite';
-import type { Dialogs, Indicator } from './services.ts';
+import type { Dialogs, Indicator, ModalSpec } from './services.ts';
+
+/** Draws a template part into an element; gives back the way to take it down again. */
+export type MountPart = (part: string, el: HTMLElement, ctl: ModalSpec['ctl']) => () => void;
 
 export function escapeText(text: unknown): string {
   return String(text ?? '')
@@ -14,12 +17,49 @@ export function escapeText(text: unknown): string {
 
 const modalSelector = '.dialog.modal-in, .popup.modal-in, .sheet-modal.modal-in, .popover.modal-in, .actions-modal.modal-in';
 
-export function createDialogs(app: Framework7, labels: { ok: string; cancel: string }): Dialogs {
+export function createDialogs(app: Framework7, labels: { ok: string; cancel: string }, mountPart?: MountPart): Dialogs {
   let current = { ...labels };
   // the bold (OK) button spans the dialog's whole width; the class goes on with the button itself,
   // since the router marks its bold buttons by no class of their own
   const okButton = (onClick: () => void) => ({ text: escapeText(current.ok), strong: true, cssClass: 'allDivWidth', onClick });
   return {
+    modal(spec) {
+      let unmount: (() => void) | null = null;
+      let byButton = false;
+      let closedByCaller = false;
+      const buttons = (spec.buttons ?? []).map((b) => ({
+        text: escapeText(b.text),
+        strong: b.strong,
+        cssClass: b.strong ? 'allDivWidth' : undefined,
+        onClick: () => {
+          byButton = true;
+          b.onClick?.();
+        },
+      }));
+      const dialog = app.dialog.create({
+        title: spec.title ? escapeText(spec.title) : undefined,
+        content: '<div class="modal-part"></div>',
+        buttons,
+        cssClass: ['modal-with-part', spec.cssClass].filter(Boolean).join(' '),
+        destroyOnClose: true,
+        on: {
+          closed: () => {
+            unmount?.();
+            unmount = null;
+            if (!byButton && !closedByCaller) spec.onDismiss?.();
+          },
+        },
+      });
+      const holder = (dialog.el as HTMLElement).querySelector<HTMLElement>('.modal-part');
+      if (holder && mountPart) unmount = mountPart(spec.part, holder, spec.ctl);
+      dialog.open();
+      return {
+        close() {
+          closedByCaller = true;
+          dialog.close();
+        },
+      };
+    },
     alert(title, text, onOk) {
       app.dialog
         .create({

@@ -50,7 +50,38 @@ export interface RootState {
   [member: string]: unknown;
 }
 
+/** A button of a modal with content; every button closes the modal before its action runs. */
+export interface ModalButton {
+  text: string;
+  /** the bold button, as wide as the modal */
+  strong?: boolean;
+  onClick?: () => void;
+}
+
+/** A modal whose body is a template part of www/pages/parts/ bound to state its routine owns. */
+export interface ModalSpec {
+  /** the part's file name without ".vue", e.g. "SelectList" */
+  part: string;
+  /** what the part binds: its state and the operations it calls */
+  ctl: { state: object; ops: object };
+  /** shown as text; none when empty or absent */
+  title?: string;
+  /** buttons under the body; a part may carry its own instead */
+  buttons?: ModalButton[];
+  /** a class on the modal element, for its look */
+  cssClass?: string;
+  /** runs when the modal is closed by no button of its own (the back button) */
+  onDismiss?: () => void;
+}
+
+export interface ModalHandle {
+  /** closes the modal; no button action and no `onDismiss` runs */
+  close(): void;
+}
+
 export interface Dialogs {
+  /** a modal with content; modals and dialogs show one at a time in the order opened */
+  modal(spec: ModalSpec): ModalHandle;
   /** an alert: title and text shown as text; `onOk` runs when the user presses OK */
   alert(title: string, text: string, onOk?: () => void): void;
   /** a confirmation with OK and Cancel */

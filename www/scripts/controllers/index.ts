@@ -25,8 +25,8 @@ export const controllerMaps: Readonly<Record<Subsystem, Readonly<Record<string, 
  */
 export const screensNotBuiltYet: readonly string[] = [
   // home-account
-  'landingController', 'loginController', 'signupUserController', 'signupUserSecondStepController',
-  'forgetPasswordController', 'resetPasswordController', 'changePasswordController', 'introController',
+  'landingController',
+  'introController',
   'userProfileController', 'editProfileController', 'termsController', 'noResultController', 'aboutController',
   'membersController', 'branchesController', 'dashboardController', 'staticOrdersController',
   'staticOrderDetailsController', 'searchController', 'searchResultsController', 'callUsController',

@@ -62,6 +62,52 @@ const information: LangPair[] = [
 /** Service-provider order details: its answer buttons. */
 const providerOrders: LangPair[] = [p('قبول', 'Accept'), p('رفض', 'Cancel')];
 
+// Sign-in: login, its code popups, sign-up, password recovery and change.
+/** Login. */
+const signInLogin: LangPair[] = [
+  p('مرحبا بك مجددا عميلنا العزيز', 'Welcome Back, customer'),
+  p('عميل كوفل', 'Kovel client'),
+  p('مقدم خدمات', 'Service Provider'),
+  p('رقم الجوال', 'Mobile'),
+  p('كلمة المرور', 'Password'),
+  p('نسيت كلمة المرور', 'Forget Password ?'),
+  p('إنشاء حساب', 'SignUp'),
+  p('تخطي', 'Skip'),
+];
+
+/** Sign-up, both screens. */
+const signInSignup: LangPair[] = [
+  p('مرحبا بك كعميل جديد', 'Welcome as new customer'),
+  p('من فضلك إملأ البيانات التالية', 'please type the following information'),
+  p('الإسم الأول', 'First Name'),
+  p('الإسم الأوسط', 'Middle Name'),
+  p('الإسم الأخير', 'Last Name'),
+  p('متابعة التسجيل', 'Continue Registeration'),
+  p('لديك حساب بالفعل', 'Already Have An Account ?'),
+  p('البريد الإلكتروني', 'Email'),
+  p('كلمة السر', 'Password'),
+  p('تأكيد كلمة السر', 'Confirm Password'),
+  p('تسجيل حساب', 'Register'),
+  p('رجوع', 'Back'),
+];
+
+/** Forgotten password, reset and change. */
+const signInPasswords: LangPair[] = [
+  p('يرجى إدخال رقم جوالك المسجل لدينا', 'Please Enter Your Registered Mobile Phone'),
+  p('و سيتم إرسال رابط إستعادة البيانات', 'And Your Reset Password Link Will Be Sent To You'),
+  p('إعادة تعيين كلمة المرور', 'Reset Password'),
+  p('عودة', 'Back'),
+  p('يرجى إدخال كلمة السر الجديدة', 'Please Enter Your New Password'),
+  p('و سيتم تغيير كلمة مرورك القديمة', 'And Your New Password Will Be Reset.'),
+  p('الكود', 'Code'),
+  p('كلمة المرور الجديدة', 'New Password'),
+  p('تأكيد كلمة المرور الجديدة', 'Confirm New Password'),
+  p('تغيير كلمة المرور', 'Change Password'),
+  p('كلمة السر القديمة', 'Old Password'),
+  p('كلمة السر الجديدة', 'New Password'),
+  p('تأكيد كلمة السر الجديدة', 'Confirm Password'),
+];
+
 export const homeAccount: readonly LangPair[] = [
   ...intro,
   ...landing,
@@ -71,4 +117,7 @@ export const homeAccount: readonly LangPair[] = [
   ...callUs,
   ...information,
   ...providerOrders,
+  ...signInLogin,
+  ...signInSignup,
+  ...signInPasswords,
 ];

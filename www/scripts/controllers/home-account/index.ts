@@ -1,7 +1,19 @@
 // Home, account and information: screen controllers by controller name.
 import type { ControllerFactory } from '../../controller.ts';
 import { changeLanguageController } from './changeLanguageController.ts';
+import { loginController } from './loginController.ts';
+import { signupUserController } from './signupUserController.ts';
+import { signupUserSecondStepController } from './signupUserSecondStepController.ts';
+import { forgetPasswordController } from './forgetPasswordController.ts';
+import { resetPasswordController } from './resetPasswordController.ts';
+import { changePasswordController } from './changePasswordController.ts';
 
 export const homeAccountControllers: Record<string, ControllerFactory> = {
   changeLanguageController: changeLanguageController as ControllerFactory,
+  loginController: loginController as ControllerFactory,
+  signupUserController: signupUserController as ControllerFactory,
+  signupUserSecondStepController: signupUserSecondStepController as ControllerFactory,
+  forgetPasswordController: forgetPasswordController as ControllerFactory,
+  resetPasswordController: resetPasswordController as ControllerFactory,
+  changePasswordController: changePasswordController as ControllerFactory,
 };
