@@ -4,6 +4,9 @@ import type {
   SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type { Ports } from '../../www/scripts/ports/types.ts';
+import { FakeGeocoder, FakeGeolocation, FakeMaps } from './mapFakes.ts';
+
+export * from './mapFakes.ts';
 
 export class MemoryStorage implements RawStorage {
   data = new Map<string, string>();
@@ -306,6 +309,9 @@ export class FakeHelpers implements Helpers {
 }
 
 export interface FakePorts extends Ports {
+  maps: FakeMaps;
+  geocoder: FakeGeocoder;
+  geolocation: FakeGeolocation;
   fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; telLinks: string[]; opened: string[] };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
@@ -359,5 +365,8 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
       set: async (k, v) => void secrets.set(k, v),
       remove: async (k) => void secrets.delete(k),
     },
+    maps: new FakeMaps(),
+    geocoder: new FakeGeocoder(),
+    geolocation: new FakeGeolocation(),
   };
 }

@@ -6,7 +6,16 @@ import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 import { createWebPorts } from './web.ts';
 import { createCapacitorPorts } from './capacitor.ts';
+import { createMaps } from './maps.ts';
+import { createGeocoder } from './geocoder.ts';
+import { createCapacitorGeolocation, createWebGeolocation } from './geolocation.ts';
 
 export function createPorts(settings: Settings, storage: RawStorage): Ports {
-  return Capacitor.isNativePlatform() ? createCapacitorPorts(settings, storage) : createWebPorts(settings, storage);
+  const native = Capacitor.isNativePlatform();
+  return {
+    ...(native ? createCapacitorPorts(settings, storage) : createWebPorts(settings, storage)),
+    maps: createMaps(settings),
+    geocoder: createGeocoder(settings),
+    geolocation: native ? createCapacitorGeolocation(Capacitor.getPlatform()) : createWebGeolocation(),
+  };
 }
