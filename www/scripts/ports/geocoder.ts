@@ -121,8 +121,9 @@ export function createPeliasGeocoder(options: PeliasOptions): GeocoderPort {
     const params: Record<string, string> = { text };
     if (near) {
       const p = focusPoint(near);
-      params['focus.point.lat'] = String(p.lat);
-      params['focus.point.lon'] = String(p.lng);
+      // a focus needs no more than a tenth of a metre
+      params['focus.point.lat'] = String(Number(p.lat.toFixed(6)));
+      params['focus.point.lon'] = String(Number(p.lng.toFixed(6)));
     }
     return params;
   };
