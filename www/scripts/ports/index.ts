@@ -7,15 +7,15 @@ import type { Settings } from '../settings.ts';
 import { createWebPorts } from './web.ts';
 import { createCapacitorPorts } from './capacitor.ts';
 import { createMaps } from './maps.ts';
-import { createGeocoder } from './geocoder.ts';
-import { createCapacitorGeolocation, createWebGeolocation } from './geolocation.ts';
+import { lazyGeocoder, lazyGeolocation } from './lazyPorts.ts';
 
 export function createPorts(settings: Settings, storage: RawStorage): Ports {
   const native = Capacitor.isNativePlatform();
   return {
     ...(native ? createCapacitorPorts(settings, storage) : createWebPorts(settings, storage)),
+    // the map's ports are fetched on first use, with the screens that use them
     maps: createMaps(settings),
-    geocoder: createGeocoder(settings),
-    geolocation: native ? createCapacitorGeolocation(Capacitor.getPlatform()) : createWebGeolocation(),
+    geocoder: lazyGeocoder(settings),
+    geolocation: lazyGeolocation(native ? Capacitor.getPlatform() : null),
   };
 }
