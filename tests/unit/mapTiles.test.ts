@@ -67,3 +67,23 @@ describe('seeded districts', () => {
     );
   });
 });
+
+describe('map settings', () => {
+  const release = { MODE: 'release', VITE_SERVICE_URL: 'https://api.example/' };
+  it('a release build needs the tile and geocoder addresses, not the key or the credit', async () => {
+    const { missingReleaseSettings } = await import('../../www/scripts/settings.ts');
+    const missing = missingReleaseSettings(release);
+    expect(missing).toEqual(expect.arrayContaining(['VITE_MAP_TILES_URL', 'VITE_GEOCODER_URL']));
+    expect(missing).not.toEqual(expect.arrayContaining(['VITE_MAPS_KEY']));
+    expect(missing).not.toEqual(expect.arrayContaining(['VITE_MAP_ATTRIBUTION']));
+    const set = missingReleaseSettings({ ...release, VITE_MAP_TILES_URL: 'https://t.example/{z}/{x}/{y}.png', VITE_GEOCODER_URL: 'https://g.example/v1/' });
+    expect(set).not.toContain('VITE_MAP_TILES_URL');
+    expect(set).not.toContain('VITE_GEOCODER_URL');
+  });
+
+  it('dev and test builds point both at the sandbox', () => {
+    const settings = readSettings({ ...sandboxSettings, MODE: 'development' });
+    expect(settings.mapTilesUrl).toBe('/sandbox/tiles/{z}/{x}/{y}.svg');
+    expect(settings.geocoderURL).toBe('/sandbox/geocoder/v1/');
+  });
+});
