@@ -107,8 +107,10 @@ export function createLeafletMap(target: string | HTMLElement, options: MapOptio
       const label = L.DomUtil.create('span', 'map-button-label', btn);
       label.textContent = button.label;
       btn.insertAdjacentHTML('beforeend', crosshairsSvg);
-      // a tap on the button is not a tap on the map
+      // a tap on the button is not a tap on the map, and two quick ones are no double tap (a zoom):
+      // the library counts every click that reaches the map's element towards one
       L.DomEvent.disableClickPropagation(box);
+      L.DomEvent.on(box, 'click', L.DomEvent.stopPropagation);
       L.DomEvent.on(btn, 'click', () => onTap());
     },
     invalidateSize: () => void map.invalidateSize(),
