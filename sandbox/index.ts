@@ -7,6 +7,7 @@ import { hourlyBookingTable } from './hourlyBooking.ts';
 import { contractCareTable } from './contractCare.ts';
 import { individualSectorTable } from './individualSector.ts';
 import { loyaltyTable } from './loyalty.ts';
+import { mapsTable } from './maps.ts';
 
 export const allTables: RouteTable[] = [
   shellTable,
@@ -16,6 +17,7 @@ export const allTables: RouteTable[] = [
   contractCareTable,
   individualSectorTable,
   loyaltyTable,
+  mapsTable,
 ];
 
 export function createAppSandbox(): Sandbox {

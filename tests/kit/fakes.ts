@@ -6,6 +6,9 @@ import type {
 import type { Ports } from '../../www/scripts/ports/types.ts';
 import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
 import { keptPositions } from '../../www/scripts/pageEvents.ts';
+import { FakeGeocoder, FakeGeolocation, FakeMaps } from './mapFakes.ts';
+
+export * from './mapFakes.ts';
 
 export class MemoryStorage implements RawStorage {
   data = new Map<string, string>();
@@ -346,6 +349,9 @@ export class FakeHelpers implements Helpers {
 }
 
 export interface FakePorts extends Ports {
+  maps: FakeMaps;
+  geocoder: FakeGeocoder;
+  geolocation: FakeGeolocation;
   fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[] };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
@@ -399,5 +405,8 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
       set: async (k, v) => void secrets.set(k, v),
       remove: async (k) => void secrets.delete(k),
     },
+    maps: new FakeMaps(),
+    geocoder: new FakeGeocoder(),
+    geolocation: new FakeGeolocation(),
   };
 }

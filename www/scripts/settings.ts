@@ -20,7 +20,14 @@ export interface Settings {
   analyticsCollectURL: string;
   pixelId: string;
   pixelCollectURL: string;
+  /** maps key: fills `{key}` of the tile address and goes to the geocoder as `api_key` */
   mapsKey: string;
+  /** XYZ raster tile address with `{z}`, `{x}`, `{y}` and optionally `{key}` */
+  mapTilesUrl: string;
+  /** the tile provider's credit, shown on the map as text */
+  mapAttribution: string;
+  /** the geocoding API's base, up to and including its version */
+  geocoderURL: string;
   attributionDevKeyReady: string;
   attributionDevKeyDevice: string;
   attributionAppId: string;
@@ -50,6 +57,9 @@ export const settingNames = [
   'VITE_PIXEL_ID',
   'VITE_PIXEL_COLLECT_URL',
   'VITE_MAPS_KEY',
+  'VITE_MAP_TILES_URL',
+  'VITE_MAP_ATTRIBUTION',
+  'VITE_GEOCODER_URL',
   'VITE_ATTRIBUTION_DEV_KEY_READY',
   'VITE_ATTRIBUTION_DEV_KEY_DEVICE',
   'VITE_ATTRIBUTION_APP_ID',
@@ -73,6 +83,8 @@ export const requiredInRelease: readonly SettingName[] = [
   'VITE_API_KEY',
   'VITE_ANDROID_STORE_PAGE',
   'VITE_IOS_STORE_PAGE',
+  'VITE_MAP_TILES_URL',
+  'VITE_GEOCODER_URL',
 ];
 
 function list(text: string | boolean | undefined): string[] {
@@ -104,6 +116,9 @@ export function readSettings(env: SettingsEnv): Settings {
     pixelId: get('VITE_PIXEL_ID'),
     pixelCollectURL: get('VITE_PIXEL_COLLECT_URL'),
     mapsKey: get('VITE_MAPS_KEY'),
+    mapTilesUrl: get('VITE_MAP_TILES_URL'),
+    mapAttribution: get('VITE_MAP_ATTRIBUTION'),
+    geocoderURL: get('VITE_GEOCODER_URL'),
     attributionDevKeyReady: get('VITE_ATTRIBUTION_DEV_KEY_READY'),
     attributionDevKeyDevice: get('VITE_ATTRIBUTION_DEV_KEY_DEVICE'),
     attributionAppId: get('VITE_ATTRIBUTION_APP_ID'),

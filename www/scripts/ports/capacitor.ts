@@ -14,7 +14,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AppsFlyer } from 'appsflyer-capacitor-plugin';
-import type { AttributionPort, NetworkPort, Ports, PushPort, Unsubscribe } from './types.ts';
+import type { AttributionPort, NetworkPort, PlatformPorts, PushPort, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
@@ -174,7 +174,7 @@ function createAttribution(): AttributionPort {
   };
 }
 
-export function createCapacitorPorts(settings: Settings, storage: RawStorage): Ports {
+export function createCapacitorPorts(settings: Settings, storage: RawStorage): PlatformPorts {
   const platform = Capacitor.getPlatform();
   const readiness = createReadiness();
   const openUrl = (url: string) => AppLauncher.openUrl({ url });

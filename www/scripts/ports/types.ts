@@ -1,6 +1,10 @@
 // The phone bridge, seen through small ports. Each port has a Capacitor implementation, a web
 // fallback and a test fake; nothing outside this folder imports Capacitor.
 
+import type { MapsPort } from './maps.ts';
+import type { GeocoderPort } from './geocoder.ts';
+import type { GeolocationPort } from './geolocation.ts';
+
 export type Unsubscribe = () => void;
 
 export interface BridgePort {
@@ -115,4 +119,10 @@ export interface Ports {
   pixel: PixelPort;
   attribution: AttributionPort;
   secureStorage: SecureStoragePort;
+  maps: MapsPort;
+  geocoder: GeocoderPort;
+  geolocation: GeolocationPort;
 }
+
+/** The ports that differ between the phone bridge and the browser; index.ts adds the rest. */
+export type PlatformPorts = Omit<Ports, 'maps' | 'geocoder' | 'geolocation'>;

@@ -1,7 +1,7 @@
 // The web build has no phone bridge. These fallbacks keep every road walkable in a browser:
 // the back button is the "backbutton" event on the document (and Escape), exit marks the document.
 import { createReadiness } from './readiness.ts';
-import type { Ports, Unsubscribe } from './types.ts';
+import type { PlatformPorts, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
@@ -12,7 +12,7 @@ function listen(target: EventTarget, event: string, handler: () => void): Unsubs
   return () => target.removeEventListener(event, fn);
 }
 
-export function createWebPorts(settings: Settings, storage: RawStorage): Ports {
+export function createWebPorts(settings: Settings, storage: RawStorage): PlatformPorts {
   const readiness = createReadiness();
   return {
     bridge: {
