@@ -1,0 +1,76 @@
+// The calendar port over the page router's calendar component, with the app's own toolbar:
+// a back arrow, the month's title in the centre and a forward arrow, acting on this calendar.
+import Framework7 from 'framework7/lite';
+import Calendar from 'framework7/components/calendar';
+import type { CalendarHandle, CalendarPort, CalendarSpec } from './controllers/home-account/monthCalendar.ts';
+import { installCalendarPort } from './controllers/home-account/monthCalendar.ts';
+
+Framework7.use([Calendar]);
+
+const toolbar =
+  '<div class="toolbar calendar-custom-toolbar no-shadow"><div class="toolbar-inner">' +
+  '<div class="left"><a class="link icon-only calendar-prev"><i class="icon icon-back"></i></a></div>' +
+  '<div class="center"></div>' +
+  '<div class="right"><a class="link icon-only calendar-next"><i class="icon icon-forward"></i></a></div>' +
+  '</div></div>';
+
+type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
+interface CalendarInstance {
+  currentYear: number;
+  currentMonth: number;
+  $el: { find(sel: string): { on(ev: string, fn: () => void): void; text(t: string): void } } | ArrayLike<HTMLElement>;
+  el?: HTMLElement;
+  prevMonth(): void;
+  nextMonth(): void;
+  close(): void;
+  destroy(): void;
+}
+
+export function createCalendarPort(): CalendarPort {
+  return {
+    create(spec: CalendarSpec): CalendarHandle {
+      const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+      const container = document.getElementById(spec.containerId);
+      const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container?.querySelector<HTMLElement>('.calendar') ?? null;
+      const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
+        const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
+        if (centre) centre.textContent = spec.title(year, month);
+      };
+      const params: Record<string, unknown> = {
+        containerEl: container,
+        value: [],
+        firstDay: spec.firstDay,
+        closeOnSelect: false,
+        minDate: spec.minDate,
+        maxDate: spec.maxDate,
+        renderToolbar: () => toolbar,
+        on: {
+          init(cal: CalendarInstance) {
+            const el = element(cal);
+            el?.querySelector('.calendar-prev')?.addEventListener('click', () => cal.prevMonth());
+            el?.querySelector('.calendar-next')?.addEventListener('click', () => cal.nextMonth());
+            writeTitle(cal);
+          },
+          monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
+            writeTitle(cal, year, month);
+          },
+          dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
+            spec.onDay(new Date(year, month, day));
+          },
+        },
+      };
+      if (spec.dayNamesShort) params.dayNamesShort = [...spec.dayNamesShort];
+      if (spec.isDisabled) params.disabled = spec.isDisabled;
+      const cal = app.calendar.create(params);
+      return {
+        close: () => cal.close(),
+        destroy: () => {
+          cal.destroy();
+          if (container) container.innerHTML = '';
+        },
+      };
+    },
+  };
+}
+
+installCalendarPort(createCalendarPort());
