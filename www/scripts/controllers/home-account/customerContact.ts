@@ -73,15 +73,3 @@ export async function loadDashboardCounts(svc: Services, pageName: string, crmUs
   for (const flag of loadedFlags) state[flag] = true;
   done?.();
 }
-
-/** The eight cards of the profile's customer block, in order; the second starts a new contract. */
-export const dashboardCards: ReadonlyArray<{ value: keyof DashboardState | null; flag: (typeof loadedFlags)[number] | null; label: string }> = [
-  { value: 'currentContracts', flag: 'ICategoryLoaded', label: 'العقود الجارية' },
-  { value: null, flag: null, label: 'إنشاء عقد جديد' },
-  { value: 'almostOverContracts', flag: 'IICategoryLoaded', label: 'أوشك على الإنتهاء' },
-  { value: 'cancelledContracts', flag: 'IIICategoryLoaded', label: 'العقود الملغاة' },
-  { value: 'remainingVisits', flag: 'IVCategoryLoaded', label: 'زيارة متبقية' },
-  { value: 'complains', flag: 'VCategoryLoaded', label: 'عدد الشكاوى' },
-  { value: 'closedComplains', flag: 'VICategoryLoaded', label: 'الشكاوى المغلقة' },
-  { value: 'openedComplains', flag: 'VIICategoryLoaded', label: 'الشكاوي المفتوحة' },
-];
