@@ -116,6 +116,18 @@ function contacts(state: SandboxState): Record<string, SeededContact> {
 
 const lookup = (list: Lookup[]) => (req: SandboxRequest) => envelope(list.map((l) => ({ key: l.key, value: english(req) ? l.en : l.ar })));
 
+/** The advertisements and the questions of the pages that nothing opens. */
+export const seededAds = [
+  { id: 1, name: 'عاملة منزلية بالساعة', description: 'أربع ساعات صباحية' },
+  { id: 2, name: 'Cleaning package', description: 'Monthly visits' },
+  { id: 3, name: 'طباخة', description: 'دوام كامل' },
+];
+export const seededQuestions = [
+  { id: 1, question: 'ما هي خدمات الشركة؟', answer: 'توفير العمالة المنزلية بالساعة وبالعقود الشهرية.' },
+  { id: 2, question: 'كم رسوم التأشيرة؟', answer: 'تختلف الرسوم حسب الجنسية.' },
+  { id: 3, question: 'ما هي المستندات المطلوبة؟', answer: 'صورة الهوية وعنوان السكن.' },
+];
+
 export const accountRoutes: Route[] = [
   api('GET', /api\/contact\/GetDetails\/([^/?]+)$/, (_req, state, [crm]) => {
     const contact = contacts(state)[decodeURIComponent(crm)];
@@ -157,5 +169,11 @@ export const accountRoutes: Route[] = [
   api('GET', /api\/Contact\/ChackUserInBlackList$/, (req) => {
     const text = blacklisted[req.query.get('id') ?? ''];
     return envelope({ value: text !== undefined, data: text ?? '' });
+  }),
+  api('GET', /api\/v1\/ads\/list$/, () => envelope(seededAds)),
+  api('GET', /api\/Questions\/GetAll$/, () => envelope(seededQuestions)),
+  api('GET', /api\/Questions\/Search$/, (req) => {
+    const text = req.query.get('text') ?? '';
+    return envelope(seededQuestions.filter((q) => q.question.includes(text) || q.answer.includes(text)));
   }),
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createTestServices } from '../kit/index.ts';
 import { FakeCalendar } from '../kit/calendar.ts';
 import { nextTaskId, readTasks, tasksOfCategory, tasksOfDay, type LocalTask } from '../../www/scripts/controllers/home-account/localTasks.ts';
-import { tasksAddController } from '../../www/scripts/controllers/home-account/tasksAddController.ts';
+import { tasksAddController, type TasksAddState } from '../../www/scripts/controllers/home-account/tasksAddController.ts';
 import { tasksEditController } from '../../www/scripts/controllers/home-account/tasksEditController.ts';
 import { tasksCalenderController } from '../../www/scripts/controllers/home-account/tasksCalenderController.ts';
 import { tasksAllController } from '../../www/scripts/controllers/home-account/tasksAllController.ts';
@@ -103,10 +103,10 @@ describe('the add form', () => {
   });
 
   it.each([
-    ['category', (s: ReturnType<typeof tasksAddController>['state']) => (s.category.value = ' '), 'categoryValid'],
-    ['title', (s: ReturnType<typeof tasksAddController>['state']) => (s.taskTitle = ' '), 'titleValid'],
-    ['date', (s: ReturnType<typeof tasksAddController>['state']) => (s.taskDate = ''), 'dateValid'],
-    ['details', (s: ReturnType<typeof tasksAddController>['state']) => (s.taskDetails = ''), 'detailsValid'],
+    ['category', (s: TasksAddState): void => void (s.category.value = ' '), 'categoryValid'],
+    ['title', (s: TasksAddState): void => void (s.taskTitle = ' '), 'titleValid'],
+    ['date', (s: TasksAddState): void => void (s.taskDate = ''), 'dateValid'],
+    ['details', (s: TasksAddState): void => void (s.taskDetails = ''), 'detailsValid'],
   ] as const)('a missing %s saves nothing and shows its error line', (_, spoil, flag) => {
     const { svc, calendar } = setup();
     const add = tasksAddController(svc);

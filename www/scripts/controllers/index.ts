@@ -15,6 +15,9 @@ import { tasksInCategoryController } from './home-account/tasksInCategoryControl
 import { tasksAddController } from './home-account/tasksAddController.ts';
 import { tasksEditController } from './home-account/tasksEditController.ts';
 import { tasksActiveController } from './home-account/tasksActiveController.ts';
+import {
+  aboutController, branchesController, membersController, noResultController, searchController, searchResultsController,
+} from './home-account/informationPages.ts';
 
 export const controllers: Record<string, ControllerFactory> = {
   underConstructionController: underConstructionController as ControllerFactory,
@@ -32,4 +35,10 @@ export const controllers: Record<string, ControllerFactory> = {
   tasksAddController: tasksAddController as ControllerFactory,
   tasksEditController: tasksEditController as ControllerFactory,
   tasksActiveController: tasksActiveController as ControllerFactory,
+  aboutController: aboutController as ControllerFactory,
+  branchesController: branchesController as ControllerFactory,
+  membersController: membersController as ControllerFactory,
+  noResultController: noResultController as ControllerFactory,
+  searchController: searchController as ControllerFactory,
+  searchResultsController: searchResultsController as ControllerFactory,
 };
