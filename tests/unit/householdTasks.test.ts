@@ -148,7 +148,7 @@ describe('the calendars', () => {
     tasksAddController(svc).handlers.beforeIn!(null);
     const spec = calendar.live('calendarAddTask')!.spec;
     expect(spec.minDate!.getTime()).toBe(now - 86_400_000);
-    expect([spec.firstDay, spec.dayNamesShort?.[0], spec.title(2027, 2)]).toEqual([0, 'الأحد', 'مارس, 2027']);
+    expect([spec.firstDay, spec.dayNamesShort?.[0], spec.title(2027, 2), spec.closeText]).toEqual([0, 'الأحد', 'مارس, 2027', 'تم']);
     expect(calendar.tap('calendarAddTask', new Date(2027, 2, 9))).toBe(false);
     expect(calendar.tap('calendarAddTask', new Date(2027, 2, 10))).toBe(true);
   });
@@ -158,7 +158,7 @@ describe('the calendars', () => {
     const ctl = tasksCalenderController(svc);
     ctl.handlers.beforeIn!(null);
     const spec = calendar.live('customDate-calendar-disabled')!.spec;
-    expect([spec.firstDay, spec.dayNamesShort, spec.minDate, spec.title(2027, 2)]).toEqual([6, null, null, 'March, 2027']);
+    expect([spec.firstDay, spec.dayNamesShort, spec.minDate, spec.title(2027, 2), spec.closeText]).toEqual([6, null, null, 'March, 2027', 'تم']);
     expect(ctl.state.showUploader).toBe(true);
     clock.advance(999);
     expect(ctl.state.showUploader).toBe(true);

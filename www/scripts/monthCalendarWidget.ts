@@ -14,59 +14,72 @@ const toolbar =
   '<div class="right"><a class="link icon-only calendar-next"><i class="icon icon-forward"></i></a></div>' +
   '</div></div>';
 
-type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
 interface CalendarInstance {
   currentYear: number;
   currentMonth: number;
-  $el: { find(sel: string): { on(ev: string, fn: () => void): void; text(t: string): void } } | ArrayLike<HTMLElement>;
   el?: HTMLElement;
   prevMonth(): void;
   nextMonth(): void;
   close(): void;
   destroy(): void;
 }
+type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
+
+function draw(spec: CalendarSpec, container: HTMLElement): CalendarInstance {
+  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+  const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
+  const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
+    const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
+    if (centre) centre.textContent = spec.title(year, month);
+  };
+  const params: Record<string, unknown> = {
+    containerEl: container,
+    value: [],
+    firstDay: spec.firstDay,
+    closeOnSelect: false,
+    toolbarCloseText: spec.closeText,
+    minDate: spec.minDate,
+    maxDate: spec.maxDate,
+    renderToolbar: () => toolbar,
+    on: {
+      init(cal: CalendarInstance) {
+        const el = element(cal);
+        el?.querySelector('.calendar-prev')?.addEventListener('click', () => cal.prevMonth());
+        el?.querySelector('.calendar-next')?.addEventListener('click', () => cal.nextMonth());
+        writeTitle(cal);
+      },
+      monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
+        writeTitle(cal, year, month);
+      },
+      dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
+        spec.onDay(new Date(year, month, day));
+      },
+    },
+  };
+  if (spec.dayNamesShort) params.dayNamesShort = [...spec.dayNamesShort];
+  if (spec.isDisabled) params.disabled = spec.isDisabled;
+  return app.calendar.create(params);
+}
 
 export function createCalendarPort(): CalendarPort {
   return {
     create(spec: CalendarSpec): CalendarHandle {
-      const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+      let cal: CalendarInstance | null = null;
+      let dropped = false;
+      const build = (container: HTMLElement | null) => {
+        if (container && !dropped) cal = draw(spec, container);
+      };
       const container = document.getElementById(spec.containerId);
-      const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container?.querySelector<HTMLElement>('.calendar') ?? null;
-      const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
-        const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
-        if (centre) centre.textContent = spec.title(year, month);
-      };
-      const params: Record<string, unknown> = {
-        containerEl: container,
-        value: [],
-        firstDay: spec.firstDay,
-        closeOnSelect: false,
-        minDate: spec.minDate,
-        maxDate: spec.maxDate,
-        renderToolbar: () => toolbar,
-        on: {
-          init(cal: CalendarInstance) {
-            const el = element(cal);
-            el?.querySelector('.calendar-prev')?.addEventListener('click', () => cal.prevMonth());
-            el?.querySelector('.calendar-next')?.addEventListener('click', () => cal.nextMonth());
-            writeTitle(cal);
-          },
-          monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
-            writeTitle(cal, year, month);
-          },
-          dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
-            spec.onDay(new Date(year, month, day));
-          },
-        },
-      };
-      if (spec.dayNamesShort) params.dayNamesShort = [...spec.dayNamesShort];
-      if (spec.isDisabled) params.disabled = spec.isDisabled;
-      const cal = app.calendar.create(params);
+      // a page's content may be drawn just after its first show begins: wait a frame for it
+      if (container) build(container);
+      else requestAnimationFrame(() => build(document.getElementById(spec.containerId)));
       return {
-        close: () => cal.close(),
+        close: () => cal?.close(),
         destroy: () => {
-          cal.destroy();
-          if (container) container.innerHTML = '';
+          dropped = true;
+          cal?.destroy();
+          const el = document.getElementById(spec.containerId);
+          if (el) el.innerHTML = '';
         },
       };
     },

@@ -27,6 +27,8 @@ export interface CalendarSpec {
   dayNamesShort: readonly string[] | null;
   /** the toolbar's centre for a shown month (0-11) */
   title: (year: number, month: number) => string;
+  /** the text of the calendar's close link */
+  closeText: string;
   onDay: (day: Date) => void;
 }
 
@@ -49,8 +51,12 @@ export interface MonthCalendarOptions {
   /** short day names by language, or null for the calendar's own */
   dayNames: 'AR' | 'EN' | null;
   titleLanguage: 'AR' | 'EN';
+  /** the language of the close text; the title's by default */
+  language?: 'AR' | 'EN';
   onDay: (ddmmyyyy: string) => void;
 }
+
+export const closeTexts = { AR: 'تم', EN: 'Done' } as const;
 
 export function calendarTitle(lang: 'AR' | 'EN', year: number, month: number): string {
   return `${monthNames[lang][month]}, ${year}`;
@@ -65,6 +71,7 @@ export function openMonthCalendar(port: CalendarPort, opts: MonthCalendarOptions
     firstDay: opts.firstDay ?? 0,
     dayNamesShort: opts.dayNames ? shortDayNames[opts.dayNames] : null,
     title: (year, month) => calendarTitle(opts.titleLanguage, year, month),
+    closeText: closeTexts[opts.language ?? opts.titleLanguage],
     onDay: (day) => opts.onDay(formatDay(day)),
   });
 }

@@ -1,6 +1,7 @@
 // My tasks by day: a month calendar (Saturday first, English month titles); a tapped day lists
 // that day's tasks.
 import { defineController } from '../../controller.ts';
+import { isArabic } from './bilingual.ts';
 import { calendarPort, openMonthCalendar, type CalendarHandle } from './monthCalendar.ts';
 
 /** How long the wait element covers the calendar while it is rebuilt. */
@@ -29,6 +30,7 @@ export const tasksCalenderController = defineController((svc) => {
           firstDay: 6,
           dayNames: null,
           titleLanguage: 'EN',
+          language: isArabic(svc) ? 'AR' : 'EN',
           onDay: (day) => svc.helpers.GoToPage('tasksAll', { filteredDate: day }),
         });
         svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);
