@@ -145,3 +145,54 @@ describe('the profile', () => {
     expect(ctl.state.identificationNumExist).toBe(false);
   });
 });
+
+describe('the profile\'s new-contract card', () => {
+  function setup(blacklist: unknown, confirmed = true) {
+    const stored: Record<string, string> = { Orva_userLoggedIn: JSON.stringify(sara), Orva_IsInSA: 'In', Orva_StoredContract: '{}' };
+    if (confirmed) stored.Orva_ConfirmServiceForFamiliesOnly = 'true';
+    const t = createTestServices({ stored });
+    t.gateway.answer('api/Contact/ChackUserInBlackList', blacklist);
+    return { ...t, ctl: userProfileController(t.svc) };
+  }
+
+  it('a customer who is not blacklisted goes home, the booking being built dropped', async () => {
+    const { ctl, helpers, gateway, storage } = setup({ value: false, data: '' });
+    ctl.ops.CreateNewContract();
+    await flush(10);
+    expect([gateway.calls[0].MethodName, helpers.pages, storage.getItem('Orva_StoredContract')]).toEqual([
+      'api/Contact/ChackUserInBlackList?id=crm-1', [{ page: 'intro', query: null }], null,
+    ]);
+  });
+
+  it('a blacklisted customer reads the server\'s text and goes back when it is closed', async () => {
+    const { ctl, helpers, dialogs } = setup({ value: true, data: 'لا يمكنك إنشاء عقد' });
+    ctl.ops.CreateNewContract();
+    await flush(10);
+    expect(dialogs.last()).toMatchObject({ title: 'خطأ', text: 'لا يمكنك إنشاء عقد' });
+    expect(helpers.backs).toBe(0);
+    dialogs.last()!.ok();
+    await flush(5);
+    expect([helpers.backs, helpers.pages]).toEqual([1, []]);
+  });
+
+  it('the families-only notice comes first until it is accepted; cancelling it ends the start', async () => {
+    const { ctl, dialogs, gateway, storage } = setup({ value: false }, false);
+    ctl.ops.CreateNewContract();
+    expect(dialogs.last()).toMatchObject({ kind: 'confirm', title: 'هذه الخدمة للعائلات فقط' });
+    dialogs.last()!.cancel!();
+    expect([gateway.calls.length, storage.getItem('Orva_StoredContract')]).toEqual([0, null]);
+    ctl.ops.CreateNewContract();
+    dialogs.last()!.ok();
+    expect(storage.getItem('Orva_ConfirmServiceForFamiliesOnly')).toBe('true');
+  });
+});
+
+describe('the profile of a visitor', () => {
+  it('asks for no contact record', async () => {
+    const t = createTestServices({ stored: { Orva_IsInSA: 'In' } });
+    const ctl = userProfileController(t.svc);
+    ctl.handlers.beforeIn!(null);
+    await flush(10);
+    expect(t.gateway.calls).toEqual([]);
+  });
+});

@@ -38,6 +38,8 @@ export const userProfileController = defineController((svc) => {
   async function loadContact() {
     const mine = ++showing;
     const stored = readStoredUser(svc);
+    // without a signed-in user there is no record to ask for
+    if (!stored || stored.crmUserId === undefined || stored.crmUserId === null) return;
     svc.loading.show();
     const contact = (await svc.gateway.call('userProfile', 'GET', contactPath(stored?.crmUserId), {})) as CustomerContact | null;
     svc.loading.hide();
