@@ -110,3 +110,28 @@ test('two customers on one phone see only their own tasks', async ({ page }) => 
   await openByName(page, 'tasksAll', { filteredDate: '01/01/2027' });
   await expect(shown(page).locator('.task-row-title')).toHaveText(['مهمة محمد']);
 });
+
+for (const lang of ['AR', 'EN'] as const) {
+  test(`outside the service countries the profile lists the tasks, and a finished one leaves it (${lang})`, async ({ page }) => {
+    const task = (taskId: number, taskTitle: string) => ({ taskId, taskTitle, taskDate: '01/01/2027', taskDetails: '-', isActive: true, category: { Id: '2', name: 'الغسيل والكي' } });
+    await seedCustomer(page, lang, customers.sara, {
+      Orva_loggedUserType: 'serviceProvider',
+      'Orva_SavedTasks_crm-1': JSON.stringify([task(1, 'كي الملابس'), task(2, 'غسيل السجاد')]),
+    });
+    await startApp(page);
+    await outsideMode(page);
+    await menuTo(page, 'linkMenuToProfile', 'userProfile');
+    const tasks = shown(page).locator('#divUserProfileIfUSA .task-row-title');
+    await expect(tasks).toHaveText(['كي الملابس', 'غسيل السجاد']);
+    await expect(shown(page).locator('#divUserProfileIfCustomer')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('Orva_loggedUserType'))).toBe('Customer');
+    await shot(page, `profile-outside-${lang.toLowerCase()}`);
+    await shown(page).locator('#divUserProfileIfUSA .task-row').first().click();
+    await settle(page, 'tasksEdit');
+    await shown(page).locator('.finish-task').click();
+    await takeAlert(page);
+    await settle(page, 'intro');
+    await menuTo(page, 'linkMenuToProfile', 'userProfile');
+    await expect(tasks).toHaveText(['غسيل السجاد']);
+  });
+}
