@@ -146,9 +146,9 @@ describe('the calendars', () => {
   it('the add form\'s calendar starts at today: yesterday cannot be tapped, today can; it starts on Sunday with the language\'s names', () => {
     const { svc, calendar } = setup('AR');
     tasksAddController(svc).handlers.beforeIn!(null);
-    const spec = calendar.live('calendarAddTask')!.spec;
-    expect(spec.minDate!.getTime()).toBe(now - 86_400_000);
-    expect([spec.firstDay, spec.dayNamesShort?.[0], spec.title(2027, 2), spec.closeText]).toEqual([0, 'الأحد', 'مارس, 2027', 'تم']);
+    const settings = calendar.live('calendarAddTask')!.settings;
+    expect(settings.minDate!.getTime()).toBe(now - 86_400_000);
+    expect([settings.firstDay, settings.dayNamesShort?.[0], settings.title(2027, 2), settings.closeText]).toEqual([0, 'الأحد', 'مارس, 2027', 'تم']);
     expect(calendar.tap('calendarAddTask', new Date(2027, 2, 9))).toBe(false);
     expect(calendar.tap('calendarAddTask', new Date(2027, 2, 10))).toBe(true);
   });
@@ -157,8 +157,8 @@ describe('the calendars', () => {
     const { svc, calendar, helpers, clock } = setup('AR');
     const ctl = tasksCalenderController(svc);
     ctl.handlers.beforeIn!(null);
-    const spec = calendar.live('customDate-calendar-disabled')!.spec;
-    expect([spec.firstDay, spec.dayNamesShort, spec.minDate, spec.title(2027, 2), spec.closeText]).toEqual([6, null, null, 'March, 2027', 'تم']);
+    const settings = calendar.live('customDate-calendar-disabled')!.settings;
+    expect([settings.firstDay, settings.dayNamesShort, settings.minDate, settings.title(2027, 2), settings.closeText]).toEqual([6, null, null, 'March, 2027', 'تم']);
     expect(ctl.state.showUploader).toBe(true);
     clock.advance(999);
     expect(ctl.state.showUploader).toBe(true);

@@ -2,7 +2,7 @@
 // a back arrow, the month's title in the centre and a forward arrow, acting on this calendar.
 import Framework7 from 'framework7/lite';
 import Calendar from 'framework7/components/calendar';
-import type { CalendarHandle, CalendarPort, CalendarSpec } from './controllers/home-account/monthCalendar.ts';
+import type { CalendarHandle, CalendarPort, CalendarSettings } from './controllers/home-account/monthCalendar.ts';
 import { installCalendarPort } from './controllers/home-account/monthCalendar.ts';
 
 Framework7.use([Calendar]);
@@ -25,21 +25,21 @@ interface CalendarInstance {
 }
 type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
 
-function draw(spec: CalendarSpec, container: HTMLElement): CalendarInstance {
+function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
   const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
   const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
   const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
     const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
-    if (centre) centre.textContent = spec.title(year, month);
+    if (centre) centre.textContent = settings.title(year, month);
   };
   const params: Record<string, unknown> = {
     containerEl: container,
     value: [],
-    firstDay: spec.firstDay,
+    firstDay: settings.firstDay,
     closeOnSelect: false,
-    toolbarCloseText: spec.closeText,
-    minDate: spec.minDate,
-    maxDate: spec.maxDate,
+    toolbarCloseText: settings.closeText,
+    minDate: settings.minDate,
+    maxDate: settings.maxDate,
     renderToolbar: () => toolbar,
     on: {
       init(cal: CalendarInstance) {
@@ -52,33 +52,33 @@ function draw(spec: CalendarSpec, container: HTMLElement): CalendarInstance {
         writeTitle(cal, year, month);
       },
       dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
-        spec.onDay(new Date(year, month, day));
+        settings.onDay(new Date(year, month, day));
       },
     },
   };
-  if (spec.dayNamesShort) params.dayNamesShort = [...spec.dayNamesShort];
-  if (spec.isDisabled) params.disabled = spec.isDisabled;
+  if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
+  if (settings.isDisabled) params.disabled = settings.isDisabled;
   return app.calendar.create(params);
 }
 
 export function createCalendarPort(): CalendarPort {
   return {
-    create(spec: CalendarSpec): CalendarHandle {
+    create(settings: CalendarSettings): CalendarHandle {
       let cal: CalendarInstance | null = null;
       let dropped = false;
       const build = (container: HTMLElement | null) => {
-        if (container && !dropped) cal = draw(spec, container);
+        if (container && !dropped) cal = draw(settings, container);
       };
-      const container = document.getElementById(spec.containerId);
+      const container = document.getElementById(settings.containerId);
       // a page's content may be drawn just after its first show begins: wait a frame for it
       if (container) build(container);
-      else requestAnimationFrame(() => build(document.getElementById(spec.containerId)));
+      else requestAnimationFrame(() => build(document.getElementById(settings.containerId)));
       return {
         close: () => cal?.close(),
         destroy: () => {
           dropped = true;
           cal?.destroy();
-          const el = document.getElementById(spec.containerId);
+          const el = document.getElementById(settings.containerId);
           if (el) el.innerHTML = '';
         },
       };

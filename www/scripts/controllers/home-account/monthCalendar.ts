@@ -14,7 +14,7 @@ export const shortDayNames = {
 } as const;
 
 /** What the port draws: an inline calendar in the element of `containerId`. */
-export interface CalendarSpec {
+export interface CalendarSettings {
   containerId: string;
   /** days before it cannot be tapped; null: no earliest day */
   minDate: Date | null;
@@ -39,7 +39,7 @@ export interface CalendarHandle {
 
 /** The calendar port: one inline calendar per call, whose toolbar acts on it alone. */
 export interface CalendarPort {
-  create(spec: CalendarSpec): CalendarHandle;
+  create(settings: CalendarSettings): CalendarHandle;
 }
 
 export interface MonthCalendarOptions {

@@ -10,7 +10,7 @@ export interface PagedList<T> {
   loaded: boolean;
 }
 
-export interface PagingSpec<T> {
+export interface PagingOptions<T> {
   /** the page's items, or null when the request failed */
   request: (page: number) => Promise<T[] | null>;
   firstPage: number;
@@ -27,8 +27,8 @@ export interface Paging<T> {
   more(): Promise<void>;
 }
 
-export function showMorePaging<T>(list: PagedList<T>, spec: PagingSpec<T>): Paging<T> {
-  const hasMore = spec.hasMore ?? ((received, size) => received.length === size);
+export function showMorePaging<T>(list: PagedList<T>, options: PagingOptions<T>): Paging<T> {
+  const hasMore = options.hasMore ?? ((received, size) => received.length === size);
   // only the answer of the latest request counts: a new showing drops one still on its way
   let generation = 0;
   let inFlight = false;
@@ -36,12 +36,12 @@ export function showMorePaging<T>(list: PagedList<T>, spec: PagingSpec<T>): Pagi
     const mine = generation;
     const asked = list.page;
     inFlight = true;
-    const page = await spec.request(asked);
+    const page = await options.request(asked);
     if (mine !== generation) return;
     inFlight = false;
     if (page === null) return;
-    list.items = asked === spec.firstPage ? [...page] : [...list.items, ...page];
-    list.showLoadMore = hasMore(page, spec.pageSize);
+    list.items = asked === options.firstPage ? [...page] : [...list.items, ...page];
+    list.showLoadMore = hasMore(page, options.pageSize);
     list.loaded = true;
     list.page = asked + 1;
   }
@@ -49,7 +49,7 @@ export function showMorePaging<T>(list: PagedList<T>, spec: PagingSpec<T>): Pagi
     list,
     start() {
       generation++;
-      list.page = spec.firstPage;
+      list.page = options.firstPage;
       list.showLoadMore = false;
       list.loaded = false;
       return load();
