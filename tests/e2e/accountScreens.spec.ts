@@ -93,6 +93,7 @@ for (const lang of ['AR', 'EN'] as const) {
     const popup = page.locator('.account-select-dialog');
     await popup.locator('.account-select-search').fill(lang === 'AR' ? ' جد ' : ' JED ');
     await expect(popup.locator('.customSelectOption')).toHaveText([t.jeddah]);
+    await shot(page, `edit-profile-city-popup-${l}`);
     await popup.locator('.customSelectOption').click();
     await shown(page).locator('#linkEditProfileGender').click();
     await expect(page.locator('.account-select-dialog .account-select-search')).toHaveCount(0);

@@ -86,6 +86,7 @@ export const tasksAddController = defineController((svc) => {
     handlers: {
       beforeIn() {
         state.isLoaded = false;
+        closeSelectPopup(state.category);
         buildCalendar();
         fillCategories();
         state.isLoaded = true;
