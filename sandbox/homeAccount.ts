@@ -5,6 +5,7 @@ import {
   api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, routeTable,
   serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser,
 } from './core.ts';
+import { accountRoutes, seedAccountRecords, type AccountRecords } from './account.ts';
 
 export interface Account {
   password: string;
@@ -26,6 +27,8 @@ export interface HomeAccountRecords {
   nextId: number;
   /** server switches and values by name, as the server spells the names */
   settings: Record<string, string>;
+  /** the profile's contacts and the contact messages */
+  account: AccountRecords;
 }
 
 /** The codes the server "sends by SMS"; a test types them as a user reads them off the phone. */
@@ -58,14 +61,6 @@ export const seededSettings: Record<string, string> = {
   UnderConstruction: 'false',
 };
 
-/** The sign-up's city list (the address forms have their own look-ups). */
-export const signUpCities = [
-  { key: 1, ar: 'الرياض', en: 'Riyadh' },
-  { key: 2, ar: 'جدة', en: 'Jeddah' },
-  { key: 3, ar: 'مكة المكرمة', en: 'Makkah' },
-  { key: 7, ar: 'الدمام', en: 'Dammam' },
-];
-
 /** The server answers a setting's name with its first letter in lower case. */
 const memberName = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unknown>;
@@ -86,7 +81,7 @@ function issueToken(sessions: Map<string, SessionUser>, account: Account): strin
 
 export const homeAccountTable = routeTable<HomeAccountRecords>(
   'homeAccount',
-  () => ({ accounts: structuredClone(seededAccounts), codes: {}, resetCodes: {}, nextId: 100, settings: { ...seededSettings } }),
+  () => ({ accounts: structuredClone(seededAccounts), codes: {}, resetCodes: {}, nextId: 100, settings: { ...seededSettings }, account: seedAccountRecords() }),
   [
     api('POST', 'api/account/login', (req, { data, lang, sessions }) => {
       const b = bodyOf(req);
@@ -177,19 +172,7 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       const name = req.query.get('Name') ?? '';
       return envelope({ name, value: data.settings[name] ?? null });
     }),
-    api('GET', 'api/city/QuickAll', (_req, { lang }) => envelope(signUpCities.map((c) => ({ key: c.key, value: c[lang] })))),
-    api('GET', 'api/Nationality/QuickAll', (_req, { pick }) =>
-      envelope([
-        { key: 1, value: pick({ ar: 'السعودية', en: 'Saudi Arabia' }) },
-        { key: 2, value: pick({ ar: 'مصر', en: 'Egypt' }) },
-      ]),
-    ),
-    api('GET', 'api/contact/Genders', (_req, { pick }) =>
-      envelope([
-        { key: 1, value: pick({ ar: 'ذكر', en: 'Male' }) },
-        { key: 2, value: pick({ ar: 'أنثي', en: 'Female' }) },
-      ]),
-    ),
+    ...accountRoutes<HomeAccountRecords>(),
   ],
 );
 

@@ -25,13 +25,7 @@ export const controllerMaps: Readonly<Record<Subsystem, Readonly<Record<string, 
  */
 export const screensNotBuiltYet: readonly string[] = [
   // home-account
-  'landingController',
-  'introController',
-  'userProfileController', 'editProfileController', 'termsController', 'noResultController', 'aboutController',
-  'membersController', 'branchesController', 'dashboardController', 'staticOrdersController',
-  'staticOrderDetailsController', 'searchController', 'searchResultsController', 'callUsController',
-  'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
-  'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
+  'landingController', 'introController', 'staticOrdersController', 'staticOrderDetailsController', 'QAReviewController',
   // hourly-booking
   'completeProfileController', 'successController', 'paymentMethodController',
   'bankTransferController', 'createFixedPackageController', 'createNextStepController',

@@ -108,6 +108,67 @@ const signInPasswords: LangPair[] = [
   p('تأكيد كلمة السر الجديدة', 'Confirm Password'),
 ];
 
+/** Account and information: profile, notifications, edit profile, contact us, terms, tasks. */
+const accountScreens: LangPair[] = [
+  // profile
+  p('تعديل الملف الشخصي', 'Update User Profile'),
+  p('العقود الجارية', 'Active Contracts'),
+  p('أوشك على الإنتهاء', 'Almost Finished Contracts'),
+  p('العقود الملغاة', 'Cancelled Contracts'),
+  p('زيارة متبقية', 'Remaining Visits'),
+  p('عدد الشكاوى', 'All Tickets'),
+  p('الشكاوى المغلقة', 'Closed Tickets'),
+  p('الشكاوي المفتوحة', 'New Tickets'),
+  p('عرض كل الطلبات', 'View All Requests'),
+  // notifications
+  p('الإشعارات', 'Notifications'),
+  p('عرض المزيد', 'Show more'),
+  p('لا يوجد إشعارات', 'There are no notifications'),
+  // edit profile
+  p('رقم الهوية', 'Id Number'),
+  p('رقم الهوية يجب أن يكون عشرة أرقام فقط', 'Id Number must be 10 numbers only'),
+  p('الدولة', 'Country'),
+  p('المدينة', 'City'),
+  p('يجب اختيار المدينة', 'You must select city'),
+  p('النوع', 'Gender'),
+  p('يجب اختيار النوع', 'You must select gender'),
+  p('حفظ البيانات', 'Save data'),
+  // the custom select's popup
+  p('رجوع', 'Back'),
+  // information pages that nothing opens
+  p('لا توجد نتائج', 'No Results'),
+  p('قريبا', 'Soon'),
+  p('لا توجد طلبات', 'No applications found'),
+  p('لا توجد إشعارات', 'No notices found'),
+  p('لا توجد تصنيفات', 'No categories found'),
+  p('لا يوجد وكلاء', 'No agents found'),
+  p('اختر المدينة', 'Choose city'),
+  p('ابحث', 'Find'),
+  p('اتصل', 'Call'),
+  p('الفرع الرئيسي', 'Main Branch'),
+  // household tasks
+  p('أضف مهمة جديدة', 'Add Task'),
+  p('تنتهي في :', 'Ends on :'),
+  p('لا يوجد مهام', 'No Tasks Found'),
+  p('حدد التاريخ المطلوب لعرض المهام', 'Select desired date for showing tasks'),
+  p('التصنيف', 'Category'),
+  p('عنوان المهمة', 'Task Title'),
+  p('تاريخ إنتهاء المهمة', 'Task Finish Date'),
+  p('اختر تاريخ', 'Choose Date'),
+  p('تفاصيل المهمة', 'Task Details'),
+  p('يجب اختيار التصنيف', 'You Must Choose Category'),
+  p('يجب إدخال عنوان المهمة', 'You Must Enter Task Title'),
+  p('يجب إختيار تاريخ إنتهاء المهمة', 'You Must Select Task Finish Date'),
+  p('يجب إدخال تفاصيل المهمة', 'You Must Enter Task Details'),
+  p('تعديل مهمة', 'Edit Task'),
+  p('إنهاء المهمة', 'Finish Task'),
+  p('المهام النشطة', 'Active Tasks'),
+  p('تنظيف المنزل', 'Home Cleaning'),
+  p('الغسيل والكي', 'Laundry And Ironing'),
+  p('صيانة منزلية', 'Home Maintainance'),
+  p('أعمال كهرباء', 'Electric Work'),
+];
+
 export const homeAccount: readonly LangPair[] = [
   ...intro,
   ...landing,
@@ -120,4 +181,5 @@ export const homeAccount: readonly LangPair[] = [
   ...signInLogin,
   ...signInSignup,
   ...signInPasswords,
+  ...accountScreens,
 ];

@@ -8,6 +8,22 @@ import { forgetPasswordController } from './forgetPasswordController.ts';
 import { resetPasswordController } from './resetPasswordController.ts';
 import { changePasswordController } from './changePasswordController.ts';
 
+import { userProfileController } from './userProfileController.ts';
+import { userNotificationsController } from './userNotificationsController.ts';
+import { dashboardController } from './dashboardController.ts';
+import { editProfileController } from './editProfileController.ts';
+import { callUsController } from './callUsController.ts';
+import { termsController } from './termsController.ts';
+import { tasksCalenderController } from './tasksCalenderController.ts';
+import { tasksAllController } from './tasksAllController.ts';
+import { tasksInCategoryController } from './tasksInCategoryController.ts';
+import { tasksAddController } from './tasksAddController.ts';
+import { tasksEditController } from './tasksEditController.ts';
+import { tasksActiveController } from './tasksActiveController.ts';
+import {
+  aboutController, branchesController, membersController, noResultController, searchController, searchResultsController,
+} from './informationPages.ts';
+
 export const homeAccountControllers: Record<string, ControllerFactory> = {
   changeLanguageController: changeLanguageController as ControllerFactory,
   loginController: loginController as ControllerFactory,
@@ -16,4 +32,22 @@ export const homeAccountControllers: Record<string, ControllerFactory> = {
   forgetPasswordController: forgetPasswordController as ControllerFactory,
   resetPasswordController: resetPasswordController as ControllerFactory,
   changePasswordController: changePasswordController as ControllerFactory,
+  userProfileController: userProfileController as ControllerFactory,
+  userNotificationsController: userNotificationsController as ControllerFactory,
+  dashboardController: dashboardController as ControllerFactory,
+  editProfileController: editProfileController as ControllerFactory,
+  callUsController: callUsController as ControllerFactory,
+  termsController: termsController as ControllerFactory,
+  tasksCalenderController: tasksCalenderController as ControllerFactory,
+  tasksAllController: tasksAllController as ControllerFactory,
+  tasksInCategoryController: tasksInCategoryController as ControllerFactory,
+  tasksAddController: tasksAddController as ControllerFactory,
+  tasksEditController: tasksEditController as ControllerFactory,
+  tasksActiveController: tasksActiveController as ControllerFactory,
+  aboutController: aboutController as ControllerFactory,
+  branchesController: branchesController as ControllerFactory,
+  membersController: membersController as ControllerFactory,
+  noResultController: noResultController as ControllerFactory,
+  searchController: searchController as ControllerFactory,
+  searchResultsController: searchResultsController as ControllerFactory,
 };

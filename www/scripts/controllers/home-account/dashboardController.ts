@@ -1,0 +1,29 @@
+// The dashboard page: the seven counters and a link home. Registered; nothing opens it.
+import { defineController } from '../../controller.ts';
+import { emptyDashboard, loadDashboardCounts, setCountersLoading, type DashboardState } from './customerContact.ts';
+import { readStoredUser } from './accountDeps.ts';
+
+export const dashboardController = defineController((svc) => {
+  const state = svc.reactive<DashboardState & { isLoaded: boolean }>({ ...emptyDashboard(), isLoaded: false });
+  return {
+    state,
+    handlers: {
+      beforeIn() {
+        state.isLoaded = true;
+        setCountersLoading(state);
+        void loadDashboardCounts(svc, 'dashboard', readStoredUser(svc)?.crmUserId, state);
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      GoToIntro() {
+        svc.helpers.GoToPage('intro');
+      },
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+    },
+  };
+});

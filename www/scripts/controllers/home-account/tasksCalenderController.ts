@@ -1,0 +1,51 @@
+// My tasks by day: a month calendar (Saturday first, English month titles); a tapped day lists
+// that day's tasks.
+import { defineController } from '../../controller.ts';
+import { isArabic } from './bilingual.ts';
+import { calendarPort, openMonthCalendar, type CalendarHandle } from './monthCalendar.ts';
+
+/** How long the wait element covers the calendar while it is rebuilt. */
+export const calendarWaitMs = 1000;
+export const tasksCalendarContainer = 'customDate-calendar-disabled';
+
+export interface TasksCalenderState {
+  isLoaded: boolean;
+  /** the wait element `divUploaderTaskCustomDate` */
+  showUploader: boolean;
+}
+
+export const tasksCalenderController = defineController((svc) => {
+  const state = svc.reactive<TasksCalenderState>({ isLoaded: false, showUploader: false });
+  let calendar: CalendarHandle | null = null;
+  return {
+    state,
+    handlers: {
+      beforeIn() {
+        state.isLoaded = true;
+        state.showUploader = true;
+        calendar?.destroy();
+        calendar = openMonthCalendar(calendarPort(svc), {
+          containerId: tasksCalendarContainer,
+          earliest: null,
+          firstDay: 6,
+          dayNames: null,
+          titleLanguage: 'EN',
+          language: isArabic(svc) ? 'AR' : 'EN',
+          onDay: (day) => svc.helpers.GoToPage('tasksAll', { filteredDate: day }),
+        });
+        svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+      GoToIntro() {
+        svc.helpers.GoToPage('intro');
+      },
+    },
+  };
+});

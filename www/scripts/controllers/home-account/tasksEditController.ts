@@ -1,0 +1,41 @@
+// One task, with the button that finishes it (a finished task is removed from the list).
+import { defineController } from '../../controller.ts';
+import { finishTask, type LocalTask } from './localTasks.ts';
+import { showAlert, textIn, type Bilingual } from './bilingual.ts';
+
+const texts = {
+  finished: { AR: 'تم إنهاء المهمة بنجاح .', EN: 'Task has been stopped successfully' },
+} satisfies Record<string, Bilingual>;
+
+export interface TasksEditState {
+  task: LocalTask | null;
+}
+
+export const tasksEditController = defineController((svc) => {
+  const state = svc.reactive<TasksEditState>({ task: null });
+  return {
+    state,
+    handlers: {
+      beforeIn(query) {
+        state.task = (query?.task as LocalTask | undefined) ?? null;
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      FinishTask(task: LocalTask | null) {
+        if (!task) return;
+        finishTask(svc, task.taskId);
+        showAlert(svc, 'نجاح', textIn(svc, texts.finished));
+        svc.helpers.GoToPage('intro');
+      },
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+      GoToIntro() {
+        svc.helpers.GoToPage('intro');
+      },
+    },
+  };
+});

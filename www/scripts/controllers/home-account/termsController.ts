@@ -1,0 +1,47 @@
+// The terms of an hourly service, shown as sanitised formatted text. Its back arrow steps back
+// through the router alone, so the booking step it returns to keeps its state.
+import { defineController } from '../../controller.ts';
+
+export interface TermsState {
+  isLoaded: boolean;
+  serviceId: unknown;
+  /** the sanitised markup shown */
+  terms: string;
+}
+
+export const termsController = defineController((svc) => {
+  const state = svc.reactive<TermsState>({ isLoaded: false, serviceId: null, terms: '' });
+  let shown = 0;
+  return {
+    state,
+    handlers: {
+      async beforeIn(query) {
+        state.isLoaded = true;
+        state.serviceId = query?.serviceId ?? null;
+        // emptied at each show: a failed load must never leave another service's terms on screen
+        state.terms = '';
+        if (query?.fromName) return;
+        const showing = ++shown;
+        svc.loading.show();
+        const answer = await svc.gateway.call('terms', 'GET', 'api/HourlyContract/GetTerms?serviceId=' + String(state.serviceId), {});
+        svc.loading.hide();
+        // an answer for an earlier showing is dropped
+        if (showing !== shown) return;
+        const value = answer?.value;
+        state.terms = typeof value === 'string' ? svc.sanitize(value) : '';
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      back() {
+        // a plain step back: the page shown before the terms keeps its guard
+        svc.helpers.StepBack();
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+    },
+  };
+});

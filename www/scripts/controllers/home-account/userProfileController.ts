@@ -1,0 +1,110 @@
+// My account: the customer's name and mobile from the company's records, merged into the stored
+// user; inside the service countries the seven counters and the new-contract card (or the
+// provider's made-up orders), outside them the household tasks kept on the phone.
+import { defineController } from '../../controller.ts';
+import { contactPath, emptyDashboard, loadDashboardCounts, setCountersLoading, type CustomerContact, type DashboardState } from './customerContact.ts';
+import { makeStaticOrders, readStoredUser, startNewContractFromProfile, writeStoredUser, type StaticOrder } from './accountDeps.ts';
+import { readTasks, type LocalTask } from './localTasks.ts';
+
+export interface UserProfileState extends DashboardState {
+  isLoaded: boolean;
+  /** inside the service countries: the customer and provider blocks are laid out */
+  inServiceCountry: boolean;
+  user: CustomerContact | null;
+  identificationNumExist: boolean;
+  IsCustomer: boolean;
+  staticOrders: StaticOrder[];
+  Tasks: LocalTask[] | null;
+  NoTasks: boolean;
+}
+
+/** The contact's members that the stored user takes over; the booking screens read them. */
+export const mergedContactKeys = ['nationalityId', 'cityId', 'genderId', 'idNumber'] as const;
+
+export const userProfileController = defineController((svc) => {
+  const state = svc.reactive<UserProfileState>({
+    ...emptyDashboard(),
+    isLoaded: false,
+    inServiceCountry: false,
+    user: null,
+    identificationNumExist: false,
+    IsCustomer: false,
+    staticOrders: [],
+    Tasks: null,
+    NoTasks: false,
+  });
+  let showing = 0;
+
+  async function loadContact() {
+    const mine = ++showing;
+    const stored = readStoredUser(svc);
+    // without a signed-in user there is no record to ask for
+    if (!stored || stored.crmUserId === undefined || stored.crmUserId === null) return;
+    svc.loading.show();
+    const contact = (await svc.gateway.call('userProfile', 'GET', contactPath(stored?.crmUserId), {})) as CustomerContact | null;
+    svc.loading.hide();
+    if (mine !== showing || !contact || typeof contact !== 'object') return;
+    const user = readStoredUser(svc);
+    if (user) {
+      for (const key of mergedContactKeys) user[key] = contact[key];
+      writeStoredUser(svc, user);
+    }
+    state.user = contact;
+    state.isLoaded = true;
+    state.identificationNumExist = contact.identificationNo !== null && contact.identificationNo !== undefined && contact.identificationNo !== '';
+    void loadDashboardCounts(svc, 'userProfile', user?.crmUserId ?? stored?.crmUserId, state);
+    const tasks = readTasks(svc);
+    state.Tasks = tasks.length > 0 ? tasks : null;
+    state.NoTasks = tasks.length === 0;
+  }
+
+  return {
+    state,
+    handlers: {
+      beforeIn() {
+        svc.cookies.removeCookie('StoredContract');
+        state.isLoaded = false;
+        if (svc.storage.getItem('Orva_IsInSA') === 'In') {
+          state.inServiceCountry = true;
+          if (svc.cookies.getCookie('loggedUserType') === null) svc.cookies.setCookie('loggedUserType', 'Customer');
+          state.IsCustomer = svc.cookies.getCookie('loggedUserType') === 'Customer';
+          svc.root.RemoveEditPagesFromHistory();
+          setCountersLoading(state);
+          state.staticOrders = makeStaticOrders(svc, 3);
+          state.isLoaded = true;
+        } else {
+          svc.cookies.setCookie('loggedUserType', 'Customer');
+          state.IsCustomer = false;
+          state.inServiceCountry = false;
+        }
+        void loadContact();
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      GoToIntro() {
+        svc.helpers.GoToPage('intro');
+      },
+      GoToEditProfile() {
+        svc.helpers.GoToPage('editProfile');
+      },
+      CreateNewContract() {
+        startNewContractFromProfile(svc);
+      },
+      GoToStaticOrders() {
+        svc.helpers.GoToPage('staticOrders');
+      },
+      GoToOrderDetails(staticOrder: StaticOrder) {
+        svc.helpers.GoToPage('staticOrderDetails', { staticOrder });
+      },
+      GoToTaskDetails(task: LocalTask) {
+        svc.helpers.GoToPage('tasksEdit', { task });
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+    },
+  };
+});

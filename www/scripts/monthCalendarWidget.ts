@@ -1,0 +1,89 @@
+// The calendar port over the page router's calendar component, with the app's own toolbar:
+// a back arrow, the month's title in the centre and a forward arrow, acting on this calendar.
+import Framework7 from 'framework7/lite';
+import Calendar from 'framework7/components/calendar';
+import type { CalendarHandle, CalendarPort, CalendarSettings } from './controllers/home-account/monthCalendar.ts';
+import { installCalendarPort } from './controllers/home-account/monthCalendar.ts';
+
+Framework7.use([Calendar]);
+
+const toolbar =
+  '<div class="toolbar calendar-custom-toolbar no-shadow"><div class="toolbar-inner">' +
+  '<div class="left"><a class="link icon-only calendar-prev"><i class="icon icon-back"></i></a></div>' +
+  '<div class="center"></div>' +
+  '<div class="right"><a class="link icon-only calendar-next"><i class="icon icon-forward"></i></a></div>' +
+  '</div></div>';
+
+interface CalendarInstance {
+  currentYear: number;
+  currentMonth: number;
+  el?: HTMLElement;
+  prevMonth(): void;
+  nextMonth(): void;
+  close(): void;
+  destroy(): void;
+}
+type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
+
+function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
+  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+  const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
+  const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
+    const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
+    if (centre) centre.textContent = settings.title(year, month);
+  };
+  const params: Record<string, unknown> = {
+    containerEl: container,
+    value: [],
+    firstDay: settings.firstDay,
+    closeOnSelect: false,
+    toolbarCloseText: settings.closeText,
+    minDate: settings.minDate,
+    maxDate: settings.maxDate,
+    renderToolbar: () => toolbar,
+    on: {
+      init(cal: CalendarInstance) {
+        const el = element(cal);
+        el?.querySelector('.calendar-prev')?.addEventListener('click', () => cal.prevMonth());
+        el?.querySelector('.calendar-next')?.addEventListener('click', () => cal.nextMonth());
+        writeTitle(cal);
+      },
+      monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
+        writeTitle(cal, year, month);
+      },
+      dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
+        settings.onDay(new Date(year, month, day));
+      },
+    },
+  };
+  if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
+  if (settings.isDisabled) params.disabled = settings.isDisabled;
+  return app.calendar.create(params);
+}
+
+export function createCalendarPort(): CalendarPort {
+  return {
+    create(settings: CalendarSettings): CalendarHandle {
+      let cal: CalendarInstance | null = null;
+      let dropped = false;
+      const build = (container: HTMLElement | null) => {
+        if (container && !dropped) cal = draw(settings, container);
+      };
+      const container = document.getElementById(settings.containerId);
+      // a page's content may be drawn just after its first show begins: wait a frame for it
+      if (container) build(container);
+      else requestAnimationFrame(() => build(document.getElementById(settings.containerId)));
+      return {
+        close: () => cal?.close(),
+        destroy: () => {
+          dropped = true;
+          cal?.destroy();
+          const el = document.getElementById(settings.containerId);
+          if (el) el.innerHTML = '';
+        },
+      };
+    },
+  };
+}
+
+installCalendarPort(createCalendarPort());
