@@ -12,7 +12,7 @@ import { createPageHost, mainViewOptions, type PageEventSink } from './pageHost.
 import { createPageEventSink } from './pageEvents.ts';
 import { createPageDrawer, type TemplateSource } from './pageDrawer.ts';
 import { createDialogs, createLoadingIndicator, createWaitOverlay } from './dialogs.ts';
-import { createPartMounter } from './modalParts.ts';
+import { createPartMounter, prefetchParts } from './modalParts.ts';
 import { dialogLabels, languageCopy } from './Language.ts';
 import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
@@ -95,6 +95,9 @@ function reportMissingController(entry: PageEntry, log: Log): void {
 }
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
+/** The parts that modals draw, fetched at idle time so that a modal rarely waits for its body. */
+const modalPartNames = ['SelectList', 'CodeModal', 'GiftedPoints'] as const;
+
 function whenIdle(fn: () => void): void {
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback;
   if (idle) idle(fn, { timeout: 2000 });
@@ -161,7 +164,10 @@ async function start(): Promise<void> {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
-      whenIdle(() => drawer.prefetch());
+      whenIdle(() => {
+        drawer.prefetch();
+        prefetchParts(modalPartNames);
+      });
     }
   };
   const host = createPageHost(app, document.getElementById('mainView')!, store, pageEls, sink, {
