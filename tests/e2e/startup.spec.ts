@@ -145,8 +145,9 @@ test.describe('on an iPhone', () => {
       // bring links (and style sheets) of their own
       const slots = [...document.querySelectorAll<HTMLLinkElement>('link[blocking~="render"]')].map((l) => l.href);
       const styles = performance.getEntriesByType('resource').filter((e) => slots.includes(e.name));
-      return { firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
+      return { count: styles.length, firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
     });
+    expect(timing.count).toBeGreaterThan(0);
     expect(timing.firstFrame).toBeGreaterThanOrEqual(timing.stylesIn);
   });
 });
