@@ -264,7 +264,8 @@ describe('checkPromotionCode', () => {
     ['a blank name, the package has one: priced again', { name: ' ', promotionStatus: 0 }, 'خصم 10', { result: undefined, name: 'NO-Promotion', invalid: false, priced: true }],
     ['a failed check: true', null, 'خصم 10', { result: true, name: null, invalid: false, priced: false }],
   ])('%s', async (_case, check, packageName, want) => {
-    const k = customKit({ code: 'SAVE10', check });
+    // two packages: the new pricing leaves the choice to the customer
+    const k = customKit({ code: 'SAVE10', check, pricing: { pricing: [pricedPackage(), pricedPackage()] } });
     let result: boolean | undefined;
     await k.routines.checkPromotionCode(pricedPackage({ promotionName: packageName }), (ok) => void (result = ok));
     expect(result).toBe(want.result);
