@@ -6,21 +6,9 @@ import {
   pricedPackagesTexts, type PricedPackagesOptions, type PricingInputs,
 } from '../../www/scripts/controllers/hourly-booking/pricedPackages.ts';
 import { housingKeysFromText } from '../../www/scripts/controllers/hourly-booking/housingKeys.ts';
-import type { BookingInProgress, HourlyPricingPackage, ScheduleDay } from '../../www/scripts/controllers/hourly-booking/bookingRecord.ts';
+import type { BookingInProgress, HourlyPricingPackage } from '../../www/scripts/controllers/hourly-booking/bookingRecord.ts';
 import { createTestServices, flush } from '../kit/index.ts';
-
-export function pricedPackage(over: Partial<HourlyPricingPackage> = {}): HourlyPricingPackage {
-  return {
-    hourlypricingId: 'hp-1', name: 'باقة', shift: 'صباحي', visitShift: 1, isAvailable: true,
-    totalPrice: 400, totalPriceAfterPromotion: 400, totalPriceWithVat: 460, vatRate: 15, vatAmount: 60,
-    totalPromotionDiscountAmount: 0, promotionExtraVisits: 0, promotionExtraEmployees: 0, promotionStatus: 0, promotionName: 'NO-Promotion',
-    ...over,
-  };
-}
-
-export function scheduleDay(dateStr: string, over: Partial<ScheduleDay> = {}): ScheduleDay {
-  return { date: dateStr + 'T00:00:00', dateStr, dateDesc: 'السبت ' + dateStr, isPostpondedDay: false, isDayToPostpond: false, status: null, ...over };
-}
+import { pricedPackage, scheduleDay } from './pricingKit.ts';
 
 describe('the discount percentage', () => {
   it.each([

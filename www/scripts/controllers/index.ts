@@ -34,8 +34,7 @@ export const screensNotBuiltYet: readonly string[] = [
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
   'completeProfileController', 'successController', 'paymentMethodController',
-  'bankTransferController', 'createFixedPackageController', 'createNextStepController',
-  'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
+  'bankTransferController', 'contractDetailsController', 'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',

@@ -67,8 +67,8 @@ export interface FixedPackage {
   contractMonth: number | string;
   weeklyVisits: number | string;
   visitHours: number | string;
-  /** 1 morning, 2 evening, 3 full day */
-  visitShift: number;
+  /** 1 morning, 2 evening, 3 full day; the package wizard hands on the chosen shift's key as text */
+  visitShift: number | string;
   /** the price before the promotion */
   totalPrice: number | string;
   /** the loader writes it with two decimals */
