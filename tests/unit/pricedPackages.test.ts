@@ -2,7 +2,7 @@
 // pricing's cases, the promotion check's outcomes and the schedule.
 import { describe, expect, it } from 'vitest';
 import {
-  customWizardBodies, discountPercentage, freshPricedPackages, joinScheduleDays, packageWizardBodies, pricedPackages,
+  customWizardBodies, discountPercentage, freshPricedPackages, joinScheduleDays, packageCardView, packageWizardBodies, pricedPackages,
   pricedPackagesTexts, type PricedPackagesOptions, type PricingInputs,
 } from '../../www/scripts/controllers/hourly-booking/pricedPackages.ts';
 import { housingKeysFromText } from '../../www/scripts/controllers/hourly-booking/housingKeys.ts';
@@ -310,5 +310,16 @@ describe('the schedule, the terms and the postpone reason', () => {
     k.routines.OpenReason(scheduleDay('01/02/2027'));
     k.routines.OpenReason(scheduleDay('02/02/2027', { isDayToPostpond: true, status: '<b>عطلة</b>' }));
     expect(k.t.dialogs.shown.map((d) => [d.title, d.text])).toEqual([[title, '<b>عطلة</b>']]);
+  });
+});
+
+describe('the package card', () => {
+  it.each([
+    ['a discounted morning package with free visits', pricedPackage({ totalPrice: 200, totalPriceAfterPromotion: 170, totalPromotionDiscountAmount: 30, promotionExtraVisits: 2, isActive: true }),
+      { tone: 'brand', originalStruck: true, priceAfterDiscount: '170', freeVisits: '2', freeWorkers: null, active: true, unavailable: false }],
+    ['an unavailable evening package without a discount', pricedPackage({ visitShift: 2, isAvailable: false, promotionExtraEmployees: 1 }),
+      { tone: 'grey', originalStruck: false, priceAfterDiscount: null, freeVisits: null, freeWorkers: '1', active: false, unavailable: true }],
+  ])('%s', (_case, p, want) => {
+    expect(packageCardView(p, 0)).toMatchObject(want);
   });
 });

@@ -66,6 +66,46 @@ export function packageCardLabels(svc: Pick<ScreenServices, 'cookies'>): Package
   return { ...(Object.fromEntries(entries) as PackageCardLabels), unavailableHint: 'اختر ميعاد آخر او جنسية أخرى' };
 }
 
+/** What a package card shows: which parts and in which look; the template only binds it. */
+export interface PackageCardView {
+  key: string;
+  title: string;
+  /** morning packages in the brand colour, the others grey */
+  tone: 'brand' | 'grey';
+  unavailable: boolean;
+  /** the tick, and the card drawn as clicked */
+  active: boolean;
+  /** the original price struck through in red while a discount applies */
+  originalStruck: boolean;
+  totalPrice: string;
+  /** null: no discount line */
+  priceAfterDiscount: string | null;
+  priceWithVat: string;
+  /** null: no line */
+  freeVisits: string | null;
+  freeWorkers: string | null;
+}
+
+const shownValue = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const nonZero = (value: unknown) => Number(value) !== 0 && shownValue(value) !== '';
+
+export function packageCardView(p: HourlyPricingPackage, position: number): PackageCardView {
+  const discounted = nonZero(p.totalPromotionDiscountAmount);
+  return {
+    key: shownValue(p.hourlypricingId) + '-' + position,
+    title: shownValue(p.name),
+    tone: p.isMorningShift === true || Number(p.visitShift) === 1 ? 'brand' : 'grey',
+    unavailable: p.isAvailable === false,
+    active: p.isActive === true,
+    originalStruck: discounted,
+    totalPrice: shownValue(p.totalPrice),
+    priceAfterDiscount: discounted ? shownValue(p.totalPriceAfterPromotion) : null,
+    priceWithVat: shownValue(p.totalPriceWithVat),
+    freeVisits: nonZero(p.promotionExtraVisits) ? shownValue(p.promotionExtraVisits) : null,
+    freeWorkers: nonZero(p.promotionExtraEmployees) ? shownValue(p.promotionExtraEmployees) : null,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Pure rules
 
