@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { goToPage, onApp, openApp, sandbox, settled } from './support.ts';
+import { settingAnswerBody } from '../../sandbox/homeAccount.ts';
 import { fixedPackageAnswer, groupWithPostponements, kovelHourlyServiceId, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
 
 // The days screens of both wizards and the package wizard's choices, opened by name over a
@@ -17,13 +18,13 @@ const booking = (lang: 'ar' | 'en', group: string, extra: Record<string, unknown
   resourceGroup: { key: group, value: 'الفلبين' },
 });
 
-async function start(page: Page, lang: 'AR' | 'EN', stored: Record<string, unknown>) {
+async function start(page: Page, lang: 'AR' | 'EN', stored: Record<string, unknown>, days = 'Saturday,Monday,Wednesday') {
   const l = lang === 'AR' ? 'ar' : 'en';
   await openApp(page, {
     stored: {
       Orva_lang: lang, Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok',
       Orva_ServicesDetails: JSON.stringify(servicesDetailsAnswer(l, service)),
-      Orva_availableDaysFromSP: JSON.stringify('Saturday,Monday,Wednesday'),
+      Orva_availableDaysFromSP: JSON.stringify(days),
       Orva_StoredContract: JSON.stringify(stored),
     },
   });
@@ -90,5 +91,89 @@ for (const lang of ['AR', 'EN'] as const) {
     await settled(page, 'contractDetails');
     const stored = await storedBooking(page);
     expect(stored).toMatchObject({ code: 'SAVE100', DaysToPostpond: expect.stringMatching(/^\d\d\/\d\d\/2027$/), PostpondedDays: expect.stringMatching(/2027$/) });
+  });
+
+  test(`${lang}: a typed code prices again with the new price and shows the promotion's name, and is stored`, async ({ page, request }) => {
+    await sandbox(request).reset();
+    const group = service.resourceGroups[0].resourceGroupId;
+    await start(page, lang, booking(l, group));
+    await goToPage(page, 'createNextStep');
+    await settled(page, 'createNextStep');
+    const screen = current(page);
+    await expect(screen.locator('.package-card')).toHaveCount(3);
+    await screen.locator('#txtPromotionCode').fill('SAVE10');
+    await screen.locator('#txtPromotionCode').blur();
+    await expect(screen.locator('.package-card').first()).toContainText('360');
+    await screen.locator('.package-card').first().click();
+    await expect(screen.locator('.booking-promotion')).toHaveText(lang === 'AR' ? '★خصم 10%' : '★10% off');
+    await expect(screen.locator('.package-card-active')).toHaveCount(1);
+    await page.screenshot({ path: `test-results/shots/create-next-step-code-${l}.png`, fullPage: true });
+    await screen.locator('.booking-terms-box').click();
+    await screen.locator('#btnContractDetails').click();
+    await settled(page, 'contractDetails');
+    expect(await storedBooking(page)).toMatchObject({ code: 'SAVE10', selectedPackage: { index: 0, totalPriceAfterPromotion: 360 } });
+  });
+
+  test(`${lang}: un-choosing a day of a complete choice and submitting shows the count alert`, async ({ page, request }) => {
+    await sandbox(request).reset();
+    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId, { visit: { key: '2', value: '2' } }));
+    await goToPage(page, 'createNextStep');
+    await settled(page, 'createNextStep');
+    const screen = current(page);
+    const monday = screen.locator('.day-chip').nth(1);
+    await monday.click();
+    await expect(screen.locator('.package-card')).toHaveCount(3);
+    await screen.locator('.package-card').first().click();
+    await screen.locator('.booking-terms-box').click();
+    await monday.click();
+    await screen.locator('#btnContractDetails').click();
+    await expect(page.locator('.dialog.modal-in')).toContainText(lang === 'AR' ? 'عدد الزيارات يجب ان يكون مساوي لعدد الايام المختارة' : 'Number of visits must be equal to number of selected days');
+    await expect(screen.locator('.day-chips-error')).toHaveCount(1);
+  });
+
+  test(`${lang}: a Friday visit without a Friday code shows the Friday card`, async ({ page, request }) => {
+    await sandbox(request).reset();
+    // 22/01/2027 is a Friday
+    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId, { firstVisit: '22/01/2027' }), 'Friday,Saturday');
+    await goToPage(page, 'createNextStep');
+    await settled(page, 'createNextStep');
+    await expect(current(page).locator('.booking-error-card')).toHaveText(lang === 'AR'
+      ? 'الباقات المتاحة فقط ليوم الجمعة , من فضلك أدخل كود الخصم الخاص بيوم الجمعة أولا'
+      : 'Packages Available For Friday Only , Please Enter Promotion Code For Friday First');
+    await page.screenshot({ path: `test-results/shots/create-next-step-friday-${l}.png`, fullPage: true });
+  });
+
+  test(`${lang}: a failed pricing shows the server's failure and no packages`, async ({ page, request }) => {
+    const box = sandbox(request);
+    await box.reset();
+    await box.queue({ match: 'api/HourlyPricing', status: 500, body: { message: 'An error has occurred.' } });
+    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId));
+    await goToPage(page, 'createNextStep');
+    await settled(page, 'createNextStep');
+    await expect(page.locator('.dialog.modal-in')).toBeVisible();
+    await expect(current(page).locator('.package-card')).toHaveCount(0);
+    await expect(current(page).locator('.day-chip-chosen')).toHaveCount(1);
+  });
+
+  test(`${lang}: the package wizard's rows follow the setting: all locked for "", hours and shift open for "numofhours;VISITSHIFT"`, async ({ page, request }) => {
+    const box = sandbox(request);
+    await box.reset();
+    const pkg = fixedPackageAnswer(l, service, service.packages[1]);
+    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId));
+    // after the start, whose setting lists share the path's beginning
+    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', '') });
+    await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
+    await settled(page, 'createFixedPackage');
+    const rows = current(page).locator('.booking-row');
+    await expect(rows).toHaveCount(6);
+    await expect(current(page).locator('.booking-row-locked')).toHaveCount(6);
+    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', 'numofhours;VISITSHIFT') });
+    await onApp(page, (k) => k.services.helpers.GoToPage('intro'));
+    await settled(page, 'intro');
+    await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
+    await settled(page, 'createFixedPackage');
+    await expect(current(page).locator('.booking-row-locked')).toHaveCount(4);
+    await expect(rows.nth(4)).not.toHaveClass(/booking-row-locked/);
+    await expect(rows.nth(5)).not.toHaveClass(/booking-row-locked/);
   });
 }
