@@ -509,6 +509,23 @@ export function contractShiftDaysAnswer(lang: Lang, body: Record<string, unknown
   return out;
 }
 
+/** A long priced list for timing the days screens: `count` packages of the first service's shifts in turn, some discounted. */
+export function manyPricedPackagesAnswer(lang: Lang, count: number) {
+  const base = hourlyPricingAnswer(lang, seededHourlyServices, {
+    ServiceId: kovelHourlyServiceId, empcount: '1', weeklyvisits: '2', hoursCount: '4', contractDuration: '1', days: 'Saturday,Monday', promotionCode: 'SAVE10',
+  }).pricing;
+  const pricing = Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], hourlypricingId: 'hp-many-' + i, isAvailable: i % 7 !== 3 }));
+  return { pricing, availableDaysFromSP: 'Saturday,Monday' };
+}
+
+/** A long schedule for timing: `count` visit days from the start day on, on Saturdays and Mondays. */
+export function longScheduleAnswer(lang: Lang, count: number) {
+  const weeks = Math.ceil(count / 2);
+  return contractShiftDaysAnswer(lang, {
+    StartDay: '23/01/2027', SelectedDays: ['Saturday', 'Monday'], ContractDuration: String(Math.ceil(weeks / 4)), resourceGroupId: groupWithPostponements,
+  }).slice(0, count);
+}
+
 const isRecord = (body: unknown): body is Record<string, unknown> => body !== null && typeof body === 'object' && !Array.isArray(body);
 
 export interface HourlyBookingRecords {

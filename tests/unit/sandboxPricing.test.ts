@@ -153,3 +153,14 @@ describe('the package wizard\'s setting', () => {
     expect((await data('GET', 'api/ar/api/General/ZofSetting?Key=Nothing')).value ?? null).toBeNull();
   });
 });
+
+describe('the timing lists', () => {
+  it('builds 50 priced packages and a 60-day schedule', async () => {
+    const { manyPricedPackagesAnswer, longScheduleAnswer } = await import('../../sandbox/hourlyBooking.ts');
+    const many = manyPricedPackagesAnswer('ar', 50).pricing;
+    expect(many).toHaveLength(50);
+    expect(new Set(many.map((p) => p.hourlypricingId)).size).toBe(50);
+    expect(many.some((p) => !p.isAvailable)).toBe(true);
+    expect(longScheduleAnswer('en', 60)).toHaveLength(60);
+  });
+});
