@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { goToPage, onApp, openApp, sandbox, settled } from './support.ts';
 import { settingAnswerBody } from '../../sandbox/homeAccount.ts';
-import { fixedPackageAnswer, groupWithPostponements, kovelHourlyServiceId, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
+import { fixedPackageAnswer, groupWithPostponements, hourlyPricingAnswer, kovelHourlyServiceId, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
 
 // The days screens of both wizards and the package wizard's choices, opened by name over a
 // booking stored as the choices screens leave it (their own screens and the select popup come
@@ -36,7 +36,7 @@ const current = (page: Page) => page.locator('#mainView > .page-current');
 for (const lang of ['AR', 'EN'] as const) {
   const l = lang === 'AR' ? 'ar' : 'en';
 
-  test(`${lang}: the custom days screen prices the day, chooses the single package, shows the schedule and goes on after the terms`, async ({ page, request }) => {
+  test(`${lang}: the custom days screen prices the day; a package tapped shows its schedule and the terms open the summary`, async ({ page, request }) => {
     const box = sandbox(request);
     await box.reset();
     const group = service.resourceGroups[0].resourceGroupId;
@@ -175,5 +175,22 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(current(page).locator('.booking-row-locked')).toHaveCount(4);
     await expect(rows.nth(4)).not.toHaveClass(/booking-row-locked/);
     await expect(rows.nth(5)).not.toHaveClass(/booking-row-locked/);
+  });
+
+  test(`${lang}: a single priced package is chosen by itself with its schedule, and only the terms remain`, async ({ page, request }) => {
+    const box = sandbox(request);
+    await box.reset();
+    const group = service.resourceGroups[0].resourceGroupId;
+    await start(page, lang, booking(l, group));
+    const priced = hourlyPricingAnswer(l, seededHourlyServices, { ServiceId: kovelHourlyServiceId, days: 'Saturday', weeklyvisits: '1' });
+    await box.queue({ match: 'api/HourlyPricing', body: { state: true, data: { ...priced, pricing: priced.pricing.slice(0, 1) }, message: [] } });
+    await goToPage(page, 'createNextStep');
+    await settled(page, 'createNextStep');
+    const screen = current(page);
+    await expect(screen.locator('.package-card-active')).toHaveCount(1);
+    await expect(screen.locator('.visit-schedule-day')).toHaveCount(4);
+    await expect(screen.locator('#btnContractDetails')).toBeDisabled();
+    await screen.locator('.booking-terms-box').click();
+    await expect(screen.locator('#btnContractDetails')).toBeEnabled();
   });
 }
