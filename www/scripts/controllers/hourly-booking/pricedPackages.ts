@@ -565,8 +565,8 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
       await continuation(true);
       return;
     }
-    const same = (p.promotionName ?? '') === answer.name || p.promotionName === answer.name;
-    if (!same) {
+    // a package without a promotion name has the empty one
+    if ((p.promotionName ?? '') !== answer.name) {
       await LoadPackages();
       return;
     }
@@ -648,7 +648,7 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
       return;
     }
     state.IsNoPromotion = true;
-    if ((p.promotionName ?? '') === answer.name || p.promotionName === answer.name) return;
+    if ((p.promotionName ?? '') === answer.name) return;
     // a server that keeps answering so would have the days priced without end
     const days = daysText();
     if (repricedForDays === days) return;
