@@ -28,8 +28,7 @@ export const screensNotBuiltYet: readonly string[] = [
   'landingController', 'introController', 'staticOrdersController', 'staticOrderDetailsController', 'QAReviewController',
   // hourly-booking
   'completeProfileController', 'successController', 'paymentMethodController',
-  'bankTransferController', 'createFixedPackageController', 'createNextStepController',
-  'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
+  'bankTransferController', 'contractDetailsController', 'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',
