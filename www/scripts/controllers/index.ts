@@ -33,7 +33,7 @@ export const screensNotBuiltYet: readonly string[] = [
   'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
-  'completeProfileController', 'successController', 'paymentMethodController',
+  'completeProfileController',
   'bankTransferController', 'createFixedPackageController', 'createNextStepController',
   'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
   // contract-care

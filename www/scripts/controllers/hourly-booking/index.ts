@@ -2,8 +2,12 @@
 import type { ControllerFactory } from '../../controller.ts';
 import { fixedPackagesController } from './fixedPackagesController.ts';
 import { createController } from './createController.ts';
+import { paymentMethodController } from './paymentMethodController.ts';
+import { successController } from './successController.ts';
 
 export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   fixedPackagesController: fixedPackagesController as ControllerFactory,
   createController: createController as ControllerFactory,
+  paymentMethodController: paymentMethodController as ControllerFactory,
+  successController: successController as ControllerFactory,
 };
