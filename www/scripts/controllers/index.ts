@@ -35,7 +35,7 @@ export const screensNotBuiltYet: readonly string[] = [
   // hourly-booking
   'completeProfileController',
   'bankTransferController', 'createFixedPackageController', 'createNextStepController',
-  'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
+  'createFixedPackageSecondStepController', 'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',

@@ -26,7 +26,7 @@ export function dayNamesToArabic(svc: ScreenServices, name: string): string {
  * Displayed day names joined by "," back to the English names the server expects, joined by ","
  * without blanks. In English the names are kept as they are.
  */
-export function dayNamesToEnglish(svc: ScreenServices, names: string): string {
+export function dayNamesToEnglish(svc: Pick<ScreenServices, 'cookies'>, names: string): string {
   if (typeof names !== 'string' || names === '') return '';
   const arabic = appInArabic(svc);
   return names

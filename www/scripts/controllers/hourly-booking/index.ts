@@ -4,10 +4,12 @@ import { fixedPackagesController } from './fixedPackagesController.ts';
 import { createController } from './createController.ts';
 import { paymentMethodController } from './paymentMethodController.ts';
 import { successController } from './successController.ts';
+import { contractDetailsController } from './contractDetailsController.ts';
 
 export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   fixedPackagesController: fixedPackagesController as ControllerFactory,
   createController: createController as ControllerFactory,
   paymentMethodController: paymentMethodController as ControllerFactory,
   successController: successController as ControllerFactory,
+  contractDetailsController: contractDetailsController as ControllerFactory,
 };
