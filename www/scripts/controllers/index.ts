@@ -33,7 +33,6 @@ export const screensNotBuiltYet: readonly string[] = [
   'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
-  'completeProfileController',
   'bankTransferController', 'createFixedPackageController', 'createNextStepController',
   'createFixedPackageSecondStepController', 'kovelServiceController',
   // contract-care

@@ -5,6 +5,7 @@ import { createController } from './createController.ts';
 import { paymentMethodController } from './paymentMethodController.ts';
 import { successController } from './successController.ts';
 import { contractDetailsController } from './contractDetailsController.ts';
+import { completeProfileController } from './completeProfileController.ts';
 
 export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   fixedPackagesController: fixedPackagesController as ControllerFactory,
@@ -12,4 +13,5 @@ export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   paymentMethodController: paymentMethodController as ControllerFactory,
   successController: successController as ControllerFactory,
   contractDetailsController: contractDetailsController as ControllerFactory,
+  completeProfileController: completeProfileController as ControllerFactory,
 };
