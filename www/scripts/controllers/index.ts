@@ -33,7 +33,7 @@ export const screensNotBuiltYet: readonly string[] = [
   'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
-  'bankTransferController', 'createFixedPackageController', 'createNextStepController',
+  'createFixedPackageController', 'createNextStepController',
   'createFixedPackageSecondStepController', 'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',

@@ -6,6 +6,7 @@ import { paymentMethodController } from './paymentMethodController.ts';
 import { successController } from './successController.ts';
 import { contractDetailsController } from './contractDetailsController.ts';
 import { completeProfileController } from './completeProfileController.ts';
+import { bankTransferController } from './bankTransferController.ts';
 
 export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   fixedPackagesController: fixedPackagesController as ControllerFactory,
@@ -14,4 +15,5 @@ export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   successController: successController as ControllerFactory,
   contractDetailsController: contractDetailsController as ControllerFactory,
   completeProfileController: completeProfileController as ControllerFactory,
+  bankTransferController: bankTransferController as ControllerFactory,
 };
