@@ -1,8 +1,11 @@
 // Hourly service booking: the services and their details, the ready-made packages, the
 // first-visit window, the contract options and the availability of workers by week day.
 // Names follow the language segment of the path.
-import { api, envelope, failureAnswer, invalidRequestAnswer, routeTable, type Lang, type Texts } from './core.ts';
-import { seededDistricts } from './addresses.ts';
+import {
+  api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
+} from './core.ts';
+import { seededCities, seededDistricts } from './addresses.ts';
+import { cardGatewayOrigin, cardGatewayPage, endingPage, langOfPortalPath, paymentPage, pngSize, type PortalPayable } from './portal.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Seeded data
@@ -312,12 +315,181 @@ export function availableDaysAnswer(lang: Lang, services: SeededHourlyService[],
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Profiles, contracts and payments
+
+export const saudiNationalityId = '1e0ff838-292f-e311-b3fd-00155d010303';
+
+export const seededNationalities: SeededLookup[] = [
+  { key: saudiNationalityId, name: { ar: 'سعودي', en: 'Saudi' } },
+  { key: '2b7e5c31-292f-e311-b3fd-00155d010303', name: { ar: 'مصري', en: 'Egyptian' } },
+  { key: '3c8f6d42-292f-e311-b3fd-00155d010303', name: { ar: 'أردني', en: 'Jordanian' } },
+];
+
+export const seededGenders: SeededLookup[] = [
+  { key: '1', name: { ar: 'ذكر', en: 'Male' } },
+  { key: '2', name: { ar: 'أنثى', en: 'Female' } },
+];
+
+/** A customer's record in the customer system, as "api/contact/GetDetails" answers it. */
+export interface SeededContact {
+  id: string;
+  contactId: string;
+  mobilePhone: string;
+  fullName: string;
+  email: string | null;
+  identificationNo: string | null;
+  nationalityId: string | null;
+  cityId: string | null;
+  genderId: string | null;
+  walletAmount: number;
+  profileCompleted: boolean;
+}
+
+/** A created contract as the server keeps it. */
+export interface SeededContract {
+  contractId: string;
+  contractNum: string;
+  crmUserId: string;
+  serviceId: string;
+  /** "H" hourly, "F" flexible service */
+  contractType: 'H' | 'F';
+  paid: boolean;
+  finalPrice: number;
+  hourlyPricingName: string;
+  body: Record<string, unknown>;
+}
+
+export interface KeptReceipt {
+  contractId: string;
+  name: string;
+  endpoint: 'SystemicBankTransfer' | 'FlexibleBankTransfer';
+  width: number;
+  height: number;
+}
+
+export const seededContacts: Record<string, SeededContact> = {
+  'crm-1': {
+    id: 'contact-1', contactId: 'C-0001', mobilePhone: '0500000001', fullName: 'عميل تجريبي', email: 'demo@example.com',
+    identificationNo: '1012345678', nationalityId: saudiNationalityId, cityId: null, genderId: '1', walletAmount: 120.5, profileCompleted: true,
+  },
+  'crm-2': {
+    id: 'contact-2', contactId: 'C-0002', mobilePhone: '0500000002', fullName: 'عميل غير مفعل', email: null,
+    identificationNo: null, nationalityId: null, cityId: null, genderId: null, walletAmount: 0, profileCompleted: false,
+  },
+};
+
+export const healthQuestions: Texts = {
+  ar: 'هل يعاني أحد في المنزل من أعراض مرض معدٍ؟#هل يوجد في المنزل كبار سن؟',
+  en: 'Does anyone at home have symptoms of a contagious disease?#Are there elderly people at home?',
+};
+
+/** The receipts the bank-transfer endpoints keep: PNG data within this size. */
+export const receiptLimit = { width: 1024, height: 768 };
+
+/** The keys the hourly creation needs, in the server's order. */
+export const hourlyCreateKeys = [
+  'VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'AvailableDays',
+  'HourlyPricingId', 'StartDay', 'ContractDuration', 'PromotionCode', 'PostpondedDays', 'DaysToPostpond', 'Latitude', 'Longitude',
+  'HouseNo', 'HouseType', 'FloorNo', 'PartmentNo', 'AddressNotes', 'CustomerId',
+] as const;
+
+/** Keys that must hold a value; the others may be empty. */
+const requiredCreateKeys = ['VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'HourlyPricingId', 'StartDay', 'ContractDuration', 'HouseType', 'CustomerId'];
+
+export const contractTexts = {
+  incomplete: { ar: 'بيانات العقد غير مكتملة', en: 'The contract data is incomplete' },
+  badId: { ar: 'رقم الهوية غير صحيح', en: 'The identity number is not valid' },
+  noContact: { ar: 'العميل غير موجود', en: 'The customer was not found' },
+} satisfies Record<string, Texts>;
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+/** The server's check of an identity number: ten digits, 1 first for a Saudi, 2 for anyone else. */
+export function identityNumberValid(id: unknown, nationalityId: unknown): boolean {
+  const text = String(id ?? '');
+  if (!/^\d{10}$/.test(text)) return false;
+  return text.charAt(0) === (String(nationalityId) === saudiNationalityId ? '1' : '2');
+}
+
 export interface HourlyBookingRecords {
   /** the first-visit window in days, as the server keeps it */
   firstVisitExpireAfter: string;
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
+  /** by crmUserId */
+  contacts: Record<string, SeededContact>;
+  contracts: SeededContract[];
+  receipts: KeptReceipt[];
+  /** the health questionnaire switch and its questions */
+  covidQuestionnaire: boolean;
+  covidQuestions: Texts;
+  /** the card gateway's origin; null: the other loopback name of the request's host */
+  cardGatewayOrigin: string | null;
+  nextContractNumber: number;
+}
+
+function createdContractAnswer(c: SeededContract) {
+  const total = c.finalPrice;
+  return {
+    contractId: c.contractId,
+    contractNum: c.contractNum,
+    statusCode: c.paid ? 100000001 : 100000006,
+    finalPrice: total,
+    hourlyPricingName: c.hourlyPricingName,
+    isFlixableService: c.contractType === 'F',
+    hourlyPricingCost: { totalPriceBeforeDiscount: total, discountAmount: 0, totalPromotionDiscountAmount: 0, totalPriceAfterPromotion: total },
+  };
+}
+
+function payableOf(data: HourlyBookingRecords, id: string): PortalPayable | undefined {
+  const c = data.contracts.find((x) => x.contractId === id);
+  return c ? { id: c.contractId, number: c.contractNum, amount: c.finalPrice, kind: 'hourly' } : undefined;
+}
+
+function html(text: string): SandboxResponse {
+  return { raw: text, contentType: 'text/html; charset=utf-8' };
+}
+
+/** One portal base ("portal/" or "portal-test/"): the payment pages of every form and the ending pages. */
+function portalPage(base: string) {
+  return (req: SandboxRequest, { data, params }: { data: HourlyBookingRecords; params: Record<string, string> }): SandboxResponse => {
+    const rest = params['*'] ?? '';
+    const lang = langOfPortalPath(rest, req.query);
+    const lower = rest.toLowerCase();
+    const gateway = cardGatewayOrigin(req, data.cardGatewayOrigin);
+    if (lower.startsWith('payment/paymentsuccess')) {
+      const contract = data.contracts.find((c) => c.contractId === (req.query.get('contractId') ?? ''));
+      if (contract) contract.paid = true;
+      return html(endingPage(lang, 'paid'));
+    }
+    if (lower.startsWith('paymentformobile/success')) return html(endingPage(lang, 'paid'));
+    if (lower.includes('failure')) return html(endingPage(lang, 'failed'));
+    if (/(^|\/)(home|details)(\/|$)/i.test(rest)) return html(endingPage(lang, 'cancelled'));
+    // the hourly success page, the shopper result pages and the loading page
+    const hourlyId = /hourlycontract\/success$/i.test(rest) ? req.query.get('contractId')
+      : /^loading\.html$/i.test(rest) ? req.query.get('contractId')
+      : /^payment\/shopperresult\/([^/]+)$/i.exec(rest)?.[1];
+    const type = req.query.get('type') ?? req.query.get('Type');
+    if (type === '3' || type === '5') {
+      const id = req.query.get('id') ?? /shopperresult\/([^/]+)$/i.exec(rest)?.[1] ?? '';
+      return html(paymentPage(req, base, lang, { id, number: id, amount: 0, kind: 'individual' }, gateway));
+    }
+    if (hourlyId === undefined || hourlyId === null) return { status: 404, raw: 'no portal page ' + rest, contentType: 'text/plain' };
+    return html(paymentPage(req, base, lang, payableOf(data, decodeURIComponent(hourlyId)), gateway));
+  };
+}
+
+function bankTransfer(endpoint: KeptReceipt['endpoint']) {
+  return (req: SandboxRequest, { data }: { data: HourlyBookingRecords }): SandboxResponse => {
+    const body = (req.body ?? {}) as { ContractId?: unknown; Name?: unknown; ImageBase?: unknown };
+    const size = typeof body.ImageBase === 'string' ? pngSize(body.ImageBase) : null;
+    const fits = size !== null && size.width <= receiptLimit.width && size.height <= receiptLimit.height && hasValue(body.ContractId);
+    if (!fits) return envelope({ value: false });
+    data.receipts.push({ contractId: String(body.ContractId), name: String(body.Name ?? ''), endpoint, width: size.width, height: size.height });
+    return envelope({ value: true });
+  };
 }
 
 export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
@@ -327,6 +499,13 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
+    contacts: structuredClone(seededContacts),
+    contracts: [],
+    receipts: [],
+    covidQuestionnaire: false,
+    covidQuestions: { ...healthQuestions },
+    cardGatewayOrigin: null,
+    nextContractNumber: 5001,
   }),
   [
     api('GET', 'api/General/FirstVisitExpireAfter', (_req, { data }) => envelope({ key: 'FirstVisitExpireAfter', value: data.firstVisitExpireAfter })),
@@ -344,5 +523,79 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
       if (req.body === null || typeof req.body !== 'object' || Array.isArray(req.body)) return invalidRequestAnswer;
       return envelope(availableDaysAnswer(lang, data.services, req.body as Record<string, unknown>));
     }),
+    // profiles
+    api('GET', 'api/contact/IsProfileCompleted_M/:id', (_req, { data, params }) => envelope({ value: data.contacts[params.id]?.profileCompleted === true })),
+    api('POST', 'api/account/CreateUserInCRMIFNotCreated', () => envelope({ value: true })),
+    api('GET', 'api/contact/GetDetails/:id', (_req, { data, lang, params }) => {
+      const c = data.contacts[params.id];
+      if (!c) return failureAnswer(contractTexts.noContact[lang]);
+      return envelope({
+        id: c.id, contactId: c.contactId, mobilePhone: c.mobilePhone, fullName: c.fullName, email: c.email,
+        identificationNo: c.identificationNo, nationalityId: c.nationalityId, cityId: c.cityId, genderId: c.genderId,
+        walletAmount: c.walletAmount,
+      });
+    }),
+    api('POST', 'api/contact/UpdateProfile_M', (req, { data, lang }) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const contact = Object.values(data.contacts).find((c) => c.id === String(body.id ?? ''));
+      if (!contact) return failureAnswer(contractTexts.noContact[lang]);
+      if (!identityNumberValid(body.identificationNo, body.NationalityId)) return failureAnswer(contractTexts.badId[lang]);
+      Object.assign(contact, {
+        identificationNo: String(body.identificationNo), nationalityId: String(body.NationalityId), cityId: String(body.CityId ?? ''),
+        genderId: String(body.GenderId ?? ''), email: hasValue(body.Email) ? String(body.Email) : contact.email, profileCompleted: true,
+      });
+      return envelope({ value: true });
+    }),
+    api('GET', 'api/Nationality/QuickAll', (_req, { lang }) => envelope(lookupAnswer(lang, seededNationalities))),
+    api('GET', 'api/city/QuickAll', (_req, { lang }) => envelope(seededCities.map((c) => ({ key: String(c.cityId), value: lang === 'en' && c.englishName ? c.englishName : c.arabicName })))),
+    api('GET', 'api/contact/Genders', (_req, { lang }) => envelope(lookupAnswer(lang, seededGenders))),
+    // the health questionnaire
+    api('GET', 'api/General/CovidQuestionnaire', (_req, { data }) => envelope({ key: 'CovidQuestionnaire', value: data.covidQuestionnaire })),
+    api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
+    // contracts
+    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data }) => {
+      const crmUserId = req.query.get('crmUserId') ?? '';
+      const serviceId = req.query.get('serviceid') ?? '';
+      const unpaid = [...data.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
+      return envelope(unpaid ? { contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) } : null);
+    }),
+    api('POST', 'api/HourlyContract/Create', (req, { data, lang, sessions }) => {
+      const body = req.body;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return invalidRequestAnswer;
+      const b = body as Record<string, unknown>;
+      if (hourlyCreateKeys.some((k) => !(k in b)) || requiredCreateKeys.some((k) => !hasValue(b[k]))) return failureAnswer(contractTexts.incomplete[lang]);
+      const crmUserId = signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId);
+      const service = data.services.find((s) => s.serviceId === String(b.ServiceId));
+      const hours = Number(b.NumOfHours) || 4;
+      const visits = Number(b.NumOfVisits) || 1;
+      const workers = Number(b.NumOfWorkers) || 1;
+      const price = visits * 4 * hours * workers * 25;
+      const contract: SeededContract = {
+        contractId: 'hc-' + data.nextContractNumber, contractNum: 'HC' + data.nextContractNumber, crmUserId, serviceId: String(b.ServiceId),
+        contractType: 'H', paid: false, finalPrice: Math.round(price * 1.15 * 100) / 100,
+        hourlyPricingName: service ? service.name[lang] : '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope(createdContractAnswer(contract));
+    }),
+    api('POST', 'api/FlexibleServicePerHour/Create', (req, { data, lang, sessions }) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      if (!hasValue(b.flexiblePricingId) || !hasValue(b.cityId) || !hasValue(b.CustomerId)) return failureAnswer(contractTexts.incomplete[lang]);
+      const contract: SeededContract = {
+        contractId: 'fc-' + data.nextContractNumber, contractNum: 'FC' + data.nextContractNumber,
+        crmUserId: signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId), serviceId: '', contractType: 'F', paid: false,
+        finalPrice: 230, hourlyPricingName: '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope({ contractId: contract.contractId, contractNumber: contract.contractNum });
+    }),
+    api('POST', 'api/Payment/SystemicBankTransfer', bankTransfer('SystemicBankTransfer')),
+    api('POST', 'api/Payment/FlexibleBankTransfer', bankTransfer('FlexibleBankTransfer')),
+    // the portal and its card gateway
+    plain('GET', 'portal/*', portalPage('/sandbox/portal/')),
+    plain('GET', 'portal-test/*', portalPage('/sandbox/portal-test/')),
+    plain('GET', 'cardgateway/pay', (req) => html(cardGatewayPage(req.query))),
   ],
 );
