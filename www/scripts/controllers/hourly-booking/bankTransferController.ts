@@ -7,6 +7,7 @@ import { pick } from '../../Language.ts';
 import { readRecord } from '../addresses/addressRecords.ts';
 import { readStoredContract, removeStoredContract } from './bookingRecord.ts';
 import { contractOfQuery } from './paymentMethodController.ts';
+import { labelsIn, type Labels } from './screenTexts.ts';
 import { copyTextToClipboard, fileNameOf, pickImageAsBase64 } from './receiptPicture.ts';
 
 const pageName = 'bankTransfer';
@@ -21,6 +22,27 @@ export const bankTransferTexts = {
   },
   uploaded: { AR: 'تم رفع ملف التحويل البنكي بنجاح', EN: 'Bank Transfer Statement was uploaded successfully!' },
   notUploaded: { AR: 'لم يتم رفع ملف التحويل البنكي', EN: 'Bank Transfer Statement was not uploaded!' },
+} satisfies Record<string, Texts>;
+
+export const bankTransferLabels = {
+  title: { AR: 'تحويل بنكي', EN: 'Bank Transfer' },
+  dearCustomer: { AR: 'عزيزي العميل :', EN: 'Dear Customer' },
+  transferTo: { AR: 'رجاء تحويل المبلغ على بنك ساب', EN: 'Please Transfer Money To SABB Bank' },
+  company: { AR: 'شركة أورفا', EN: 'ORVA' },
+  bank: { AR: 'بنك ساب', EN: 'SABB Bank' },
+  accountNumber: { AR: 'حساب رقم :', EN: 'Account number :' },
+  iban: { AR: 'رقم ايبان :', EN: 'IPAN Number:' },
+  total: { AR: 'السعر الإجمالي + الضريبة', EN: 'Total Price + Vat' },
+  riyal: { AR: 'ريال', EN: 'Riyal' },
+  duration: { AR: 'مدة التعاقد', EN: 'Contract Duration' },
+  workers: { AR: 'عدد العاملات', EN: 'Worker Number' },
+  visits: { AR: 'عدد الزيارات', EN: 'Visits Number' },
+  contractNumber: { AR: 'رقم التعاقد', EN: 'Contract Number' },
+  saudiRiyal: { AR: 'ريال سعودي', EN: 'Saudi Riyal' },
+  originalPrice: { AR: 'السعر الأصلي هو', EN: 'Original Price is' },
+  priceAfterDiscount: { AR: 'السعر بعد الخصم هو :', EN: 'Price After Discount is :' },
+  priceAfterVat: { AR: 'السعر بعد إضافة الضريبة هو :', EN: 'Price After Vat is' },
+  uploadHint: { AR: 'بعد السداد , قم برفع صورة التحويل البنكي بالاسفل هنا', EN: 'After Payment , Upload Your Bank Transfer Image Below' },
 } satisfies Record<string, Texts>;
 
 export const placeholderPicture = 'img/noImage.png';
@@ -61,6 +83,7 @@ export interface BankTransferState {
   userImage: string;
   userImageElement: { id: number; loading: boolean; src: string };
   isLoaded: boolean;
+  labels: Labels<typeof bankTransferLabels>;
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -86,6 +109,7 @@ export function buildBankTransferController(svc: ScreenServices) {
     contract: {}, userName: '', durationName: '', numOfWorkers: '', numOfVisits: '', priceAfterDiscount: '',
     accountNumber: svc.settings.bankAccountNumber, iban: svc.settings.bankIban,
     userImage: '', userImageElement: { id: 1, loading: false, src: placeholderPicture }, isLoaded: false,
+    labels: labelsIn(bankTransferLabels, null),
   });
   let lang: string | null = null;
   const t = (x: Texts) => pick(x, lang);
@@ -93,6 +117,7 @@ export function buildBankTransferController(svc: ScreenServices) {
   function show(query: unknown): void {
     lang = svc.cookies.getCookie('lang');
     state.isLoaded = true;
+    state.labels = labelsIn(bankTransferLabels, lang);
     const contract = transferContract(svc, query);
     state.contract = contract;
     state.userName = shown(readRecord<{ name?: unknown }>(svc, 'userLoggedIn')?.name);

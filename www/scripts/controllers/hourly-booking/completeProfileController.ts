@@ -10,6 +10,7 @@ import { addBookingFields, storeCreatedContract, type BookingInProgress } from '
 import { askToLogIn, createHourlyContract, showWaitOverlay, signedInUser } from './contractCreation.ts';
 import { housingKeysFromText, type ServerPair } from './housingKeys.ts';
 import { payOnPortal } from './payOnPortal.ts';
+import { labelsIn, type Labels } from './screenTexts.ts';
 
 const pageName = 'completeProfile';
 
@@ -59,6 +60,18 @@ export const completeProfileTexts = {
   saveFailed: { AR: 'البيانات غير صحيحة', EN: 'Incorrect Data' },
   created: { AR: 'تم إنشاء العقد بنجاح', EN: 'Contract created Successfully' },
   flexibleCreated: { AR: 'تم إنشاء العقد بنجاح .', EN: 'Contract created Successfully' },
+} satisfies Record<string, Texts>;
+
+/** The form's own labels. */
+export const completeProfileLabels = {
+  title: { AR: 'استكمال البيانات', EN: 'Complete Data' },
+  email: { AR: 'البريد الإلكتروني -اختياري', EN: 'Email -Optional' },
+  idNumber: { AR: 'رقم الهوية', EN: 'Id Number' },
+  nationality: { AR: 'الجنسية', EN: 'Nationality' },
+  city: { AR: 'المدينة', EN: 'City' },
+  gender: { AR: 'الجنس', EN: 'Gender' },
+  previous: { AR: 'السابق', EN: 'Previous' },
+  submit: { AR: 'اتمام التعاقد', EN: 'Create Contract' },
 } satisfies Record<string, Texts>;
 
 export const profileErrorTexts = {
@@ -121,6 +134,7 @@ export interface CompleteProfileState {
   countries: LookupItem[];
   cities: LookupItem[];
   genders: LookupItem[];
+  labels: Labels<typeof completeProfileLabels>;
 }
 
 /** What the rules find in the typed values. */
@@ -258,7 +272,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     completeProfileReset: false, submittedCompleteProfile: false,
     isCountryValid: true, isCityValid: true, isGenderValid: true, isIdNumberCorrect: true,
     errors: {}, formShown: false, iconRight: 'keyboard_arrow_right', iconLeft: 'keyboard_arrow_left',
-    contact: null, countries: [], cities: [], genders: [],
+    contact: null, countries: [], cities: [], genders: [], labels: labelsIn(completeProfileLabels, lang),
   });
 
   function resetForm(): void {
@@ -292,6 +306,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
   async function prepare(): Promise<void> {
     state.formShown = false;
     lang = svc.cookies.getCookie('lang');
+    state.labels = labelsIn(completeProfileLabels, lang);
     resetForm();
     for (const kind of ['country', 'city', 'gender'] as const) {
       const select = state.selects[kind];

@@ -10,6 +10,7 @@ import {
   askToLogIn, checkProfileCompleted, createHourlyContract, passesUnpaidGate, showWaitOverlay, signedInUser,
 } from './contractCreation.ts';
 import { payOnPortal } from './payOnPortal.ts';
+import { labelsIn, type Labels } from './screenTexts.ts';
 
 const pageName = 'contractDetails';
 
@@ -47,6 +48,14 @@ export const contractDetailsTexts = {
   },
   wait: { AR: 'عزيزنا العميل , برجاء الإنتظار', EN: 'Dear Customer , Please Wait' },
   created: { AR: 'تم إنشاء العقد بنجاح ', EN: 'Contract successfully created' },
+} satisfies Record<string, Texts>;
+
+/** The screen's own labels. */
+export const contractDetailsLabels = {
+  title: { AR: 'بيانات العقد', EN: 'Contract Details' },
+  mainInformation: { AR: 'البيانات الأساسية', EN: 'Main Information' },
+  packageDetails: { AR: 'تفاصيل الباقة', EN: 'Package Details' },
+  previous: { AR: 'السابق', EN: 'Previous' },
 } satisfies Record<string, Texts>;
 
 export const questionnaireTexts = {
@@ -107,6 +116,7 @@ export interface ContractDetailsState {
   mainRows: SummaryRow[];
   packageRows: SummaryRow[];
   questionnaire: QuestionnaireState;
+  labels: Labels<typeof contractDetailsLabels>;
 }
 
 const shown = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
@@ -165,6 +175,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
     iconRight: 'keyboard_arrow_right', iconLeft: 'keyboard_arrow_left', QuestionCovidQuestionnaire: '',
     hasPersionWithVirus: null, hasElderlyPeople: null, profileCompleted: true, showCreateLabel: true,
     createLabel: '', completeProfileLabel: '', mainRows: [], packageRows: [], questionnaire: closedQuestionnaire(),
+    labels: labelsIn(contractDetailsLabels, null),
   });
   let lang: string | null = null;
   const t = (x: Texts) => pick(x, lang);
@@ -198,6 +209,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
     state.isLoaded = true;
     lang = svc.cookies.getCookie('lang');
     setProfileCompleted(true);
+    state.labels = labelsIn(contractDetailsLabels, lang);
     state.createLabel = t(contractDetailsTexts.createContract);
     state.completeProfileLabel = t(contractDetailsTexts.completeProfile);
     const arabic = pick({ AR: true, EN: false }, lang);

@@ -5,11 +5,17 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { payOnPortal, type PortalPayee } from './payOnPortal.ts';
+import { labelsIn, type Labels } from './screenTexts.ts';
 
 const pageName = 'paymentMethod';
 
 export const paymentMethodTexts = {
   onlinePayment: { AR: ' إدفع أونلاين', EN: ' Pay Online' },
+};
+
+export const paymentMethodLabels = {
+  title: { AR: 'طريقة الدفع', EN: 'Payment Method' },
+  bankTransfer: { AR: 'تحويل بنكي', EN: 'Bank Transfer' },
 };
 
 export interface PaymentMethodState {
@@ -18,6 +24,7 @@ export interface PaymentMethodState {
   IsShiftTimeExist?: boolean;
   lblOnlinePayment: string;
   isLoaded: boolean;
+  labels: Labels<typeof paymentMethodLabels>;
 }
 
 export function contractOfQuery(query: unknown): PortalPayee | null {
@@ -26,13 +33,14 @@ export function contractOfQuery(query: unknown): PortalPayee | null {
 }
 
 export function buildPaymentMethodController(svc: ScreenServices) {
-  const state = svc.reactive<PaymentMethodState>({ contract: null, lblOnlinePayment: '', isLoaded: false });
+  const state = svc.reactive<PaymentMethodState>({ contract: null, lblOnlinePayment: '', isLoaded: false, labels: labelsIn(paymentMethodLabels, null) });
   return {
     state,
     handlers: {
       beforeIn(query: unknown) {
         state.contract = contractOfQuery(query);
         state.isLoaded = true;
+        state.labels = labelsIn(paymentMethodLabels, svc.cookies.getCookie('lang'));
         state.lblOnlinePayment = pick(paymentMethodTexts.onlinePayment, svc.cookies.getCookie('lang'));
         svc.loading.show();
         void loadShiftTimeNotice(svc, state, () => svc.loading.hide(), pageName);
