@@ -405,6 +405,17 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     payOnPortal(svc, 'hourlySuccessPage', contract);
   }
 
+  function applyChoice(kind: ProfileSelectKind, chosen: SelectPick): void {
+    if (!isFilled(chosen.value)) return;
+    const select = state.selects[kind];
+    select.caption = chosen.text;
+    select.value = chosen.value;
+    if (kind === 'country') state.isCountryValid = true;
+    if (kind === 'city') state.isCityValid = true;
+    if (kind === 'gender') state.isGenderValid = true;
+    if (state.completeProfileReset) showChecks(checkProfile(typedValues(), svc.helpers.parseArabic));
+  }
+
   return {
     state,
     handlers: {
@@ -424,15 +435,12 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
       OpenSelect(elementId: string, kind: ProfileSelectKind) {
         const select = state.selects[kind];
         if (!select || select.elementId !== elementId) return;
-        popup.open(select, { search: t(completeProfileTexts.search), back: t(completeProfileTexts.back) }, (chosen) => {
-          if (!isFilled(chosen.value)) return;
-          select.caption = chosen.text;
-          select.value = chosen.value;
-          if (kind === 'country') state.isCountryValid = true;
-          if (kind === 'city') state.isCityValid = true;
-          if (kind === 'gender') state.isGenderValid = true;
-          if (state.completeProfileReset) showChecks(checkProfile(typedValues(), svc.helpers.parseArabic));
-        });
+        popup.open(select, { search: t(completeProfileTexts.search), back: t(completeProfileTexts.back) }, (chosen) => applyChoice(kind, chosen));
+      },
+      /** a pick from the select's own list of options (the hidden select) */
+      chooseOption(kind: ProfileSelectKind, value: string) {
+        const option = state.selects[kind]?.options.find((o) => o.value === value);
+        if (option) applyChoice(kind, option);
       },
       changeInput() {
         const values = typedValues();
