@@ -147,17 +147,26 @@ describe('paying', () => {
     expect(t.helpers.pages).toEqual([]);
   });
 
-  it('the first ending address is the only outcome', () => {
+  it('the first ending address is the only outcome, even from a browser that keeps reporting', () => {
     const t = services({ stored: booking });
-    const browser = t.ports.inAppBrowser;
+    let report: (url: string) => void = () => undefined;
+    let closes = 0;
+    t.svc.ports.inAppBrowser = {
+      baseAddress: () => 'http://app.test/index.html',
+      open(_url, events) {
+        report = events.onLoadStart;
+        return { close: () => void closes++ };
+      },
+    };
     payOnPortal(t.svc, 'hourlyShopperResult', booking);
-    // a browser that keeps reporting after it was asked to close
-    const events = (browser as unknown as { events: { onLoadStart(u: string): void } | null });
-    browser.load(portalPage('Payment/Failure'));
-    events.events?.onLoadStart(portalPage('Payment/PaymentSuccess'));
+    report(portalPage('Payment/Failure'));
+    report(portalPage('Payment/PaymentSuccess'));
+    report(portalPage('Home'));
     t.clock.advance(1000);
-    expect(t.dialogs.shown).toHaveLength(1);
+    expect(closes).toBe(1);
+    expect(t.dialogs.shown.map((d) => d.text)).toEqual(['حدث خطأ في الدفع , برجاء المحاولة مرة أخري .']);
     expect(t.storage.getItem('Orva_StoredContract')).not.toBeNull();
+    expect(t.helpers.events).toEqual([]);
   });
 
   it('a browser closed by the customer shows nothing, and opens the contracts only from the success page', () => {
