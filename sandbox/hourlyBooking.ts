@@ -2,8 +2,11 @@
 // first-visit window, the contract options, the availability of workers by week day, the
 // pricing of the chosen days with promotion codes, and the schedule of visit dates.
 // Names follow the language segment of the path.
-import { api, envelope, failureAnswer, invalidRequestAnswer, routeTable, type Lang, type Texts } from './core.ts';
+import {
+  api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
+} from './core.ts';
 import { seededDistricts } from './addresses.ts';
+import { cardGatewayOrigin, cardGatewayPage, endingPage, langOfPortalPath, paymentPage, pngSize, type PortalPayable } from './portal.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Seeded data
@@ -528,12 +531,134 @@ export function longScheduleAnswer(lang: Lang, count: number) {
 
 const isRecord = (body: unknown): body is Record<string, unknown> => body !== null && typeof body === 'object' && !Array.isArray(body);
 
+// Profiles, contracts and payments
+
+
+export interface SeededContract {
+  contractId: string;
+  contractNum: string;
+  crmUserId: string;
+  serviceId: string;
+  /** "H" hourly, "F" flexible service */
+  contractType: 'H' | 'F';
+  paid: boolean;
+  finalPrice: number;
+  hourlyPricingName: string;
+  body: Record<string, unknown>;
+}
+
+export interface KeptReceipt {
+  contractId: string;
+  name: string;
+  endpoint: 'SystemicBankTransfer' | 'FlexibleBankTransfer';
+  width: number;
+  height: number;
+}
+
+export const healthQuestions: Texts = {
+  ar: 'هل يعاني أحد في المنزل من أعراض مرض معدٍ؟#هل يوجد في المنزل كبار سن؟',
+  en: 'Does anyone at home have symptoms of a contagious disease?#Are there elderly people at home?',
+};
+
+/** The receipts the bank-transfer endpoints keep: PNG data within this size. */
+export const receiptLimit = { width: 1024, height: 768 };
+
+/** The keys the hourly creation needs, in the server's order. */
+export const hourlyCreateKeys = [
+  'VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'AvailableDays',
+  'HourlyPricingId', 'StartDay', 'ContractDuration', 'PromotionCode', 'PostpondedDays', 'DaysToPostpond', 'Latitude', 'Longitude',
+  'HouseNo', 'HouseType', 'FloorNo', 'PartmentNo', 'AddressNotes', 'CustomerId',
+] as const;
+
+/** Keys that must hold a value; the others may be empty. */
+const requiredCreateKeys = ['VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'HourlyPricingId', 'StartDay', 'ContractDuration', 'HouseType', 'CustomerId'];
+
+export const contractTexts = {
+  incomplete: { ar: 'بيانات العقد غير مكتملة', en: 'The contract data is incomplete' },
+  badId: { ar: 'رقم الهوية غير صحيح', en: 'The identity number is not valid' },
+  noContact: { ar: 'العميل غير موجود', en: 'The customer was not found' },
+} satisfies Record<string, Texts>;
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+
 export interface HourlyBookingRecords {
   /** the first-visit window in days, as the server keeps it */
   firstVisitExpireAfter: string;
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
+  /** by crmUserId */
+  contracts: SeededContract[];
+  receipts: KeptReceipt[];
+  /** the health questionnaire switch and its questions */
+  covidQuestionnaire: boolean;
+  covidQuestions: Texts;
+  /** the card gateway's origin; null: the other loopback name of the request's host */
+  cardGatewayOrigin: string | null;
+  nextContractNumber: number;
+}
+
+function createdContractAnswer(c: SeededContract) {
+  const total = c.finalPrice;
+  return {
+    contractId: c.contractId,
+    contractNum: c.contractNum,
+    statusCode: c.paid ? 100000001 : 100000006,
+    finalPrice: total,
+    hourlyPricingName: c.hourlyPricingName,
+    isFlixableService: c.contractType === 'F',
+    hourlyPricingCost: { totalPriceBeforeDiscount: total, discountAmount: 0, totalPromotionDiscountAmount: 0, totalPriceAfterPromotion: total },
+  };
+}
+
+function payableOf(data: HourlyBookingRecords, id: string): PortalPayable | undefined {
+  const c = data.contracts.find((x) => x.contractId === id);
+  return c ? { id: c.contractId, number: c.contractNum, amount: c.finalPrice, kind: 'hourly' } : undefined;
+}
+
+function html(text: string): SandboxResponse {
+  return { raw: text, contentType: 'text/html; charset=utf-8' };
+}
+
+/** One portal base ("portal/" or "portal-test/"): the payment pages of every form and the ending pages. */
+function portalPage(base: string) {
+  return (req: SandboxRequest, { data, params }: { data: HourlyBookingRecords; params: Record<string, string> }): SandboxResponse => {
+    const rest = params['*'] ?? '';
+    const lang = langOfPortalPath(rest, req.query);
+    const lower = rest.toLowerCase();
+    const gateway = cardGatewayOrigin(req, data.cardGatewayOrigin);
+    if (lower.startsWith('payment/paymentsuccess')) {
+      const contract = data.contracts.find((c) => c.contractId === (req.query.get('contractId') ?? ''));
+      if (contract) contract.paid = true;
+      return html(endingPage(lang, 'paid'));
+    }
+    if (lower.startsWith('paymentformobile/success')) return html(endingPage(lang, 'paid'));
+    if (lower.includes('failure')) return html(endingPage(lang, 'failed'));
+    if (/(^|\/)(home|details)(\/|$)/i.test(rest)) return html(endingPage(lang, 'cancelled'));
+    // the hourly success page, the shopper result pages and the loading page
+    const hourlyId = /hourlycontract\/success$/i.test(rest) ? req.query.get('contractId')
+      : /^loading\.html$/i.test(rest) ? req.query.get('contractId')
+      : /^payment\/shopperresult\/([^/]+)$/i.exec(rest)?.[1];
+    const type = req.query.get('type') ?? req.query.get('Type');
+    if (type === '3' || type === '5') {
+      const id = req.query.get('id') ?? /shopperresult\/([^/]+)$/i.exec(rest)?.[1] ?? '';
+      return html(paymentPage(req, base, lang, { id, number: id, amount: 0, kind: 'individual' }, gateway));
+    }
+    if (hourlyId === undefined || hourlyId === null) return { status: 404, raw: 'no portal page ' + rest, contentType: 'text/plain' };
+    return html(paymentPage(req, base, lang, payableOf(data, decodeURIComponent(hourlyId)), gateway));
+  };
+}
+
+function bankTransfer(endpoint: KeptReceipt['endpoint']) {
+  return (req: SandboxRequest, { data }: { data: HourlyBookingRecords }): SandboxResponse => {
+    const body = (req.body ?? {}) as { ContractId?: unknown; Name?: unknown; ImageBase?: unknown };
+    const size = typeof body.ImageBase === 'string' ? pngSize(body.ImageBase) : null;
+    const fits = size !== null && size.width <= receiptLimit.width && size.height <= receiptLimit.height && hasValue(body.ContractId);
+    if (!fits) return envelope({ value: false });
+    data.receipts.push({ contractId: String(body.ContractId), name: String(body.Name ?? ''), endpoint, width: size.width, height: size.height });
+    return envelope({ value: true });
+  };
 }
 
 export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
@@ -543,6 +668,12 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
+    contracts: [],
+    receipts: [],
+    covidQuestionnaire: false,
+    covidQuestions: { ...healthQuestions },
+    cardGatewayOrigin: null,
+    nextContractNumber: 5001,
   }),
   [
     api('GET', 'api/General/FirstVisitExpireAfter', (_req, { data }) => envelope({ key: 'FirstVisitExpireAfter', value: data.firstVisitExpireAfter })),
@@ -566,5 +697,53 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
       if (req.body === null || typeof req.body !== 'object' || Array.isArray(req.body)) return invalidRequestAnswer;
       return envelope(availableDaysAnswer(lang, data.services, req.body as Record<string, unknown>));
     }),
+    // the health questionnaire
+    api('GET', 'api/General/CovidQuestionnaire', (_req, { data }) => envelope({ key: 'CovidQuestionnaire', value: data.covidQuestionnaire })),
+    api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
+    // contracts
+    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data }) => {
+      const crmUserId = req.query.get('crmUserId') ?? '';
+      const serviceId = req.query.get('serviceid') ?? '';
+      const unpaid = [...data.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
+      return envelope(unpaid ? { contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) } : null);
+    }),
+    api('POST', 'api/HourlyContract/Create', (req, { data, lang, sessions }) => {
+      const body = req.body;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return invalidRequestAnswer;
+      const b = body as Record<string, unknown>;
+      if (hourlyCreateKeys.some((k) => !(k in b)) || requiredCreateKeys.some((k) => !hasValue(b[k]))) return failureAnswer(contractTexts.incomplete[lang]);
+      const crmUserId = signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId);
+      const service = data.services.find((s) => s.serviceId === String(b.ServiceId));
+      const hours = Number(b.NumOfHours) || 4;
+      const visits = Number(b.NumOfVisits) || 1;
+      const workers = Number(b.NumOfWorkers) || 1;
+      const price = visits * 4 * hours * workers * 25;
+      const contract: SeededContract = {
+        contractId: 'hc-' + data.nextContractNumber, contractNum: 'HC' + data.nextContractNumber, crmUserId, serviceId: String(b.ServiceId),
+        contractType: 'H', paid: false, finalPrice: Math.round(price * 1.15 * 100) / 100,
+        hourlyPricingName: service ? service.name[lang] : '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope(createdContractAnswer(contract));
+    }),
+    api('POST', 'api/FlexibleServicePerHour/Create', (req, { data, lang, sessions }) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      if (!hasValue(b.flexiblePricingId) || !hasValue(b.cityId) || !hasValue(b.CustomerId)) return failureAnswer(contractTexts.incomplete[lang]);
+      const contract: SeededContract = {
+        contractId: 'fc-' + data.nextContractNumber, contractNum: 'FC' + data.nextContractNumber,
+        crmUserId: signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId), serviceId: '', contractType: 'F', paid: false,
+        finalPrice: 230, hourlyPricingName: '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope({ contractId: contract.contractId, contractNumber: contract.contractNum });
+    }),
+    api('POST', 'api/Payment/SystemicBankTransfer', bankTransfer('SystemicBankTransfer')),
+    api('POST', 'api/Payment/FlexibleBankTransfer', bankTransfer('FlexibleBankTransfer')),
+    // the portal and its card gateway
+    plain('GET', 'portal/*', portalPage('/sandbox/portal/')),
+    plain('GET', 'portal-test/*', portalPage('/sandbox/portal-test/')),
+    plain('GET', 'cardgateway/pay', (req) => html(cardGatewayPage(req.query))),
   ],
 );

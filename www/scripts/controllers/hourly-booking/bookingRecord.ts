@@ -226,7 +226,7 @@ export function addBookingFields(svc: StoreServices, fields: Partial<BookingInPr
  * Replaces the booking by the server's record of the created contract. The hourly creation
  * answers `contractNum`, the flexible-service creation `contractNumber`; either becomes `ContractNum`.
  */
-export function storeCreatedContract(svc: ScreenServices, answer: Record<string, unknown>): CreatedContract {
+export function storeCreatedContract(svc: StoreServices, answer: Record<string, unknown>): CreatedContract {
   const id = answer.contractId;
   const number = answer.contractNum ?? answer.contractNumber;
   const contract = {
@@ -239,6 +239,6 @@ export function storeCreatedContract(svc: ScreenServices, answer: Record<string,
 }
 
 /** Drops the record: a new booking starts, or the contract has been paid. */
-export function removeStoredContract(svc: ScreenServices): void {
+export function removeStoredContract(svc: StoreServices): void {
   svc.cookies.removeCookie(StoredContractKey);
 }
