@@ -5,8 +5,8 @@ import { readSettings, type Settings } from '../../www/scripts/settings.ts';
 import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import { createLanguage, type LanguageDom } from '../../www/scripts/Language.ts';
 import {
-  FakeClock, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
-  MemoryLog, MemoryStorage, createFakePorts, type FakePorts,
+  FakeCarousels, FakeClock, FakeCountryCheck, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
+  MemoryLog, MemoryStorage, createFakePorts, seededRandom, type FakePorts,
 } from './fakes.ts';
 
 export * from './fakes.ts';
@@ -63,6 +63,8 @@ export interface TestServices {
   loading: FakeIndicator;
   waitOverlay: FakeIndicator;
   dom: RecordingLanguageDom;
+  countryCheck: FakeCountryCheck;
+  carousels: FakeCarousels;
 }
 
 export interface TestOptions {
@@ -72,6 +74,8 @@ export interface TestOptions {
   globals?: Partial<Globals>;
   ports?: Parameters<typeof createFakePorts>[0];
   nav?: FakeNavigator;
+  /** seed of the random source */
+  seed?: number;
   /** replace any service after the fakes are in place */
   override?: (svc: Services, t: TestServices) => void;
 }
@@ -89,6 +93,8 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const loading = new FakeIndicator();
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
+  const countryCheck = new FakeCountryCheck();
+  const carousels = new FakeCarousels();
   const root = createRootState();
   const helpers = new FakeHelpers(nav, root);
   const settings: Settings = { ...readSettings({ MODE: 'test' }), serviceURL: 'http://api.test/', hostUrl: 'http://api.test/', ...opts.settings };
@@ -122,11 +128,14 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
     clock,
     log,
     ports,
+    countryCheck,
+    carousels,
+    random: seededRandom(opts.seed ?? 1),
     reactive: <T extends object>(v: T) => v,
     sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
   } as unknown as Services;
   svc.language = createLanguage(svc, dom);
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels };
   opts.override?.(svc, t);
   return t;
 }

@@ -24,6 +24,7 @@ import { emptyController, type Controller } from './controller.ts';
 import { controllers } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
+import { createCarousels } from './carousel.ts';
 import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
@@ -129,6 +130,8 @@ async function start(): Promise<void> {
     dialogs: createDialogs(app, labels),
     loading: createLoadingIndicator(app),
     waitOverlay: createWaitOverlay(document),
+    carousels: createCarousels(app, document),
+    random: Math.random,
     reactive: <T extends object>(v: T) => reactive(v) as T,
     sanitize: (html: string) => DOMPurify.sanitize(html),
     panel: {
@@ -162,6 +165,7 @@ async function start(): Promise<void> {
 
   const tracker = createConnectivityTracker();
   const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
+  svc.countryCheck = check;
 
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);

@@ -32,14 +32,15 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
         .open();
       widen();
     },
-    confirm(title, text, onOk, onCancel) {
+    confirm(title, text, onOk, onCancel, labels) {
+      const shown = labels ?? current;
       app.dialog
         .create({
           title: escapeText(title),
           text: escapeText(text),
           buttons: [
-            { text: escapeText(current.cancel), onClick: () => onCancel?.() },
-            { text: escapeText(current.ok), strong: true, onClick: () => onOk() },
+            { text: escapeText(shown.cancel), onClick: () => onCancel?.() },
+            { text: escapeText(shown.ok), strong: true, onClick: () => onOk() },
           ],
           destroyOnClose: true,
         })

@@ -27,6 +27,8 @@ export interface Settings {
   attributionAppIdDevice: string;
   androidStorePage: string;
   iosStorePage: string;
+  /** the company's pages on the social networks, opened from the home screen */
+  socialPages: { twitter: string; facebook: string; youtube: string; instagram: string; linkedin: string };
   /** per user type, mobile numbers that may not sign in with that type */
   refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
   /** true in a release build */
@@ -56,6 +58,11 @@ export const sandboxDefaults = {
   VITE_ATTRIBUTION_APP_ID_DEVICE: '',
   VITE_ANDROID_STORE_PAGE: '/sandbox/store/android',
   VITE_IOS_STORE_PAGE: '/sandbox/store/ios',
+  VITE_TWITTER_URL: '/sandbox/social/twitter',
+  VITE_FACEBOOK_URL: '/sandbox/social/facebook',
+  VITE_YOUTUBE_URL: '/sandbox/social/youtube',
+  VITE_INSTAGRAM_URL: '/sandbox/social/instagram',
+  VITE_LINKEDIN_URL: '/sandbox/social/linkedin',
   VITE_REFUSED_LOGIN_CUSTOMER: '',
   VITE_REFUSED_LOGIN_PROVIDER: '',
 } as const;
@@ -109,6 +116,13 @@ export function readSettings(env: SettingsEnv): Settings {
     attributionAppIdDevice: get('VITE_ATTRIBUTION_APP_ID_DEVICE'),
     androidStorePage: get('VITE_ANDROID_STORE_PAGE'),
     iosStorePage: get('VITE_IOS_STORE_PAGE'),
+    socialPages: {
+      twitter: get('VITE_TWITTER_URL'),
+      facebook: get('VITE_FACEBOOK_URL'),
+      youtube: get('VITE_YOUTUBE_URL'),
+      instagram: get('VITE_INSTAGRAM_URL'),
+      linkedin: get('VITE_LINKEDIN_URL'),
+    },
     refusedLoginMobiles: {
       customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
       serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),
