@@ -65,7 +65,7 @@ describe('GoToPickLocation', () => {
     expect(t.gateway.calls.map((c) => c.MethodName)).toEqual(paths);
     expect(t.helpers.pages.map((p) => p.page)).toEqual(pages);
     // only the picker drops the booking here
-    expect(t.storage.getItem('Orva_StoredContract')).toBe(pages.includes('kovelService') ? null : '{}');
+    expect(t.storage.getItem('Orva_StoredContract')).toBe((pages as string[]).includes('kovelService') ? null : '{}');
   });
 });
 
