@@ -40,10 +40,41 @@ export const providerCountersMs = 1000;
 
 /** The household task categories of the outside layout. */
 export const taskCategories = [
-  { category: '1', label: 'تنظيف المنزل', picture: 'img/task-cleaning.svg' },
-  { category: '2', label: 'الغسيل والكي', picture: 'img/task-laundry.svg' },
-  { category: '3', label: 'صيانة منزلية', picture: 'img/task-maintenance.svg' },
-  { category: '4', label: 'أعمال كهرباء', picture: 'img/task-electric.svg' },
+  { category: '1', picture: 'img/task-cleaning.svg' },
+  { category: '2', picture: 'img/task-laundry.svg' },
+  { category: '3', picture: 'img/task-maintenance.svg' },
+  { category: '4', picture: 'img/task-electric.svg' },
+] as const;
+
+/** Texts the screen composes: the tiles' labels and the provider counters' captions. */
+const screenTexts = {
+  AR: {
+    categories: { '1': 'تنظيف المنزل', '2': 'الغسيل والكي', '3': 'صيانة منزلية', '4': 'أعمال كهرباء' } as Record<string, string>,
+    newRequests: 'الطلبات الجديدة',
+    currentRequests: 'الطلبات الحالية',
+    acceptedRequests: 'الطلبات المقبولة',
+    rejectedRequests: 'الطلبات المرفوضة',
+    allRequests: 'كافة الطلبات',
+    allOpenedRequests: 'الطلبات المفتوحة',
+  },
+  EN: {
+    categories: { '1': 'Home Cleaning', '2': 'Laundry And Ironing', '3': 'Home Maintainance', '4': 'Electric Work' } as Record<string, string>,
+    newRequests: 'New requests',
+    currentRequests: 'Current requests',
+    acceptedRequests: 'Accepted requests',
+    rejectedRequests: 'Rejected requests',
+    allRequests: 'All requests',
+    allOpenedRequests: 'Open requests',
+  },
+};
+
+/** The contact card's links after the phone, in their order. */
+const socialLinks = [
+  { id: 'openTwitter', network: 'twitter', picture: 'img/social-twitter.svg' },
+  { id: 'openFaceBook', network: 'facebook', picture: 'img/social-facebook.svg' },
+  { id: 'openYoutube', network: 'youtube', picture: 'img/social-youtube.svg' },
+  { id: 'openInstagram', network: 'instagram', picture: 'img/social-instagram.svg' },
+  { id: 'openLinkedin', network: 'linkedin', picture: 'img/social-linkedin.svg' },
 ] as const;
 
 export function emptyLoyalty(): LoyaltyPoints {
@@ -239,6 +270,7 @@ export const introController = defineController((svc) => {
   state.currentUserName = userName() ?? '';
 
   const openSocial = (which: keyof Services['settings']['socialPages']) => () => svc.ports.browser.openSystem(svc.settings.socialPages[which]);
+  const words = () => (state.IsArabic ? screenTexts.AR : screenTexts.EN);
 
   return {
     state,
@@ -274,6 +306,30 @@ export const introController = defineController((svc) => {
       showsOutsideBlock: () => state.isLoaded && state.mode === 'Out',
       isSignedIn: () => signedInUser(svc) !== null,
       taskCategories: () => taskCategories,
+      categoryLabel: (category: string) => words().categories[category],
+      /** visitors see the two overall counters, signed-in providers their own four */
+      providerCounters() {
+        const w = words();
+        if (state.IsUserVisitor) {
+          return [
+            { label: w.allRequests, value: state.allRequests, loaded: state.allRequestsLoaded },
+            { label: w.allOpenedRequests, value: state.allOpenedRequests, loaded: state.openedRequestsLoaded },
+          ];
+        }
+        return [
+          { label: w.newRequests, value: state.newRequests, loaded: state.newRequestsLoaded },
+          { label: w.currentRequests, value: state.currentRequests, loaded: state.currentRequestsLoaded },
+          { label: w.acceptedRequests, value: state.acceptedRequests, loaded: state.acceptedRequestsLoaded },
+          { label: w.rejectedRequests, value: state.rejectedRequests, loaded: state.rejectedRequestsLoaded },
+        ];
+      },
+      contactLinks() {
+        return [
+          { id: 'callOrva', picture: 'img/social-phone.svg', open: () => svc.helpers.CompanyCall() },
+          ...socialLinks.map((l) => ({ id: l.id, picture: l.picture, open: openSocial(l.network) })),
+        ];
+      },
+      openMenu: () => svc.panel.open(),
 
       CreateNewContract: () => startNewContract(svc, homeHourlyCard(svc, labels), labels),
       GoToIndvidualRequest: () => GoToIndvidualRequest(svc),

@@ -55,6 +55,7 @@ export const kovelServiceController = defineController((svc) => {
       },
       GotoServiceById,
       GoToIntro: () => svc.helpers.GoToPage('intro'),
+      openMenu: () => svc.panel.open(),
     },
   };
 });
