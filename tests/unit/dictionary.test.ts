@@ -46,6 +46,7 @@ const englishDuplicates: Array<[string, string, string[]]> = [
   ['Close', 'إغلاق', ['مغلقة']],
   ['Search', 'البحث', ['بحث متقدم', 'بحث']],
   ['Individual Requests', 'طلبات عقود ألافراد', ['طلبات الافراد']],
+  ['Kovel Services', 'خدمات كوفل المميزة', ['خدمات كوفل']],
 ];
 
 const sideMenu: Array<[string, string]> = [
