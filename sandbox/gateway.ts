@@ -53,7 +53,7 @@ export function signed(handler: Handler): Handler {
 }
 
 /** An API route: the method path below the language segment, as the server spells it. */
-function api(method: string, methodPath: string | RegExp, handler: Handler): Route {
+export function api(method: string, methodPath: string | RegExp, handler: Handler): Route {
   const source = typeof methodPath === 'string' ? methodPath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$' : methodPath.source;
   return { method, path: new RegExp('^api/(?:ar|en)/' + source, 'i'), handler: signed(handler) };
 }
