@@ -1,7 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
+import { seed } from './support.ts';
 
 // Drives the running app's page host and records what each page's before-in handler receives.
 async function start(page: Page) {
+  // a returning customer: the first page is the home screen
+  await seed(page, { Orva_Visitor: 'false' });
   await page.goto('/');
   await page.waitForFunction(() => document.querySelector('#mainView > .page-current') !== null);
   await page.evaluate(() => {

@@ -329,7 +329,6 @@ export const introController = defineController((svc) => {
           ...socialLinks.map((l) => ({ id: l.id, picture: l.picture, open: openSocial(l.network) })),
         ];
       },
-      openMenu: () => svc.panel.open(),
 
       CreateNewContract: () => startNewContract(svc, homeHourlyCard(svc, labels), labels),
       GoToIndvidualRequest: () => GoToIndvidualRequest(svc),

@@ -17,7 +17,6 @@ export const staticOrdersController = defineController((svc) => {
       GoToOrderDetails: (order: StaticOrder) => svc.helpers.GoToPage('staticOrderDetails', { staticOrder: order }),
       GoBack: () => svc.helpers.GoBack(),
       callOrva: () => svc.helpers.CompanyCall(),
-      openMenu: () => svc.panel.open(),
     },
   };
 });

@@ -55,7 +55,6 @@ export const kovelServiceController = defineController((svc) => {
       },
       GotoServiceById,
       GoToIntro: () => svc.helpers.GoToPage('intro'),
-      openMenu: () => svc.panel.open(),
     },
   };
 });
