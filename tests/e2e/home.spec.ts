@@ -268,25 +268,28 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 }
 
-test('In, Out, In within one run: the bar always shows the title of the mode shown', async ({ page }) => {
-  await seed(page, signedIn('crm-1', 'AR'));
-  await page.goto('/');
-  await waitForPage(page, 'intro');
-  const title = page.locator('#introPage .intro-title:visible');
-  await expect(title).toHaveText('خدمات كوفل المميزة');
-  const home = async () => {
-    await page.locator('#introPage .panel-open').click();
-    await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
-    await page.waitForTimeout(400);
-    await page.locator('#linkMenuToHome').click();
-    await page.waitForTimeout(600);
-  };
-  await abroad(page);
-  await home();
-  await expect(page.locator('#divInfiniteIntroOutSA')).toBeVisible();
-  await expect(title).toHaveText('كوفل');
-  await page.request.post('/sandbox/__reset');
-  await home();
-  await expect(page.locator('#divInfiniteCustomerIntro')).toBeVisible();
-  await expect(title).toHaveText('خدمات كوفل المميزة');
-});
+for (const lang of ['AR', 'EN'] as const) {
+  const x = t[lang];
+  test(`${lang}: In, Out, In within one run: the bar always shows the title of the mode shown`, async ({ page }) => {
+    await seed(page, signedIn('crm-1', lang));
+    await page.goto('/');
+    await waitForPage(page, 'intro');
+    const title = page.locator('#introPage .intro-title:visible');
+    await expect(title).toHaveText(x.title);
+    const home = async () => {
+      await page.locator('#introPage .panel-open').click();
+      await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
+      await page.waitForTimeout(400);
+      await page.locator('#linkMenuToHome').click();
+      await page.waitForTimeout(600);
+    };
+    await abroad(page);
+    await home();
+    await expect(page.locator('#divInfiniteIntroOutSA')).toBeVisible();
+    await expect(title).toHaveText(x.outTitle);
+    await page.request.post('/sandbox/__reset');
+    await home();
+    await expect(page.locator('#divInfiniteCustomerIntro')).toBeVisible();
+    await expect(title).toHaveText(x.title);
+  });
+}
