@@ -102,6 +102,7 @@ describe('the loyalty switch', () => {
     ctl.handlers.beforeIn?.(null);
     expect(ctl.state.Loyalty.validPointsString).toBe('');
     expect([t.svc.root.loyalty, t.svc.root.CustomerLevel]).toEqual([null, null]);
+    expect(t.sidePanel.loyaltyVisible).toBe(false);
     await flush(10);
     expect(ctl.state.Loyalty).toMatchObject({ validPointsString: '', showLoyality: false });
     expect(ctl.state.CustomerLevel.loyalityLevelVm.membershipDisplayName).toBe('');

@@ -98,6 +98,23 @@ export function showsUpgradeLine(level: CustomerLevel | null): boolean {
   return !!level && level.DisplayLoyaltyNextLevelProgress === true && Number(level.requiredPointsToUpgradeLevel) > 0;
 }
 
+/**
+ * The loyalty records belong to the customer they were loaded for: when another user, or none,
+ * is stored, the root state's records are dropped and the menu's loyalty entries hidden. True
+ * when something was dropped. The screens that show the records before the home screen has shown
+ * again (the login's gifted-points popup) call it too.
+ */
+export function dropLoyaltyOfAnotherUser(svc: Services): boolean {
+  const current = signedInUser(svc)?.crmUserId ?? null;
+  const owner = (svc.root.loyaltyOwner as string | null | undefined) ?? null;
+  if (owner === current) return false;
+  svc.root.loyaltyOwner = null;
+  svc.root.loyalty = null;
+  svc.root.CustomerLevel = null;
+  if (owner !== null) svc.sidePanel.setLoyaltyEntriesVisible(false);
+  return true;
+}
+
 export const introController = defineController((svc) => {
   const root = svc.root;
   const state = svc.reactive({
@@ -133,8 +150,6 @@ export const introController = defineController((svc) => {
     openedRequestsLoaded: false,
   });
   let labels: ButtonLabels = confirmLabels.AR;
-  /** whose loyalty records the screen holds */
-  let loyaltyOwner: string | null = null;
 
   const userName = () => signedInUser(svc)?.name ?? null;
 
@@ -145,18 +160,14 @@ export const introController = defineController((svc) => {
 
   /** No customer is ever shown another's points: records of someone else are dropped before a show. */
   function forgetLoyaltyOfAnotherUser(): void {
-    const current = signedInUser(svc)?.crmUserId ?? null;
-    if (loyaltyOwner === current) return;
-    loyaltyOwner = null;
+    if (!dropLoyaltyOfAnotherUser(svc)) return;
     state.Loyalty = emptyLoyalty();
     state.CustomerLevel = emptyCustomerLevel();
-    root.loyalty = null;
-    root.CustomerLevel = null;
   }
 
   async function loadLoyalty(crmUserId: string): Promise<void> {
     state.Loyalty = emptyLoyalty();
-    loyaltyOwner = crmUserId;
+    root.loyaltyOwner = crmUserId;
     const answer = (await svc.gateway.call('intro', 'GET', 'api/Loyality/CustomerLevelAndPoints?userId=' + crmUserId)) as {
       loyaltyPoints?: LoyaltyPoints;
       customerLevel?: CustomerLevel;
