@@ -182,6 +182,19 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await page.evaluate(() => localStorage.getItem('Orva_ServicesDetails'))).toBeNull();
   });
 
+  test(`${lang}: a blacklisted customer sees the server's text and stays on the home screen`, async ({ page }) => {
+    await seed(page, signedIn('crm-blocked', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }));
+    await page.goto('/');
+    await waitForPage(page, 'intro');
+    await page.locator('#introHourlyCard').click();
+    await expect(dialog(page).locator('.dialog-text')).toHaveText(sandboxCustomers['crm-blocked'].blacklist!.text);
+    await pressDialogButton(page, x.dialogOk);
+    await page.waitForTimeout(500);
+    await expect(current(page)).toHaveAttribute('data-page', 'intro');
+    const asked = (await (await page.request.get('/sandbox/__received')).json()) as Array<{ path: string }>;
+    expect(asked.some((r) => r.path.endsWith('Service/GetServices'))).toBe(false);
+  });
+
   test(`${lang}: a visitor reaches the ready-made packages, or the login question when there are only full-day ones`, async ({ page }) => {
     await seed(page, { Orva_lang: lang, Orva_Visitor: 'true', Orva_ConfirmServiceForFamiliesOnly: 'true' });
     await page.goto('/');
