@@ -34,6 +34,8 @@ export interface Settings {
   attributionAppIdDevice: string;
   androidStorePage: string;
   iosStorePage: string;
+  /** the company's pages on the social networks, opened from the home screen */
+  socialPages: { twitter: string; facebook: string; youtube: string; instagram: string; linkedin: string };
   /** per user type, mobile numbers that may not sign in with that type */
   refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
   /** true in a release build */
@@ -66,6 +68,11 @@ export const settingNames = [
   'VITE_ATTRIBUTION_APP_ID_DEVICE',
   'VITE_ANDROID_STORE_PAGE',
   'VITE_IOS_STORE_PAGE',
+  'VITE_TWITTER_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_YOUTUBE_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_LINKEDIN_URL',
   'VITE_REFUSED_LOGIN_CUSTOMER',
   'VITE_REFUSED_LOGIN_PROVIDER',
 ] as const;
@@ -125,6 +132,13 @@ export function readSettings(env: SettingsEnv): Settings {
     attributionAppIdDevice: get('VITE_ATTRIBUTION_APP_ID_DEVICE'),
     androidStorePage: get('VITE_ANDROID_STORE_PAGE'),
     iosStorePage: get('VITE_IOS_STORE_PAGE'),
+    socialPages: {
+      twitter: get('VITE_TWITTER_URL'),
+      facebook: get('VITE_FACEBOOK_URL'),
+      youtube: get('VITE_YOUTUBE_URL'),
+      instagram: get('VITE_INSTAGRAM_URL'),
+      linkedin: get('VITE_LINKEDIN_URL'),
+    },
     refusedLoginMobiles: {
       customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
       serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),

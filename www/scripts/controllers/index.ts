@@ -25,17 +25,14 @@ export const controllerMaps: Readonly<Record<Subsystem, Readonly<Record<string, 
  */
 export const screensNotBuiltYet: readonly string[] = [
   // home-account
-  'landingController',
-  'introController',
   'userProfileController', 'editProfileController', 'termsController', 'noResultController', 'aboutController',
-  'membersController', 'branchesController', 'dashboardController', 'staticOrdersController',
-  'staticOrderDetailsController', 'searchController', 'searchResultsController', 'callUsController',
+  'membersController', 'branchesController', 'dashboardController', 'searchController', 'searchResultsController', 'callUsController',
   'tasksActiveController', 'tasksAllController', 'tasksCalenderController', 'tasksAddController',
   'tasksEditController', 'tasksInCategoryController', 'userNotificationsController', 'QAReviewController',
   // hourly-booking
   'completeProfileController', 'successController', 'paymentMethodController',
   'bankTransferController', 'createFixedPackageController', 'createNextStepController',
-  'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
+  'createFixedPackageSecondStepController', 'contractDetailsController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',

@@ -7,6 +7,10 @@ import { signupUserSecondStepController } from './signupUserSecondStepController
 import { forgetPasswordController } from './forgetPasswordController.ts';
 import { resetPasswordController } from './resetPasswordController.ts';
 import { changePasswordController } from './changePasswordController.ts';
+import { introController } from './introController.ts';
+import { landingController } from './landingController.ts';
+import { staticOrdersController } from './staticOrdersController.ts';
+import { staticOrderDetailsController } from './staticOrderDetailsController.ts';
 
 export const homeAccountControllers: Record<string, ControllerFactory> = {
   changeLanguageController: changeLanguageController as ControllerFactory,
@@ -16,4 +20,8 @@ export const homeAccountControllers: Record<string, ControllerFactory> = {
   forgetPasswordController: forgetPasswordController as ControllerFactory,
   resetPasswordController: resetPasswordController as ControllerFactory,
   changePasswordController: changePasswordController as ControllerFactory,
+  introController: introController as ControllerFactory,
+  landingController: landingController as ControllerFactory,
+  staticOrdersController: staticOrdersController as ControllerFactory,
+  staticOrderDetailsController: staticOrderDetailsController as ControllerFactory,
 };
