@@ -3,13 +3,13 @@ import Framework7 from 'framework7/lite';
 import Dialog from 'framework7/components/dialog';
 import Panel from 'framework7/components/panel';
 import Preloader from 'framework7/components/preloader';
-import Swiper from 'framework7/components/swiper';
 import Toast from 'framework7/components/toast';
 import { dialogLabels } from './Language.ts';
 import { brandColour } from './styleSlots.ts';
 
-// only the components the screens use; a screen that needs another adds it here
-Framework7.use([Dialog, Panel, Preloader, Toast, Swiper]);
+// only the components the screens use; a screen that needs another adds it here (the
+// carousels' swiper is fetched with the first carousel, www/scripts/carousel.ts)
+Framework7.use([Dialog, Panel, Preloader, Toast]);
 
 export { brandColour };
 

@@ -197,7 +197,7 @@ async function start(): Promise<void> {
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
       countryCheck: check,
-      carousels: createCarousels(app, document),
+      carousels: createCarousels(app, document, log),
       random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
       sanitize: (html: string) => DOMPurify.sanitize(html),
