@@ -1,17 +1,13 @@
-import { test, expect, type Page } from '@playwright/test';
-import { goToPage, seed } from './support.ts';
-import { serviceListCases } from '../../sandbox/hourlyBooking.ts';
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { finishLanding, onApp, openApp, sandbox, settled, shownPage } from './support.ts';
+import { seededHourlyServices, serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 import { sandboxCustomers } from '../../sandbox/homeAccount.ts';
 
 // The home screens' roads, each in Arabic then in English. A signed-in customer is a stored
 // sign-in, as the login leaves it.
 
 const current = (page: Page) => page.locator('#mainView > .page-current');
-
-async function waitForPage(page: Page, name: string) {
-  await expect(current(page)).toHaveAttribute('data-page', name, { timeout: 15000 });
-  await page.waitForFunction(() => !document.querySelector('#mainView.router-transition'));
-}
+const waitForPage = settled;
 
 function signedIn(crmUserId: string, lang: string, extra: Record<string, string> = {}) {
   const c = sandboxCustomers[crmUserId];
@@ -25,9 +21,21 @@ function signedIn(crmUserId: string, lang: string, extra: Record<string, string>
   };
 }
 
-const queue = (page: Page, outcome: Record<string, unknown>) => page.request.post('/sandbox/__queue', { data: outcome });
-const abroad = (page: Page) =>
-  queue(page, { match: 'GetCountryInfoByIPAddress', times: 50, body: { state: true, data: { countryCode: 'jo' }, message: [] } });
+const abroad = (request: APIRequestContext) =>
+  sandbox(request).queue({ match: 'GetCountryInfoByIPAddress', times: 50, body: { state: true, data: { countryCode: 'jo' }, message: [] } });
+
+/** The service list answers with these seeded services on its next request. */
+const listServices = (request: APIRequestContext, lang: 'AR' | 'EN', ids: readonly string[]) =>
+  sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', ids) });
+
+/** The side menu's home entry, tapped from any screen with the menu button. */
+async function homeByMenu(page: Page) {
+  await current(page).locator('.panel-open').first().click();
+  await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
+  await page.waitForTimeout(400);
+  await page.locator('#linkMenuToHome').click();
+  await waitForPage(page, 'intro');
+}
 
 const dialog = (page: Page) => page.locator('.dialog.modal-in');
 
@@ -52,17 +60,15 @@ const t = {
 } as const;
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/sandbox/__reset');
+  await sandbox(request).reset();
 });
 
 for (const lang of ['AR', 'EN'] as const) {
   const x = t[lang];
-  const l = lang.toLowerCase();
+  const l = lang === 'AR' ? 'ar' : 'en';
 
   test(`${lang}: a fresh install opens the landing; its last slide and its Out button open login`, async ({ page }) => {
-    if (lang === 'EN') await seed(page, { Orva_lang: 'EN' });
-    await page.goto('/');
-    await waitForPage(page, 'landing');
+    await openApp(page, { stored: lang === 'EN' ? { Orva_lang: 'EN' } : undefined, firstPage: 'landing' });
     const inBlock = page.locator('#landingContentForSA');
     await expect(inBlock).toBeVisible();
     await expect(inBlock).toHaveClass(/page-content/);
@@ -70,29 +76,14 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(page.locator('#LandingSwiper')).toHaveAttribute('dir', lang === 'AR' ? 'rtl' : 'ltr');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `test-results/shots/landing-in-${l}.png` });
-    // the carousel turns by itself (and starts again after the last slide): each tap is made
-    // while its slide is the active one
-    const slides = page.locator('#LandingSwiper .swiper-slide');
-    await expect(slides.nth(0).locator('.landing-button')).toHaveText(x.next);
-    await expect(async () => {
-      await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
-      await slides.nth(0).locator('.landing-button').click({ timeout: 500 });
-      await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/, { timeout: 500 });
-    }).toPass({ timeout: 20000 });
-    await expect(async () => {
-      await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
-      await page.locator('#btnLandingFinish').click({ timeout: 500 });
-      await expect(current(page)).toHaveAttribute('data-page', 'login', { timeout: 1000 });
-    }).toPass({ timeout: 20000 });
-    await waitForPage(page, 'login');
+    await expect(page.locator('#LandingSwiper .swiper-slide').nth(0).locator('.landing-button')).toHaveText(x.next);
+    await finishLanding(page);
     expect(await page.evaluate(() => localStorage.getItem('Orva_lang'))).toBe(lang);
   });
 
-  test(`${lang}: outside the service countries the landing shows the task slides and its button opens login`, async ({ page }) => {
-    await abroad(page);
-    await seed(page, { Orva_lang: lang, Orva_Visitor: 'true' });
-    await page.goto('/');
-    await waitForPage(page, 'landing');
+  test(`${lang}: outside the service countries the landing shows the task slides and its button opens login`, async ({ page, request }) => {
+    await abroad(request);
+    await openApp(page, { stored: { Orva_lang: lang, Orva_Visitor: 'true' }, firstPage: 'landing' });
     const outBlock = page.locator('#landingContentForUSA');
     await expect(outBlock).toBeVisible();
     await expect(outBlock).toHaveClass(/tasks-boarding-bg2/);
@@ -106,9 +97,7 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 
   test(`${lang}: a signed-in customer's home shows the greeting, the loyalty card and the badge`, async ({ page }) => {
-    await seed(page, signedIn('crm-1', lang));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+    await openApp(page, { stored: signedIn('crm-1', lang), firstPage: 'intro' });
     const block = page.locator('#divInfiniteCustomerIntro');
     await expect(block).toBeVisible();
     await expect(page.locator('#introPage .intro-title:visible')).toHaveText(x.title);
@@ -124,17 +113,14 @@ for (const lang of ['AR', 'EN'] as const) {
     // the bell stores the count seen: the next show has no badge
     await page.locator('#Notificationlbl').click();
     await waitForPage(page, 'userNotifications');
-    await goToPage(page, 'intro');
-    await waitForPage(page, 'intro');
+    await homeByMenu(page);
     await expect(block.locator('.intro-points-value')).toHaveText('1,250');
     await expect(page.locator('#Notificationlbl .intro-badge')).toBeHidden();
   });
 
-  test(`${lang}: the hourly card with one service reaches the saved addresses, or the address form without any`, async ({ page }) => {
-    await seed(page, signedIn('crm-1', lang));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
-    await queue(page, { match: 'Service/GetServices', ...serviceListCases.oneService });
+  test(`${lang}: the hourly card with one service reaches the saved addresses, or the address form without any`, async ({ page, request }) => {
+    await openApp(page, { stored: signedIn('crm-1', lang), firstPage: 'intro' });
+    await listServices(request, lang, serviceListCases.oneService);
     await page.locator('#introHourlyCard').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText(x.families);
     await expect(dialog(page).locator('.dialog-button')).toHaveText([x.cancel, x.ok]);
@@ -142,39 +128,40 @@ for (const lang of ['AR', 'EN'] as const) {
     await waitForPage(page, 'savedAddresses');
 
     await page.evaluate(() => localStorage.setItem('Orva_userLoggedIn', JSON.stringify({ crmUserId: 'crm-new', name: 'منى سالم' })));
-    await goToPage(page, 'intro');
-    await waitForPage(page, 'intro');
-    await queue(page, { match: 'Service/GetServices', ...serviceListCases.oneService });
+    await homeByMenu(page);
+    await listServices(request, lang, serviceListCases.oneService);
     await page.locator('#introHourlyCard').click();
     // the notice was accepted once: it is not asked again
     await waitForPage(page, 'locationSecond');
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('Orva_ServicesDetails')!).serviceId)).toBe('svc-hourly');
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('Orva_ServicesDetails')!).serviceId)).toBe(serviceListCases.oneService[0]);
   });
 
   test(`${lang}: several services open the picker, whose question starts the booking`, async ({ page }) => {
-    await seed(page, signedIn('crm-1', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+    await openApp(page, { stored: signedIn('crm-1', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }), firstPage: 'intro' });
     await page.locator('#introHourlyCard').click();
     await waitForPage(page, 'kovelService');
     await expect(page.locator('#kovelServicePage .navbar .title')).toHaveText(x.services);
-    await expect(page.locator('#kovelServicePage .service-row')).toHaveCount(2);
-    await expect(page.locator('#kovelServicePage .service-name').first()).toHaveText('تنظيف منزلي بالساعة');
+    const first = seededHourlyServices[0];
+    await expect(page.locator('#kovelServicePage .service-row')).toHaveCount(seededHourlyServices.length);
+    await expect(page.locator('#kovelServicePage .service-name').first()).toHaveText(first.name[l]);
     await expect(page.locator('#kovelServicePage .service-icon').first()).toHaveAttribute('src', /service-hourly\.svg/, { timeout: 5000 });
     await page.screenshot({ path: `test-results/shots/kovelService-${l}.png` });
     await page.locator('#kovelServicePage .service-row').first().click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText(x.question);
     await dialog(page).locator('.dialog-button', { hasText: x.yes }).click();
     await waitForPage(page, 'savedAddresses');
-    expect(await page.evaluate(() => window.__kovel!.services.root.IsLumvoCustomer)).toBe(true);
-    expect(await page.evaluate(() => window.__kovel!.services.root.serviceNote)).toEqual({ visible: true, html: '<p>مدة الزيارة <b>4 ساعات</b> على الأقل</p>' });
+    expect(await onApp(page, (k) => k.services.root.IsLumvoCustomer)).toBe(true);
+    // the note is the server's markup: shown sanitised, its script never run
+    expect(await onApp(page, (k) => k.services.root.serviceNote)).toEqual({
+      visible: true,
+      html: first.serviceNote![l].replace(/<script>.*<\/script>/, ''),
+    });
+    expect(await page.evaluate(() => (window as unknown as { __serviceNoteScriptRan?: boolean }).__serviceNoteScriptRan)).toBeUndefined();
   });
 
-  test(`${lang}: an unpaid contract shows its alert and opens the contract`, async ({ page }) => {
-    await seed(page, signedIn('crm-unpaid-h', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
-    await queue(page, { match: 'Service/GetServices', ...serviceListCases.oneService });
+  test(`${lang}: an unpaid contract shows its alert and opens the contract`, async ({ page, request }) => {
+    await openApp(page, { stored: signedIn('crm-unpaid-h', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }), firstPage: 'intro' });
+    await listServices(request, lang, serviceListCases.oneService);
     await page.locator('#introHourlyCard').click();
     await waitForPage(page, 'contractInfo');
     await expect(dialog(page).locator('.dialog-text')).toHaveText(x.unpaid);
@@ -182,36 +169,35 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await page.evaluate(() => localStorage.getItem('Orva_ServicesDetails'))).toBeNull();
   });
 
-  test(`${lang}: a blacklisted customer sees the server's text and stays on the home screen`, async ({ page }) => {
-    await seed(page, signedIn('crm-blocked', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+  test(`${lang}: a blacklisted customer sees the server's text and stays on the home screen`, async ({ page, request }) => {
+    await openApp(page, { stored: signedIn('crm-blocked', lang, { Orva_ConfirmServiceForFamiliesOnly: 'true' }), firstPage: 'intro' });
     await page.locator('#introHourlyCard').click();
     await expect(dialog(page).locator('.dialog-text')).toHaveText(sandboxCustomers['crm-blocked'].blacklist!.text);
     await pressDialogButton(page, x.dialogOk);
     await page.waitForTimeout(500);
-    await expect(current(page)).toHaveAttribute('data-page', 'intro');
-    const asked = (await (await page.request.get('/sandbox/__received')).json()) as Array<{ path: string }>;
+    expect(await shownPage(page)).toBe('intro');
+    const asked = await sandbox(request).received();
     expect(asked.some((r) => r.path.endsWith('Service/GetServices'))).toBe(false);
   });
 
-  test(`${lang}: a visitor reaches the ready-made packages, or the login question when there are only full-day ones`, async ({ page }) => {
-    await seed(page, { Orva_lang: lang, Orva_Visitor: 'true', Orva_ConfirmServiceForFamiliesOnly: 'true' });
-    await page.goto('/');
-    await waitForPage(page, 'landing');
-    await goToPage(page, 'intro');
+  test(`${lang}: a visitor reaches the ready-made packages, or the login question when there are only full-day ones`, async ({ page, request }) => {
+    await openApp(page, { stored: { Orva_lang: lang, Orva_Visitor: 'true', Orva_ConfirmServiceForFamiliesOnly: 'true' }, firstPage: 'landing' });
+    // the landing's last slide, then the login's skip link
+    await finishLanding(page);
+    await page.locator('#linkSkipLogin').click();
     await waitForPage(page, 'intro');
     await expect(page.locator('#divInfiniteCustomerIntro .intro-welcome')).toBeVisible();
     await expect(page.locator('#Notificationlbl')).toBeVisible();
     await expect(page.locator('#Notificationlbl .intro-badge')).toBeHidden();
     await page.screenshot({ path: `test-results/shots/intro-visitor-${l}.png` });
-    await queue(page, { match: 'Service/GetServices', ...serviceListCases.oneService });
+    await listServices(request, lang, serviceListCases.oneService);
     await page.locator('#introHourlyCard').click();
     await waitForPage(page, 'fixedPackages');
 
-    await goToPage(page, 'intro');
+    // the phone's back button
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await waitForPage(page, 'intro');
-    await queue(page, { match: 'Service/GetServices', ...serviceListCases.oneFullDayService });
+    await listServices(request, lang, serviceListCases.oneFullDayService);
     await page.locator('#introHourlyCard').click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText(x.loginTitle);
     await expect(dialog(page).locator('.dialog-text')).toHaveText(x.hourlyLogin);
@@ -220,23 +206,18 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 
   test(`${lang}: the permanent card opens the saved individual addresses, or the form without any`, async ({ page }) => {
-    await seed(page, signedIn('crm-1', lang, { Orva_indvContract: '{"city":{}}' }));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+    await openApp(page, { stored: signedIn('crm-1', lang, { Orva_indvContract: '{"city":{}}' }), firstPage: 'intro' });
     await page.locator('#introPermanentCard').click();
     await waitForPage(page, 'indvSavedAddresses');
     expect(await page.evaluate(() => localStorage.getItem('Orva_indvContract'))).toBeNull();
     await page.evaluate(() => localStorage.setItem('Orva_userLoggedIn', JSON.stringify({ crmUserId: 'crm-new', name: 'منى سالم' })));
-    await goToPage(page, 'intro');
-    await waitForPage(page, 'intro');
+    await homeByMenu(page);
     await page.locator('#introPermanentCard').click();
     await waitForPage(page, 'indvLocationDetails');
   });
 
   test(`${lang}: the provider block, one accepted and one rejected order counted after a reload`, async ({ page }) => {
-    await seed(page, signedIn('crm-new', lang, { Orva_loggedUserType: 'serviceProvider' }));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+    await openApp(page, { stored: signedIn('crm-new', lang, { Orva_loggedUserType: 'serviceProvider' }), firstPage: 'intro' });
     const block = page.locator('#divInfiniteServiceProviderIntro');
     await expect(block).toBeVisible();
     await expect(page.locator('#divInfiniteCustomerIntro')).toBeHidden();
@@ -265,11 +246,9 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(counters).toHaveText(['1', '4', '1', '1']);
   });
 
-  test(`${lang}: outside the service countries the home shows the task tiles, no bell and no loyalty entries`, async ({ page }) => {
-    await abroad(page);
-    await seed(page, signedIn('crm-1', lang));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+  test(`${lang}: outside the service countries the home shows the task tiles, no bell and no loyalty entries`, async ({ page, request }) => {
+    await abroad(request);
+    await openApp(page, { stored: signedIn('crm-1', lang), firstPage: 'intro' });
     await expect(page.locator('#divInfiniteIntroOutSA')).toBeVisible();
     await expect(page.locator('#divInfiniteIntroOutSA .outside-tile')).toHaveCount(4);
     await expect(page.locator('#divInfiniteCustomerIntro')).toBeHidden();
@@ -283,10 +262,8 @@ for (const lang of ['AR', 'EN'] as const) {
 
 for (const lang of ['AR', 'EN'] as const) {
   const x = t[lang];
-  test(`${lang}: In, Out, In within one run: the bar always shows the title of the mode shown`, async ({ page }) => {
-    await seed(page, signedIn('crm-1', lang));
-    await page.goto('/');
-    await waitForPage(page, 'intro');
+  test(`${lang}: In, Out, In within one run: the bar always shows the title of the mode shown`, async ({ page, request }) => {
+    await openApp(page, { stored: signedIn('crm-1', lang), firstPage: 'intro' });
     const title = page.locator('#introPage .intro-title:visible');
     await expect(title).toHaveText(x.title);
     const home = async () => {
@@ -296,11 +273,11 @@ for (const lang of ['AR', 'EN'] as const) {
       await page.locator('#linkMenuToHome').click();
       await page.waitForTimeout(600);
     };
-    await abroad(page);
+    await abroad(request);
     await home();
     await expect(page.locator('#divInfiniteIntroOutSA')).toBeVisible();
     await expect(title).toHaveText(x.outTitle);
-    await page.request.post('/sandbox/__reset');
+    await sandbox(request).reset();
     await home();
     await expect(page.locator('#divInfiniteCustomerIntro')).toBeVisible();
     await expect(title).toHaveText(x.title);

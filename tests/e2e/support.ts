@@ -62,6 +62,26 @@ export function onApp<R, A = undefined>(page: Page, fn: (app: TestHandle, arg: A
   ) as Promise<R>;
 }
 
+/**
+ * Walks the landing's slides to the last one and taps its finish button, which opens login. The
+ * carousel turns by itself (and starts again after the last slide), so each tap is made while its
+ * slide is the active one.
+ */
+export async function finishLanding(page: Page): Promise<void> {
+  const slides = page.locator('#LandingSwiper .swiper-slide');
+  await expect(async () => {
+    await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
+    await slides.nth(0).locator('.landing-button').click({ timeout: 500 });
+    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/, { timeout: 500 });
+  }).toPass({ timeout: 20000 });
+  await expect(async () => {
+    await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
+    await page.locator('#btnLandingFinish').click({ timeout: 500 });
+    await expect(page.locator(current)).toHaveAttribute('data-page', 'login', { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await settled(page, 'login');
+}
+
 /** Opens by name a page that nothing in the app opens yet, as a tap on its link would. */
 export function goToPage(page: Page, name: string) {
   return onApp(page, (k, n) => k.services.helpers.GoToPage(n), name);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  checkUnpaidContract, loadFixedPackages, loadServices, preparePackage, startHourlyBooking,
+  checkUnpaidContract, loadServices, startHourlyBooking,
 } from '../../www/scripts/controllers/hourly-booking/hourlyBookingStart.ts';
+import { loadFixedPackages, prepareFixedPackage } from '../../www/scripts/controllers/hourly-booking/fixedPackageLoader.ts';
+import type { FixedPackage } from '../../www/scripts/controllers/hourly-booking/bookingRecord.ts';
 import { createTestServices, flush } from '../kit/index.ts';
 
 const customer = { Orva_userLoggedIn: JSON.stringify({ crmUserId: 'crm-1', name: 'سارة' }) };
@@ -112,7 +114,7 @@ describe('checkUnpaidContract', () => {
 
 describe('loadFixedPackages', () => {
   it('prepares every package and splits them by shift in the server\'s order', async () => {
-    const t = createTestServices({ stored: { Orva_ServicesDetails: JSON.stringify({ serviceId: 'svc-7' }) } });
+    const t = createTestServices();
     t.gateway.answer('api/HourlyPricing/GetSelectedHourlyPricing', [
       { ...pkg(2, 'مسائية'), finalPrice: '99.5' },
       { ...pkg(1, 'صباحية أولى'), nameAr: 'الأولى', promotionCode: 'NO-Promotion' },
@@ -120,9 +122,9 @@ describe('loadFixedPackages', () => {
       pkg(1, 'صباحية ثانية'),
       pkg(4, 'غيرها'),
     ]);
-    const { ok, lists } = await loadFixedPackages(t.svc);
+    const { found, lists } = await loadFixedPackages(t.svc, 'svc-7');
     expect(t.gateway.calls[0]).toMatchObject({ CallType: 'GET', MethodName: 'api/HourlyPricing/GetSelectedHourlyPricing?serviceId=svc-7', dataVariables: '' });
-    expect(ok).toBe(true);
+    expect(found).toBe(true);
     expect(lists.morning.map((p) => [p.nameAr, p.finalPrice, p.promotionCodeDescription])).toEqual([
       ['الأولى', '100.00', null],
       ['صباحية ثانية', '100.00', 'خصم'],
@@ -135,7 +137,7 @@ describe('loadFixedPackages', () => {
     [true, { nameAr: 'باقة', nameEn: ' ' }],
     [false, { nameAr: '', nameEn: 'باقة' }],
   ])('in Arabic %s the missing name of that language becomes the name', (arabic, names) => {
-    expect(preparePackage(pkg(1), arabic)).toMatchObject(names);
+    expect(prepareFixedPackage(pkg(1) as unknown as FixedPackage, arabic)).toMatchObject(names);
   });
 });
 

@@ -2,25 +2,14 @@
 // the families-only notice, the blacklist check, the saved addresses and the login question.
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { languageKey, pick, textLanguage, type Bilingual } from '../../Language.ts';
 import { startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
+import { readServicesDetails } from '../hourly-booking/bookingRecord.ts';
+import type { SavedAddress } from '../addresses/addressRecords.ts';
 
-export type TwoLanguages = { AR: string; EN: string };
 export type ButtonLabels = { ok: string; cancel: string };
 
-/** One saved address as the saved-address lists return it. */
-export interface SavedAddress {
-  contactPreviouslocationId?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  houseType?: unknown;
-  floorNumber?: unknown;
-  houseNumber?: string;
-  apartmentNumber?: string;
-  addressNotes?: string;
-  city?: { cityId: string; name: string };
-  district?: { districtId: string; name: string };
-  availableDays?: unknown;
-}
+export type { SavedAddress };
 
 export type AddressKind = 'hourly' | 'indv';
 
@@ -35,14 +24,14 @@ const texts = {
   loginTitle: { AR: 'عميلنا العزيز', EN: 'Dear Customer' },
 };
 
-/** Arabic when `Orva_lang` is "AR" or absent. */
+/** Arabic by the text rule on the stored language. */
 export function isArabic(svc: Pick<ScreenServices, 'storage'>): boolean {
-  const lang = svc.storage.getItem('Orva_lang');
-  return lang === 'AR' || lang === null;
+  return textLanguage(svc.storage.getItem(languageKey)) === 'AR';
 }
 
-export function inLanguage<T>(svc: Pick<ScreenServices, 'storage'>, table: { AR: T; EN: T }): T {
-  return isArabic(svc) ? table.AR : table.EN;
+/** The text of a composed message in the stored language. */
+export function inLanguage<T>(svc: Pick<ScreenServices, 'storage'>, texts: Bilingual<T>): T {
+  return pick(texts, svc.storage.getItem(languageKey));
 }
 
 /** The signed-in user, or null for a visitor (also when the stored record cannot be read). */
@@ -102,13 +91,9 @@ export async function fetchSavedAddresses(svc: ScreenServices, kind: AddressKind
 }
 
 /** `serviceId` of the stored `ServicesDetails`, or the empty text. */
-export function storedServiceId(svc: Pick<ScreenServices, 'cookies'>): string {
-  try {
-    const details = JSON.parse(svc.cookies.getCookie('ServicesDetails') ?? 'null') as { serviceId?: unknown } | null;
-    return details?.serviceId === undefined || details.serviceId === null ? '' : String(details.serviceId);
-  } catch {
-    return '';
-  }
+export function storedServiceId(svc: ScreenServices): string {
+  const id = readServicesDetails(svc)?.serviceId;
+  return id === undefined || id === null ? '' : String(id);
 }
 
 /** Where the address step starts, by sector: the saved list, or the address form. */
@@ -130,7 +115,7 @@ export function openAddressStep(svc: ScreenServices, kind: AddressKind, list: Sa
  */
 export function requireLoginConfirm(
   svc: ScreenServices,
-  message: TwoLanguages,
+  message: Bilingual,
   loginQuery: Query,
   step: () => void,
   labels?: ButtonLabels,

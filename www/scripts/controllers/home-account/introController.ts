@@ -5,6 +5,7 @@ import { defineController } from '../../controller.ts';
 import type { Services } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
 import type { CountryOutcome } from '../../startup.ts';
+import type { Bilingual } from '../../Language.ts';
 import {
   GoToIndvidualRequest, homeHourlyCard, inLanguage, isArabic, requireLoginConfirm, signedInUser, startNewContract, withLoading,
   type ButtonLabels,
@@ -29,7 +30,7 @@ export interface CustomerLevel {
 export const settingNames = ['DisplayLoyaltyNextLevelProgress', 'ShowLoyality', 'ShowLoyalityTest'];
 
 /** The dialog buttons of the home screen's own confirmations. */
-const confirmLabels: { AR: ButtonLabels; EN: ButtonLabels } = {
+const confirmLabels: Bilingual<ButtonLabels> = {
   AR: { ok: 'موافق', cancel: 'إلغاء' },
   EN: { ok: 'Ok', cancel: 'Cancel' },
 };
@@ -282,7 +283,7 @@ export const introController = defineController((svc) => {
   state.currentUserName = userName() ?? '';
 
   const openSocial = (which: keyof Services['settings']['socialPages']) => () => svc.ports.browser.openSystem(svc.settings.socialPages[which]);
-  const words = () => (state.IsArabic ? screenTexts.AR : screenTexts.EN);
+  const words = () => inLanguage(svc, screenTexts);
 
   return {
     state,

@@ -1,7 +1,7 @@
 // The service-provider demonstration's made-up orders. Everything is drawn on the phone from the
 // random source; nothing is sent to or read from the server.
 import type { ScreenServices } from '../../controller.ts';
-import { isArabic } from './contractStart.ts';
+import { inLanguage } from './contractStart.ts';
 
 export interface StaticOrder {
   Id: number;
@@ -67,7 +67,7 @@ export function dateAfter(now: number, days: number): string {
 
 /** A list of n made-up orders, in the language stored now. */
 export function makeStaticOrders(svc: Pick<ScreenServices, 'random' | 'clock' | 'storage'>, n: number, which: RequestTexts): StaticOrder[] {
-  const w = isArabic(svc) ? words.AR : words.EN;
+  const w = inLanguage(svc, words);
   const random = () => svc.random();
   const orders: StaticOrder[] = [];
   for (let i = 0; i < n; i++) {
@@ -90,7 +90,7 @@ export function drawVisitFigures(svc: Pick<ScreenServices, 'random' | 'storage'>
   const random = () => svc.random();
   order.hours = randomWhole(random, 3, 8);
   order.weeks = randomWhole(random, 2, 10);
-  order.days = pick(random, (isArabic(svc) ? words.AR : words.EN).days);
+  order.days = pick(random, inLanguage(svc, words).days);
 }
 
 /** The demonstration's two lasting counters, raw keys that survive logout and restarts. */

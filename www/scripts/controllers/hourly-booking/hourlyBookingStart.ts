@@ -2,9 +2,10 @@
 // its note, then the address step for a customer or the ready-made packages for a visitor.
 import type { ScreenServices } from '../../controller.ts';
 import {
-  fetchSavedAddresses, isArabic, openAddressStep, requireLoginConfirm, signedInUser, storedServiceId, withLoading,
-  type ButtonLabels,
+  fetchSavedAddresses, inLanguage, openAddressStep, requireLoginConfirm, signedInUser, withLoading, type ButtonLabels,
 } from '../home-account/contractStart.ts';
+import { ServicesDetailsKey, type ServicesDetails } from './bookingRecord.ts';
+import { loadFixedPackages } from './fixedPackageLoader.ts';
 
 /** One entry of the service list. */
 export interface ServiceItem {
@@ -14,42 +15,9 @@ export interface ServiceItem {
   additionalInformation?: string;
 }
 
-/** The chosen service as the server describes it, kept whole under `ServicesDetails`. */
-export interface ServicesDetails {
-  serviceId: string;
-  serviceNote: string | null;
-  gender?: number;
-  calendarDays?: string[];
-  serviceHoursLookup?: Array<{ key: unknown; value: unknown }>;
-  serviceHours?: unknown[];
-  workerListLookup?: Array<{ key: unknown; value: unknown }>;
-  serviceShiftsLookup?: Array<{ key: unknown; value: unknown }>;
-  resourceGroups?: Array<{ resourceGroupId: string; name: string }>;
-  [field: string]: unknown;
-}
-
 export interface UnpaidContractCheck {
   contractType: string;
   contract: unknown;
-}
-
-/** One ready-made package, spelled as the server sends it. */
-export interface FixedPackage {
-  name?: string;
-  nameAr?: string | null;
-  nameEn?: string | null;
-  serviceId?: string;
-  visitShift?: number | string;
-  finalPrice?: number | string;
-  promotionCode?: string;
-  promotionCodeDescription?: string | null;
-  [field: string]: unknown;
-}
-
-export interface FixedPackageLists {
-  morning: FixedPackage[];
-  evening: FixedPackage[];
-  fullDay: FixedPackage[];
 }
 
 const texts = {
@@ -82,45 +50,11 @@ export async function checkUnpaidContract(svc: ScreenServices, serviceId: string
     ),
   )) as UnpaidContractCheck | null;
   if (!answer) return true;
-  // the error alert's text is English exactly when the stored language is "EN"
-  const text = svc.storage.getItem('Orva_lang') === 'EN' ? texts.unpaid.EN : texts.unpaid.AR;
+  const text = inLanguage(svc, texts.unpaid);
   svc.language.openFrameworkModal(texts.unpaidTitle, text, 'alert');
   const page = unpaidContractPage[String(answer.contractType)];
   if (page) svc.helpers.GoToPage(page, { contract: answer.contract });
   return false;
-}
-
-const blank = (text: unknown) => text === undefined || text === null || text === '' || text === ' ';
-
-/** A package as the screens show it: its name in the language, its price with two decimals. */
-export function preparePackage(pkg: FixedPackage, arabic: boolean): FixedPackage {
-  const out = { ...pkg };
-  if (arabic && blank(out.nameAr)) out.nameAr = out.name;
-  if (!arabic && blank(out.nameEn)) out.nameEn = out.name;
-  out.finalPrice = Number(out.finalPrice).toFixed(2);
-  if (out.promotionCode === 'NO-Promotion') out.promotionCodeDescription = null;
-  return out;
-}
-
-const shiftList: Record<string, keyof FixedPackageLists> = { '1': 'morning', '2': 'evening', '3': 'fullDay' };
-
-/**
- * The ready-made packages of the service (the stored `ServicesDetails` when no id is given),
- * split by shift in the server's order. `ok` is false after a failure or when there is none.
- */
-export async function loadFixedPackages(svc: ScreenServices, serviceId?: string): Promise<{ ok: boolean; lists: FixedPackageLists }> {
-  const lists: FixedPackageLists = { morning: [], evening: [], fullDay: [] };
-  const id = serviceId ?? storedServiceId(svc);
-  const answer = await withLoading(svc, () =>
-    svc.gateway.call('fixedPackages', 'GET', 'api/HourlyPricing/GetSelectedHourlyPricing?serviceId=' + id, ''),
-  );
-  if (!Array.isArray(answer) || answer.length === 0) return { ok: false, lists };
-  const arabic = isArabic(svc);
-  for (const pkg of answer as FixedPackage[]) {
-    const list = shiftList[String(pkg.visitShift)];
-    if (list) lists[list].push(preparePackage(pkg, arabic));
-  }
-  return { ok: true, lists };
 }
 
 /** The service list: a list, "none" when no service is offered, or null after a failure. */
@@ -159,14 +93,14 @@ export async function startHourlyBooking(svc: ScreenServices, serviceId: string,
   )) as ServicesDetails | null;
   if (!details) return;
   showServiceNote(svc, details.serviceNote);
-  svc.cookies.setCookie('ServicesDetails', JSON.stringify(details));
+  svc.cookies.setCookie(ServicesDetailsKey, JSON.stringify(details));
   if (user) {
     openAddressStep(svc, 'hourly', await fetchSavedAddresses(svc, 'hourly', serviceId));
     return;
   }
   // a visitor never reaches the address step: the packages, or the login
-  const packages = await loadFixedPackages(svc, serviceId);
-  if (packages.ok && (packages.lists.morning.length > 0 || packages.lists.evening.length > 0)) {
+  const packages = await loadFixedPackages(svc, serviceId, 'fixedPackages');
+  if (packages.found && (packages.lists.morning.length > 0 || packages.lists.evening.length > 0)) {
     svc.helpers.GoToPage('fixedPackages', {
       MorningFixedPackages: packages.lists.morning,
       EveningFixedPackages: packages.lists.evening,
