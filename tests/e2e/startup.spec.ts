@@ -126,7 +126,7 @@ test.describe('on an iPhone', () => {
   });
 
   test('an English start asks for one router bundle, and nothing shows before the styles are in', async ({ page }) => {
-    await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+    await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In', Orva_Visitor: 'false' });
     // the first frame the page draws
     await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { __firstFrame: number }).__firstFrame = performance.now())));
     const bundles: string[] = [];

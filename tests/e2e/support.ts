@@ -63,11 +63,20 @@ export function onApp<R, A = undefined>(page: Page, fn: (app: TestHandle, arg: A
 }
 
 /**
- * Walks the landing's slides to the last one and taps its finish button, which opens login. The
- * carousel turns by itself (and starts again after the last slide), so each tap is made while its
- * slide is the active one.
+ * Leaves the landing for login by its own controls: outside the service countries its one button;
+ * inside them the slides, walked to the last one, whose finish button opens login. The carousel
+ * turns by itself (and starts again after the last slide), so each tap is made while its slide is
+ * the active one.
  */
 export async function finishLanding(page: Page): Promise<void> {
+  const inBlock = page.locator('#landingContentForSA');
+  const outBlock = page.locator('#landingContentForUSA');
+  await expect(inBlock.or(outBlock)).toBeVisible();
+  if (await outBlock.isVisible()) {
+    await page.locator('#btnViewTasks').click();
+    await settled(page, 'login');
+    return;
+  }
   const slides = page.locator('#LandingSwiper .swiper-slide');
   await expect(async () => {
     await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
