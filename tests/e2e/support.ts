@@ -69,10 +69,9 @@ export function onApp<R, A = undefined>(page: Page, fn: (app: TestHandle, arg: A
  * the active one.
  */
 export async function finishLanding(page: Page): Promise<void> {
-  const inBlock = page.locator('#landingContentForSA');
-  const outBlock = page.locator('#landingContentForUSA');
-  await expect(inBlock.or(outBlock)).toBeVisible();
-  if (await outBlock.isVisible()) {
+  // one of the two blocks shows once the country check has answered
+  await expect(page.locator('#landingContentForSA:visible, #landingContentForUSA:visible')).toHaveCount(1);
+  if (await page.locator('#landingContentForUSA').isVisible()) {
     await page.locator('#btnViewTasks').click();
     await settled(page, 'login');
     return;
