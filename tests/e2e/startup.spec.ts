@@ -143,11 +143,13 @@ test.describe('on an iPhone', () => {
     expect(bundles).toEqual(['/css/framework7/framework7-bundle.css']);
     expect((await styleHrefs(page)).fwMaterialCssFile).toBe('css/framework7/framework7-bundle.css?version=1.0.0');
     const timing = await page.evaluate(() => {
-      // the style sheets only: the templates fetched at idle time after the first page are links too
+      const firstFrame = (window as unknown as { __firstFrame: number }).__firstFrame;
+      // the style sheets asked for before the first frame: the templates fetched at idle time after
+      // the first page are links too, and bring their screens' own sheets
       const styles = performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\.css(\?|$)/.test(e.name));
-      return { firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\.css(\?|$)/.test(e.name) && e.startTime < firstFrame);
+      return { firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
     });
     expect(timing.firstFrame).toBeGreaterThanOrEqual(timing.stylesIn);
   });
