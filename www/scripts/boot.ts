@@ -1,8 +1,11 @@
 // The start-up block: builds the services once, creates every page's controller, runs the
 // document-ready step, then the phone-ready step. A page's template is drawn when the page is
 // first shown; the templates outside the start-up file are fetched at idle time after the first page.
+// The side menu is drawn during the first page's fixed wait, once the start-up country check is
+// done (its pictures would hold up the check's answers), at the latest right after the first page
+// has shown; the sanitiser's library is fetched after the first page: neither is on the way to it.
 import { reactive, type App, type Component } from 'vue';
-import DOMPurify from 'dompurify';
+import { createSanitizer } from './sanitizer.ts';
 import { readSettings } from './settings.ts';
 import { contactPage, firstPages, pagesOnStartPage, type PageEntry } from './registry.ts';
 import { createRouterApp, type Frame } from './Config.ts';
@@ -75,13 +78,14 @@ function buildPageElements(store: HTMLElement): Map<string, HTMLElement> {
   return els;
 }
 
-function templateSources(): Map<string, TemplateSource> {
+/** A later page is drawn once the sanitiser is in too, so whatever it shows of server markup is sanitised. */
+function templateSources(sanitizerLoaded: () => Promise<void>): Map<string, TemplateSource> {
   const sources = new Map<string, TemplateSource>();
   for (const entry of pagesOnStartPage) {
     const start = firstPages.includes(entry.name) ? startTemplates[entry.template] : undefined;
     const later = laterTemplates[`../pages/${entry.template}.vue`];
     if (start) sources.set(entry.name, { component: start });
-    else if (later) sources.set(entry.name, { load: later });
+    else if (later) sources.set(entry.name, { load: () => Promise.all([later(), sanitizerLoaded().catch(() => undefined)]).then(([m]) => m) });
   }
   return sources;
 }
@@ -91,6 +95,11 @@ function reportMissingController(entry: PageEntry, log: Log): void {
   if (!import.meta.env.DEV) return;
   const message = missingControllerMessage(entry);
   if (message) log.error(message);
+}
+
+/** Right after the frame that shows the first page. */
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(fn, 0));
 }
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
@@ -140,9 +149,10 @@ async function start(): Promise<void> {
   const ctlByPage = new Map<string, Controller>();
   const entries = new Map(pagesOnStartPage.map((e) => [e.name, e]));
 
+  const sanitizer = createSanitizer(() => import('dompurify').then((m) => (html: string) => m.default.sanitize(html)));
   const drawer = createPageDrawer({
     elements: pageEls,
-    templates: templateSources(),
+    templates: templateSources(sanitizer.load),
     controllerOf: (page) => ctlByPage.get(page) ?? emptyController(svc),
     log,
     setup(vue: App) {
@@ -160,6 +170,10 @@ async function start(): Promise<void> {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
+      afterFirstFrame(() => {
+        drawMenu();
+        void sanitizer.load();
+      });
       whenIdle(() => drawer.prefetch());
     }
   };
@@ -187,7 +201,7 @@ async function start(): Promise<void> {
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
       reactive: <T extends object>(v: T) => reactive(v) as T,
-      sanitize: (html: string) => DOMPurify.sanitize(html),
+      sanitize: sanitizer.sanitize,
       panel: {
         open: () => void app.panel.open('#' + sidePanelId),
         close: () => void app.panel.close('#' + sidePanelId),
@@ -207,7 +221,16 @@ async function start(): Promise<void> {
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
-  drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  // The menu is drawn once the start-up country check is done, during the first page's fixed
+  // wait, or at the latest right after the first page's frame; opened before that, it is drawn as
+  // it starts to slide in.
+  let menuDrawn = false;
+  const drawMenu = () => {
+    if (menuDrawn) return;
+    menuDrawn = true;
+    drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  };
+  app.on('panelOpen', drawMenu);
 
   // every page's controller exists from start-up on, pages never visited included
   // (a screen not built yet gets the empty controller)
@@ -216,7 +239,15 @@ async function start(): Promise<void> {
   }
 
   documentReadyStep(svc, languageDom);
-  ports.bridge.onReady(() => phoneReadyStep(svc, check));
+  const checkThenDrawMenu = {
+    checkServiceCountry() {
+      const done = check.checkServiceCountry();
+      const later = () => void window.setTimeout(drawMenu, 0);
+      done.then(later, later);
+      return done;
+    },
+  };
+  ports.bridge.onReady(() => phoneReadyStep(svc, checkThenDrawMenu));
 
   // development and test builds only: the end-to-end tests observe the running app through this
   if (import.meta.env.MODE !== 'release') installTestHandle(window, { services: svc, controllers: ctlByPage, myApp, drawer });
