@@ -1,6 +1,7 @@
 // Build and serve glue of the app:
 // - the head's language block, inlined into the start page so it runs before any style applies;
-// - the style, image and script folders that the start page addresses at run time, copied as they are;
+// - the style, image and script folders that the start page addresses at run time, copied as they
+//   are but for the style files' imports, which the build puts in place;
 // - the page router's style file per writing direction, built from the package's core and the
 //   components the screens use (www/scripts/routerComponents.ts), under stable names;
 // - the same style files, as they are, from the dev server;
@@ -87,6 +88,28 @@ export async function styleFile(path: string): Promise<string | Buffer | null> {
   return readFileSync(file);
 }
 
+const importLine = /^@import url\('([\w./-]+\.css)'\);[^\n]*$/gm;
+
+/**
+ * A style file as the build emits it: its imports (same folder, plain) replaced by the files they
+ * name, in place, so the start page waits for no chained fetch; the cascade stays the same.
+ */
+export async function builtStyleFile(path: string): Promise<string | null> {
+  const body = await styleFile(path);
+  if (body === null) return null;
+  const dir = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : '';
+  let out = '';
+  let last = 0;
+  const text = body.toString();
+  for (const m of text.matchAll(importLine)) {
+    const inner = await builtStyleFile(dir + m[1]);
+    if (inner === null) throw new Error(`Style file ${path} imports ${m[1]}, which does not exist`);
+    out += text.slice(last, m.index) + inner.trim();
+    last = m.index + m[0].length;
+  }
+  return out + text.slice(last);
+}
+
 async function serveStyle(path: string, res: ServerResponse): Promise<void> {
   const body = await styleFile(path);
   if (body === null) {
@@ -145,7 +168,9 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
       }
       for (const folder of staticFolders) {
         for (const file of filesUnder(join(www, folder))) {
-          this.emitFile({ type: 'asset', fileName: relative(www, file), source: readFileSync(file) });
+          const fileName = relative(www, file).split(sep).join('/');
+          const source = fileName.endsWith('.css') ? await builtStyleFile(fileName) : readFileSync(file);
+          this.emitFile({ type: 'asset', fileName, source: source ?? readFileSync(file) });
         }
       }
     },

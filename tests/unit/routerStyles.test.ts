@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { routerStyleSheet } from '../../tools/vite-app-plugin.ts';
+import { brandColorsCss, builtStyleFile, routerStyleSheet } from '../../tools/vite-app-plugin.ts';
 import { routerStyleComponents } from '../../www/scripts/routerComponents.ts';
 import { startComponents } from '../../www/scripts/Config.ts';
 
@@ -29,5 +29,25 @@ describe('the router style file', () => {
     // the other direction's component styles are not mixed in
     const other = rtl ? '' : '-rtl';
     expect(sheet.indexOf(fw7(`components/dialog/dialog${other}.css`))).toBe(-1);
+  });
+});
+
+describe('the style files as built', () => {
+  const www = (file: string) => readFileSync(new URL('../../www/' + file, import.meta.url), 'utf8');
+  const rest = (file: string) => www(file).replace(/^@import[^\n]*\n/gm, '').trim();
+
+  it('hold what they import in place of the import, in the order the browser would apply it', async () => {
+    const built = (await builtStyleFile('css/Main-ios.css'))!;
+    expect(built).not.toMatch(/@import/);
+    const brand = built.indexOf((await brandColorsCss()).trim());
+    const main = built.indexOf(rest('css/Main.css'));
+    const ios = built.indexOf(rest('css/Main-ios.css'));
+    expect(brand).toBeGreaterThanOrEqual(0);
+    expect(main).toBeGreaterThan(brand);
+    expect(ios).toBeGreaterThan(main);
+  });
+
+  it('leave a file without imports as it is', async () => {
+    expect(await builtStyleFile('css/loader.css')).toBe(www('css/loader.css'));
   });
 });

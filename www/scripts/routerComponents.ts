@@ -5,8 +5,9 @@
 // The core's styles are always in: app, statusbar, view, page, link, navbar, toolbar, subnavbar,
 // block, list, badge, button, touch ripple and highlight, icon and modal. The full bundle of every
 // component is four times the core and costs a slow phone its parse at every start, so only what
-// the screens use is listed. A screen that uses another component adds its name here (the name of
-// its folder under framework7/components); a unit test keeps every registered script listed.
+// the screens use is listed: a screen that uses another component (a picker, a sheet, a popup, the
+// form inputs, cards, chips...) adds its name here, the name of its folder under
+// framework7/components. A unit test keeps every component registered at start listed.
 // This file is read by the build in Node, so it imports nothing.
 
 export const routerStyleComponents: readonly string[] = [
@@ -15,24 +16,7 @@ export const routerStyleComponents: readonly string[] = [
   'panel',
   'preloader',
   'toast',
-  // the screens' own pickers and sliders
+  // the month calendar drawn inside the screens and the slide carousels
   'calendar',
-  'picker',
   'swiper',
-  // the screens' overlays
-  'popup',
-  'sheet',
-  // the screens' forms and lists
-  'input',
-  'checkbox',
-  'radio',
-  'toggle',
-  'range',
-  'searchbar',
-  'card',
-  'chip',
-  'tabs',
-  'progressbar',
-  'infinite-scroll',
-  'pull-to-refresh',
 ];
