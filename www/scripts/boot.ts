@@ -120,7 +120,7 @@ async function start(): Promise<void> {
 
   const rootEl = document.getElementById('app')!;
   const app = createRouterApp(rootEl, storedLang, document.documentElement.dir === 'rtl');
-  const ports = createPorts(settings, storage);
+  const ports = await createPorts(settings, storage);
   const cookies = createCookieService(storage, ports.secureStorage);
   // the start page's own page view and pixel event
   ports.analytics.pageView('Orva/Main');
