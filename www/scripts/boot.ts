@@ -1,9 +1,9 @@
 // The start-up block: builds the services once, creates every page's controller, runs the
 // document-ready step, then the phone-ready step. A page's template is drawn when the page is
 // first shown; the templates outside the start-up file are fetched at idle time after the first page.
-// The side menu is drawn during the first page's fixed wait, once the start-up country check is
-// done (its pictures would hold up the check's answers), at the latest right after the first page
-// has shown; the sanitiser's library is fetched after the first page: neither is on the way to it.
+// The side menu is drawn and the sanitiser's library fetched during the first page's fixed wait,
+// once the start-up country check is done (the menu's pictures would hold up the check's answers),
+// at the latest right after the first page has shown: neither is on the way to the first page.
 import { reactive, type App, type Component } from 'vue';
 import { createSanitizer } from './sanitizer.ts';
 import { readSettings } from './settings.ts';
@@ -170,10 +170,7 @@ async function start(): Promise<void> {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
-      afterFirstFrame(() => {
-        drawMenu();
-        void sanitizer.load();
-      });
+      afterFirstFrame(offTheWayToFirstPage);
       whenIdle(() => drawer.prefetch());
     }
   };
@@ -231,6 +228,10 @@ async function start(): Promise<void> {
     drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
   };
   app.on('panelOpen', drawMenu);
+  const offTheWayToFirstPage = () => {
+    drawMenu();
+    void sanitizer.load().catch((err: unknown) => log.error('sanitiser failed to load: ' + String(err)));
+  };
 
   // every page's controller exists from start-up on, pages never visited included
   // (a screen not built yet gets the empty controller)
@@ -242,7 +243,7 @@ async function start(): Promise<void> {
   const checkThenDrawMenu = {
     checkServiceCountry() {
       const done = check.checkServiceCountry();
-      const later = () => void window.setTimeout(drawMenu, 0);
+      const later = () => void window.setTimeout(offTheWayToFirstPage, 0);
       done.then(later, later);
       return done;
     },
