@@ -5,13 +5,13 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { appInArabic, keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
-import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
+import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
+import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, type Choice, type ResourceGroup, type ServicesDetails,
 } from './bookingRecord.ts';
 import {
-  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar,
-  type AvailableDaysRequest, type MonthCalendar, type OpenMonthCalendar,
+  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type AvailableDaysRequest, type MonthCalendar,
 } from './firstVisit.ts';
 import { selectDaysHint } from './weekDays.ts';
 
@@ -23,29 +23,10 @@ export type CreateSelectKind = 'nationality' | 'worker' | 'duration' | 'ShiftsSe
 export type CreateField = CreateSelectKind | 'firstVisit';
 
 /** A custom select of this screen: a fixed title, its options (the placeholder first), the shown name and the hidden value. */
-export interface ChoiceSelect {
-  elementId: string;
+export interface ChoiceSelect extends SelectState {
   kind: CreateSelectKind;
-  title: string;
-  options: SelectOption[];
-  caption: string;
-  value: string;
   /** shows its value greyed and takes no tap */
   locked: boolean;
-}
-
-/** The app's custom select popup as this screen needs it. */
-export interface ChoiceSelectPopup {
-  open(select: ChoiceSelect, texts: { search: string; back: string }, onPick: (pick: SelectPick) => void): void;
-}
-
-/** Until the app's popup and calendar are wired in, a tap opens nothing. */
-export const noChoiceSelectPopup: ChoiceSelectPopup = { open() {} };
-export const noMonthCalendar: OpenMonthCalendar = () => ({ close() {}, destroy() {} });
-
-export interface CreateDeps {
-  popup?: ChoiceSelectPopup;
-  openMonthCalendar?: OpenMonthCalendar;
 }
 
 export const selectIds: Record<CreateSelectKind, string> = {
@@ -76,8 +57,6 @@ export const createTexts = {
   durationName: { ar: 'مدة التعاقد', en: 'Contract Duration' },
   professional: { ar: 'محترفة', en: 'Professional' },
   premium: { ar: 'متميزة', en: 'Premium' },
-  search: { ar: 'بحث', en: 'Search' },
-  back: { ar: 'رجوع', en: 'Back' },
 } satisfies Record<string, Texts>;
 
 export const createErrorTexts = {
@@ -143,17 +122,15 @@ function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string):
   return items.map((i) => ({ value: keyText(i.key), text: text(i) }));
 }
 
-export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}) {
-  const popup = deps.popup ?? noChoiceSelectPopup;
-  const openMonthCalendar = deps.openMonthCalendar ?? noMonthCalendar;
+export function buildCreateController(svc: ScreenServices) {
   let arabic = appInArabic(svc);
   let country: Country = countryOf(svc);
   let labels = labelsFor(arabic, country, null);
   let calendar: MonthCalendar | null = null;
 
   const emptySelect = (kind: CreateSelectKind): ChoiceSelect => ({
-    elementId: selectIds[kind], kind, title: labels[kind].title, options: [placeholderOption(labels[kind].placeholder)],
-    caption: labels[kind].emptyName, value: '', locked: false,
+    id: selectIds[kind], name: kind, kind, title: labels[kind].title, options: [placeholderOption(labels[kind].placeholder)],
+    selected: '', caption: labels[kind].emptyName, value: '', locked: false,
   });
   const allSelects = (): Record<CreateSelectKind, ChoiceSelect> => ({
     nationality: emptySelect('nationality'), worker: emptySelect('worker'), duration: emptySelect('duration'),
@@ -208,6 +185,7 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     const select = state.selects[kind];
     select.caption = option.text;
     select.value = option.value;
+    select.selected = option.value;
     if (lock) select.locked = true;
   }
 
@@ -255,7 +233,6 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     resetForm();
     calendar = await openFirstVisitCalendar(svc, {
       screen: state,
-      openMonthCalendar,
       container: calendarContainer,
       previous: calendar,
       pageName,
@@ -377,13 +354,14 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     ops: {
       OpenSelect(elementId: string, kind: CreateSelectKind) {
         const select = state.selects[kind];
-        if (!select || select.elementId !== elementId || select.locked) return;
-        popup.open(select, { search: text(createTexts.search), back: text(createTexts.back) }, (pick) => {
-          if (!isFilled(pick.value)) return;
-          select.caption = pick.text;
-          select.value = pick.value;
-          afterPick[kind](pick);
-          refreshErrors();
+        if (!select || select.id !== elementId || select.locked) return;
+        // the popup writes the pick into the row; the placeholder takes no pick
+        openSelectPopup(svc, select, {
+          search: true,
+          onPick: (pick) => {
+            afterPick[kind](pick);
+            refreshErrors();
+          },
         });
       },
       showCalnder() {
