@@ -37,6 +37,8 @@ export const selectIds: Record<CreateSelectKind, string> = {
   hour: 'linkCreateHour',
   visit: 'linkCreateVisit',
 };
+/** The selects top to bottom; the first visit comes after them. */
+export const createSelectOrder: readonly CreateSelectKind[] = ['nationality', 'worker', 'duration', 'ShiftsService', 'hour', 'visit'];
 export const firstVisitFieldId = 'firstVisitDate';
 export const calendarContainer = 'calendar-disabled';
 
@@ -265,7 +267,7 @@ export function buildCreateController(svc: ScreenServices) {
     return text(createErrorTexts[field]);
   }
 
-  const fields: CreateField[] = ['nationality', 'worker', 'duration', 'ShiftsService', 'hour', 'visit', 'firstVisit'];
+  const fields: CreateField[] = [...createSelectOrder, 'firstVisit'];
 
   function refreshErrors(): void {
     if (!state.submitted) return;
@@ -352,14 +354,15 @@ export function buildCreateController(svc: ScreenServices) {
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: CreateSelectKind) {
-        const select = state.selects[kind];
-        if (!select || select.id !== elementId || select.locked) return;
+      OpenSelect(elementId: string, kind: string) {
+        if (!Object.hasOwn(selectIds, kind)) return;
+        const select = state.selects[kind as CreateSelectKind];
+        if (select.id !== elementId || select.locked) return;
         // the popup writes the pick into the row; the placeholder takes no pick
         openSelectPopup(svc, select, {
           search: true,
           onPick: (pick) => {
-            afterPick[kind](pick);
+            afterPick[kind as CreateSelectKind](pick);
             refreshErrors();
           },
         });
