@@ -149,7 +149,8 @@ for (const lang of ['AR', 'EN'] as const) {
       // a card starts the package wizard with that package
       await screen.locator('.package-card').first().click();
       await settle(page, 'createFixedPackage');
-      await page.goBack();
+      // the package wizard is not built yet: the phone's back key returns
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await settle(page, 'fixedPackages');
       // the open tab is kept across showings
       await expect(shown(page).locator('.package-tab-open')).toHaveText(t.tabs[2]);
@@ -272,8 +273,10 @@ for (const lang of ['AR', 'EN'] as const) {
     });
 
     test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang, { inSA: 'Out' });
+      await seedBooking(page, lang);
       await start(page);
+      // the start-up's country check has settled on "In"; the customer is now outside
+      await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
       await openByName(page, 'create');
       await shown(page).locator('#linkCreateNationality').click();
       const names = page.locator('.dialog.modal-in.select-popup .customSelectOption:not(.customSelectOption-placeholder)');

@@ -187,7 +187,8 @@ export function buildFixedPackagesController(svc: ScreenServices) {
         state.openTab = tab;
       },
       selectPackage(p: FixedPackage) {
-        signedInOrAsk(() => svc.helpers.GoToPage('createFixedPackage', { selectedPackage: p }));
+        // the package as the server sent it, not the screen's live copy
+        signedInOrAsk(() => svc.helpers.GoToPage('createFixedPackage', { selectedPackage: { ...p } }));
       },
       CreateNewHourlyContract() {
         signedInOrAsk(() => svc.helpers.GoToPage('create'));
