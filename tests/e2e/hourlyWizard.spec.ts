@@ -5,7 +5,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
 import { sandbox } from './support.ts';
-import { seededHourlyServices, servicesDetailsAnswer, kovelMenServiceId } from '../../sandbox/hourlyBooking.ts';
+import { seededHourlyServices, servicesDetailsAnswer, kovelMenServiceId, manyFixedPackagesAnswer } from '../../sandbox/hourlyBooking.ts';
+import { envelope } from '../../sandbox/core.ts';
 
 const texts = {
   AR: {
@@ -162,12 +163,15 @@ for (const lang of ['AR', 'EN'] as const) {
       await expect(form.locator('#firstVisitDate')).toBeVisible();
       await form.locator('#linkCreateNationality').click();
       await expect(popupEntry(page, lang === 'EN' ? 'Philippines' : 'الفلبين')).toBeVisible();
+      // the popup has finished opening
+      await page.waitForTimeout(500);
       await shot(page, `hourly-create-select-${l}`);
       await dialog(page).locator('.dialog-button').first().click();
       await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
       await form.locator('#firstVisitDate').click();
       await expect(form.locator('#calendar-disabled .calendar-month-current')).toBeVisible();
       await expect(form.locator('#calendar-disabled .calendar-custom-toolbar .center')).toContainText(t.month(new Date()));
+      await form.locator('#calendar-disabled').scrollIntoViewIfNeeded();
       await shot(page, `hourly-create-calendar-${l}`);
       // a submit with fields empty shows their error lines and sends nothing
       await form.locator('#btnCreateNext').click();
@@ -287,3 +291,38 @@ for (const lang of ['AR', 'EN'] as const) {
     });
   });
 }
+
+test('rendering fixedPackages with 200 packages at 4x CPU slowdown', async ({ page, request }) => {
+  await sandbox(request).reset();
+  await seedBooking(page, 'AR');
+  await start(page);
+  await sandbox(request).queue({ match: 'GetSelectedHourlyPricing', ...envelope(manyFixedPackagesAnswer('ar', 200)) });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // from the opening to the open tab's cards on screen, the server's answer included
+  const openMs = await page.evaluate(async () => {
+    const start = performance.now();
+    window.__kovel!.services.helpers.GoToPage('fixedPackages');
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card').length >= 67 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return performance.now() - start;
+  });
+  // a tap on another tab until its cards are drawn
+  const tabMs = await page.evaluate(async () => {
+    const start = performance.now();
+    document.querySelector<HTMLElement>('#fixedPackagesTabFullDay')!.click();
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card-grey').length === 66 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return performance.now() - start;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(shown(page).locator('.package-card')).toHaveCount(66);
+  console.log(`fixedPackages with 200 packages at 4x: opened in ${Math.round(openMs)} ms, full-day tab in ${Math.round(tabMs)} ms`);
+  expect(openMs).toBeLessThan(3000);
+});
