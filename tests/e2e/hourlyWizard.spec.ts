@@ -175,7 +175,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await shot(page, `hourly-create-calendar-${l}`);
       // a submit with fields empty shows their error lines and sends nothing
       await form.locator('#btnCreateNext').click();
-      await expect(form.locator('.booking-error', { hasText: t.errorFirstVisit })).toBeVisible();
+      await expect(form.locator('.choice-error', { hasText: t.errorFirstVisit })).toBeVisible();
       expect(await received(page, 'GetAvailableDays')).toHaveLength(0);
 
       const first = await fillChoices(page, lang, lang === 'EN' ? 'Indonesia' : 'إندونيسيا');
@@ -236,7 +236,7 @@ for (const lang of ['AR', 'EN'] as const) {
       const form = shown(page);
       // one visit length and one worker count: chosen and locked
       await expect(form.locator('#linkCreateHour .customSelectOptionName')).toHaveText(lang === 'EN' ? '4 Hours' : '4 ساعات');
-      await expect(form.locator('.booking-field-locked #linkCreateWorker')).toHaveCount(1);
+      await expect(form.locator('.choice-locked #linkCreateWorker')).toHaveCount(1);
       // one resource group inside the service countries: its row is hidden
       await expect(form.locator('#linkCreateNationality')).toBeHidden();
       await form.locator('#firstVisitDate').click();

@@ -10,10 +10,16 @@ const fixedPackages: LangPair[] = [
   p('صمم باقتك بنفسك', 'Create your package'),
 ];
 
-/** The custom wizard's choices screen. */
-const create: LangPair[] = [
+/** The choices and days screens of both wizards. */
+const wizards: LangPair[] = [
   p('بيانات التعاقد', 'Contract Information'),
+  p('اختر يومك المفضل للزيارة', 'Choose your favorite day to visit'),
+  p('اختر الباقة المناسبة لكم :', 'Choose Suitable Package'),
+  p('مواعيد الزيارات :', 'Visits :'),
+  p('موافق على', 'Agreed on'),
+  p('شروط الخدمة', 'Terms Of Service'),
   p('السابق', 'Previous'),
+  p('بيانات العقد', 'Contract Details'),
 ];
 
-export const hourlyBooking: readonly LangPair[] = [...fixedPackages, ...create];
+export const hourlyBooking: readonly LangPair[] = [...fixedPackages, ...wizards];
