@@ -188,7 +188,8 @@ for (const lang of ['AR', 'EN'] as const) {
         ResourceGroupId: '0a4c7e1e-5b1f-4c1e-9a10-000000000002', ContractStartDate: first, ContractDuration: '3', DistrictId: '31',
         HoursCount: '6', Empcount: '2', Weeklyvisits: '2', VisitShift: '1', CrmUserId: 'crm-1',
       });
-      expect(await stored(page, 'Orva_availableDaysFromSP')).toBe('"Sunday,Monday"');
+      // the days screen offers the district's free days the check answered
+      await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Sunday', 'Monday'] : ['الأحد', 'الإثنين']);
       const booking = JSON.parse((await stored(page, 'Orva_StoredContract'))!);
       expect(booking).toMatchObject({ area: address.area, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
     });
