@@ -4,7 +4,8 @@
 // screen keeps every choice.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic, keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { pick, type Bilingual } from '../../Language.ts';
+import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
 import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import {
@@ -17,7 +18,6 @@ import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'create';
 
-type Texts = { ar: string; en: string };
 
 export type CreateSelectKind = 'nationality' | 'worker' | 'duration' | 'ShiftsService' | 'hour' | 'visit';
 export type CreateField = CreateSelectKind | 'firstVisit';
@@ -44,33 +44,33 @@ export const calendarContainer = 'calendar-disabled';
 
 /** The texts this screen composes, by language; the country and the service's workers choose among some. */
 export const createTexts = {
-  firstVisitPlaceholder: { ar: 'تاريخ أول زيارة', en: 'First visit date' },
-  shift: { ar: 'الفترة', en: 'Shift' },
-  workersOutside: { ar: 'محترفات النظافة', en: 'Cleaning Expert' },
-  workersMen: { ar: 'عدد العمال', en: 'Number of Workers' },
-  workersWomen: { ar: 'عدد العاملات', en: 'Number of workers' },
-  groupTitleInside: { ar: 'الجنسية', en: 'Nationality' },
-  groupTitleOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
-  groupNameInside: { ar: 'الجنسيه', en: 'Nationality' },
-  groupNameOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
-  visits: { ar: 'الزيارات', en: 'Visits' },
-  hours: { ar: 'الساعات', en: 'Hours' },
-  durationPlaceholder: { ar: 'مدة التعاقد', en: 'Duration' },
-  durationName: { ar: 'مدة التعاقد', en: 'Contract Duration' },
-  professional: { ar: 'محترفة', en: 'Professional' },
-  premium: { ar: 'متميزة', en: 'Premium' },
-} satisfies Record<string, Texts>;
+  firstVisitPlaceholder: { AR: 'تاريخ أول زيارة', EN: 'First visit date' },
+  shift: { AR: 'الفترة', EN: 'Shift' },
+  workersOutside: { AR: 'محترفات النظافة', EN: 'Cleaning Expert' },
+  workersMen: { AR: 'عدد العمال', EN: 'Number of Workers' },
+  workersWomen: { AR: 'عدد العاملات', EN: 'Number of workers' },
+  groupTitleInside: { AR: 'الجنسية', EN: 'Nationality' },
+  groupTitleOutside: { AR: 'مستوى الخدمة', EN: 'The level of service' },
+  groupNameInside: { AR: 'الجنسيه', EN: 'Nationality' },
+  groupNameOutside: { AR: 'مستوى الخدمة', EN: 'The level of service' },
+  visits: { AR: 'الزيارات', EN: 'Visits' },
+  hours: { AR: 'الساعات', EN: 'Hours' },
+  durationPlaceholder: { AR: 'مدة التعاقد', EN: 'Duration' },
+  durationName: { AR: 'مدة التعاقد', EN: 'Contract Duration' },
+  professional: { AR: 'محترفة', EN: 'Professional' },
+  premium: { AR: 'متميزة', EN: 'Premium' },
+} satisfies Record<string, Bilingual>;
 
 export const createErrorTexts = {
-  nationalityInside: { ar: 'يجب اختيار الجنسية', en: 'You must select nationality' },
-  nationalityOutside: { ar: 'يجب اختيار مستوى الخدمة', en: 'Service level must be chosen' },
-  worker: { ar: 'يجب اختيار عدد محترفات النظافة', en: 'You must select the number of workers' },
-  duration: { ar: 'يجب اختيار مدة التعاقد', en: 'You must select contract duration' },
-  ShiftsService: { ar: 'يجب اختيار الفترة', en: 'You must select Shift' },
-  hour: { ar: 'اختر عدد ساعات الزيارة', en: 'Select Visit Hours' },
-  visit: { ar: 'يجب اختيار عدد الزيارات في الأسبوع', en: 'You must select visits per week' },
-  firstVisit: { ar: 'اختر تاريخ أول زيارة', en: 'Pick First Visit Date' },
-} satisfies Record<string, Texts>;
+  nationalityInside: { AR: 'يجب اختيار الجنسية', EN: 'You must select nationality' },
+  nationalityOutside: { AR: 'يجب اختيار مستوى الخدمة', EN: 'Service level must be chosen' },
+  worker: { AR: 'يجب اختيار عدد محترفات النظافة', EN: 'You must select the number of workers' },
+  duration: { AR: 'يجب اختيار مدة التعاقد', EN: 'You must select contract duration' },
+  ShiftsService: { AR: 'يجب اختيار الفترة', EN: 'You must select Shift' },
+  hour: { AR: 'اختر عدد ساعات الزيارة', EN: 'Select Visit Hours' },
+  visit: { AR: 'يجب اختيار عدد الزيارات في الأسبوع', EN: 'You must select visits per week' },
+  firstVisit: { AR: 'اختر تاريخ أول زيارة', EN: 'Pick First Visit Date' },
+} satisfies Record<string, Bilingual>;
 
 /** The labels of one showing: each select's title, its list placeholder and the name shown while empty. */
 interface SelectLabels {
@@ -102,10 +102,10 @@ function countryOf(svc: ScreenServices): Country {
   return held === 'In' ? 'In' : held === 'Out' ? 'Out' : 'other';
 }
 
-function labelsFor(arabic: boolean, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
+function labelsFor(lang: string | null, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
   const T = createTexts;
-  const t = (x: Texts) => (arabic ? x.ar : x.en);
-  const same = (x: Texts): SelectLabels => ({ title: t(x), placeholder: t(x), emptyName: t(x) });
+  const t = (x: Bilingual) => pick(x, lang);
+  const same = (x: Bilingual): SelectLabels => ({ title: t(x), placeholder: t(x), emptyName: t(x) });
   const workers = country === 'Out' ? T.workersOutside : Number(gender) === 1 ? T.workersMen : T.workersWomen;
   const groupName = country === 'In' ? T.groupNameInside : T.groupNameOutside;
   return {
@@ -125,9 +125,10 @@ function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string):
 }
 
 export function buildCreateController(svc: ScreenServices) {
-  let arabic = appInArabic(svc);
+  const storedLang = () => svc.cookies.getCookie('lang');
+  let lang = storedLang();
   let country: Country = countryOf(svc);
-  let labels = labelsFor(arabic, country, null);
+  let labels = labelsFor(lang, country, null);
   let calendar: MonthCalendar | null = null;
 
   const emptySelect = (kind: CreateSelectKind): ChoiceSelect => ({
@@ -151,13 +152,13 @@ export function buildCreateController(svc: ScreenServices) {
     WarrningNODMessage: '',
   });
 
-  const text = (t: Texts) => (arabic ? t.ar : t.en);
+  const text = (t: Bilingual) => pick(t, lang);
   const service = (): ServicesDetails | null => readServicesDetails(svc);
 
   function setLabels(): void {
-    arabic = appInArabic(svc);
+    lang = storedLang();
     country = countryOf(svc);
-    labels = labelsFor(arabic, country, service()?.gender);
+    labels = labelsFor(lang, country, service()?.gender);
     state.firstVisitPlaceholder = text(createTexts.firstVisitPlaceholder);
     for (const kind of Object.keys(labels) as CreateSelectKind[]) {
       const select = state.selects[kind];
@@ -376,6 +377,10 @@ export function buildCreateController(svc: ScreenServices) {
       },
       callOrva() {
         svc.helpers.CompanyCall();
+      },
+      /** the chosen service's note, set when the booking started */
+      serviceNote() {
+        return svc.root.serviceNote;
       },
     },
   };
