@@ -4,8 +4,10 @@
 // address part of the booking) are stored, and the screen is opened by name.
 import { test, expect, type Page } from '@playwright/test';
 import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
-import { sandbox } from './support.ts';
-import { seededHourlyServices, servicesDetailsAnswer, kovelMenServiceId, manyFixedPackagesAnswer } from '../../sandbox/hourlyBooking.ts';
+import { finishLanding, sandbox } from './support.ts';
+import {
+  kovelMenServiceId, manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
+} from '../../sandbox/hourlyBooking.ts';
 import { envelope } from '../../sandbox/core.ts';
 
 const texts = {
@@ -192,6 +194,27 @@ for (const lang of ['AR', 'EN'] as const) {
       await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Sunday', 'Monday'] : ['الأحد', 'الإثنين']);
       const booking = JSON.parse((await stored(page, 'Orva_StoredContract'))!);
       expect(booking).toMatchObject({ area: address.area, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
+    });
+
+    test(`a visitor from the home screen reaches the packages with the service's note; a card asks to log in (${lang})`, async ({ page, request }) => {
+      await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
+      await start(page);
+      await settle(page, 'landing');
+      await finishLanding(page);
+      await page.locator('#linkSkipLogin').click();
+      await settle(page, 'intro');
+      await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), serviceListCases.oneService) });
+      await shown(page).locator('#introHourlyCard').click();
+      await settle(page, 'fixedPackages');
+      const note = shown(page).locator('.service-note');
+      await expect(note).toBeVisible();
+      await expect(note.locator('b')).toHaveText(lang === 'EN' ? 'include' : 'شاملة');
+      expect(await page.evaluate(() => (window as unknown as { __serviceNoteScriptRan?: boolean }).__serviceNoteScriptRan)).toBeUndefined();
+      await shown(page).locator('.package-card').nth(1).click();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(t.loginText);
+      await dialog(page).locator('.dialog-button').nth(1).click();
+      await settle(page, 'login');
     });
 
     test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page }) => {
