@@ -209,6 +209,7 @@ for (const lang of ['AR', 'EN'] as const) {
       const note = shown(page).locator('.service-note');
       await expect(note).toBeVisible();
       await expect(note.locator('b')).toHaveText(lang === 'EN' ? 'include' : 'شاملة');
+      await shot(page, `hourly-fixedPackages-visitor-${l}`);
       expect(await page.evaluate(() => (window as unknown as { __serviceNoteScriptRan?: boolean }).__serviceNoteScriptRan)).toBeUndefined();
       await shown(page).locator('.package-card').nth(1).click();
       await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
