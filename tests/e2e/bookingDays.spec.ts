@@ -167,9 +167,10 @@ for (const lang of ['AR', 'EN'] as const) {
     const rows = current(page).locator('.booking-row');
     await expect(rows).toHaveCount(6);
     await expect(current(page).locator('.booking-row-locked')).toHaveCount(6);
-    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', 'numofhours;VISITSHIFT') });
     await onApp(page, (k) => k.services.helpers.GoToPage('intro'));
     await settled(page, 'intro');
+    // only once the home screen has read its own setting list, which shares the path's beginning
+    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', 'numofhours;VISITSHIFT') });
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackage');
     await expect(current(page).locator('.booking-row-locked')).toHaveCount(4);

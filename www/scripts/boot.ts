@@ -166,12 +166,14 @@ async function start(): Promise<void> {
     }
   }
   const subsystemsLoading = new Map<Subsystem, Promise<Readonly<Record<string, ControllerFactory>>>>();
+  const subsystemsLoaded = new Map<Subsystem, Readonly<Record<string, ControllerFactory>>>();
   function loadControllers(subsystem: Subsystem): Promise<Readonly<Record<string, ControllerFactory>>> {
     let loading = subsystemsLoading.get(subsystem);
     if (!loading) {
       loading = subsystemControllers[subsystem]().then(
         (map) => {
           createControllers(map, (entry) => entry.subsystem === subsystem);
+          subsystemsLoaded.set(subsystem, map);
           return map;
         },
         (err: unknown) => {
@@ -220,7 +222,13 @@ async function start(): Promise<void> {
     prepare(page) {
       const entry = entries.get(page);
       if (!entry || drawer.isDrawn(page)) return drawer.draw(page);
-      // the page's controller first (it comes with its subsystem), then its template
+      // the page's controller first (it comes with its subsystem), then its template; at once
+      // when both are at hand, so that page changes asked for together keep their order
+      const loaded = subsystemsLoaded.get(entry.subsystem);
+      if (loaded) {
+        reportMissingController(entry, loaded, log);
+        return drawer.draw(page);
+      }
       return loadControllers(entry.subsystem).then((map) => {
         reportMissingController(entry, map, log);
         return drawer.draw(page);
