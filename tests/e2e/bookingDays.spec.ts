@@ -160,7 +160,8 @@ for (const lang of ['AR', 'EN'] as const) {
     await box.reset();
     const pkg = fixedPackageAnswer(l, service, service.packages[1]);
     await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId));
-    // after the start, whose setting lists share the path's beginning
+    // after the home screen has read its setting list, whose path shares the beginning
+    await expect.poll(async () => (await box.received()).some((r) => r.path.endsWith('/ZofSettingList'))).toBe(true);
     await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', '') });
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackage');
