@@ -14,6 +14,10 @@ export type AddressSelectKind = 'city' | 'area' | 'houseType' | 'floorNumber';
 
 export const addressSelectKinds: readonly AddressSelectKind[] = ['city', 'area', 'houseType', 'floorNumber'];
 
+export function isAddressSelectKind(kind: string): kind is AddressSelectKind {
+  return (addressSelectKinds as readonly string[]).includes(kind);
+}
+
 /** The four selects of a form, by kind: each with its element id, its kind as the hidden select's name. */
 export function addressSelects(ids: Record<AddressSelectKind, string>, caption: (kind: AddressSelectKind) => string): Record<AddressSelectKind, SelectState> {
   const entries = addressSelectKinds.map((kind) => [kind, createSelect(ids[kind], kind, caption(kind))] as const);

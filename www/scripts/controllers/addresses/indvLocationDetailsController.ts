@@ -5,7 +5,7 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
 import { addressLookups, addressPaths, readRecord, storeIndvAddress, type IndvContractAddress, type SavedAddress } from './addressRecords.ts';
 import {
-  addressSelects, checkNumber, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
+  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
   namedCityOptions, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
 import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
@@ -212,9 +212,10 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: AddressSelectKind) {
+      OpenSelect(elementId: string, kind: string) {
+        if (!isAddressSelectKind(kind)) return;
         const field = state.selects[kind];
-        if (!field || field.id !== elementId) return;
+        if (field.id !== elementId) return;
         // the popup has written the pick into the row before the kind's handler runs
         openSelectPopup(svc, field, { search: false, onPick: (picked) => void onPick[kind](picked) });
       },
@@ -226,6 +227,10 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
       },
       errorOf(field: ErrorField): string | null {
         return errorLine(state, field, lang);
+      },
+      /** the district select is framed as an error whenever it is marked invalid */
+      areaFramed(): boolean {
+        return !state.isAreaValid;
       },
       async submitForm() {
         if (!validate()) return;

@@ -8,7 +8,7 @@ import {
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
 } from './addressRecords.ts';
 import {
-  addressSelects, checkNumber, errorLine, freshValidity, hourlyCityOptions, isFilled, isNumberWellFormed,
+  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, hourlyCityOptions, isFilled, isNumberWellFormed,
   isVillaTypeKey, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
 import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
@@ -218,9 +218,10 @@ export function createLocationSecondController(svc: ScreenServices) {
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: AddressSelectKind) {
+      OpenSelect(elementId: string, kind: string) {
+        if (!isAddressSelectKind(kind)) return;
         const field = state.selects[kind];
-        if (!field || field.id !== elementId) return;
+        if (field.id !== elementId) return;
         // the popup has written the pick into the row before the kind's handler runs
         openSelectPopup(svc, field, { search: true, onPick: (picked) => void onPick[kind](picked) });
       },
