@@ -182,6 +182,18 @@ describe('Back', () => {
     expect(asked).toEqual(stored === customer ? [savedPath + '?ContactId=crm-1'] : []);
   });
 
+  it('a step back from the map that shows the form without its page events still counts as coming from the map', async () => {
+    const { t, ctl, type, fill } = await openForm({ stored: customer }, 'intro');
+    t.gateway.answer(savedPath, list);
+    await fill('فيلا');
+    type('houseNumber', '1');
+    await ctl.ops.submitForm();
+    t.nav.back();
+    t.helpers.pages = [];
+    await ctl.ops.GoBack();
+    expect(t.helpers.pages).toEqual([{ page: 'indvSavedAddresses', query: { savedAddresses: list } }]);
+  });
+
   it('opens intro, with no lookup, when the form was opened from intro', async () => {
     const { t, ctl } = await openForm({ stored: customer }, 'intro');
     await ctl.ops.GoBack();

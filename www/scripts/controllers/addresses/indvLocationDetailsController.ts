@@ -73,9 +73,6 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
     selects: addressSelects(selectIds, (kind) => text(T[kind])),
   });
 
-  /** the page this one was last shown from; decides where Back leads */
-  let cameFrom: string | null = null;
-
   function resetForm() {
     Object.assign(state, freshValidity);
     const s = state.selects;
@@ -200,8 +197,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
       beforeIn() {
         lang = svc.cookies.getCookie('lang');
         state.isLoaded = true;
-        cameFrom = svc.navigator.reachedFrom(pageName);
-        if (cameFrom === 'locationMap') return;
+        if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
         resetForm();
         svc.loading.show();
         void loadCities();
@@ -246,6 +242,9 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
        * without back here: so a visitor, or a customer with none, goes home instead.
        */
       async GoBack() {
+        // the page this one was last shown from, read now: a step back through the router shows
+        // the page again without its page events, and the showing still counts
+        const cameFrom = svc.navigator.reachedFrom(pageName);
         if (cameFrom === 'intro' || svc.cookies.getCookie('userLoggedIn') === null) {
           svc.helpers.GoToPage('intro');
           return;
