@@ -36,7 +36,7 @@ async function choose(page: Page, selectId: string, text: string) {
   await shown(page).locator('#' + selectId).click();
   await popup(page).locator('.customSelectOption', { hasText: text }).first().click();
   await expect(popup(page)).toHaveCount(0);
-  await page.waitForFunction(() => !document.querySelector('.preloader-modal, .dialog.modal-in'));
+  await page.waitForFunction(() => !document.querySelector('.preloader-modal, .dialog.modal-in, .dialog.modal-out'));
 }
 
 /** The error lines the form shows, in order. */
