@@ -179,7 +179,7 @@ export const StoredLatitudeKey = 'StoredLatitude';
 export const StoredLongtitudeKey = 'StoredLongtitude';
 
 /** A stored record read back; absent or unreadable text reads as null. */
-export function readRecord<T>(svc: ScreenServices, key: string): T | null {
+export function readRecord<T>(svc: Pick<ScreenServices, 'cookies'>, key: string): T | null {
   const text = svc.cookies.getCookie(key);
   if (text === null) return null;
   try {
