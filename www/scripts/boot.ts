@@ -26,6 +26,7 @@ import { startControllers, subsystemControllers } from './controllers/loading.ts
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
+import { createCarousels } from './carousel.ts';
 import { installTestHandle } from './testHandle.ts';
 import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
@@ -216,6 +217,14 @@ async function start(): Promise<void> {
     },
   });
 
+  // the country check reads and writes only what the caller makes, so it is built before the rest
+  const tracker = createConnectivityTracker();
+  const check = createCountryCheck(
+    { settings, storage, cookies, navigator: host, clock: browserClock },
+    fetchGetJson(window.fetch.bind(window)),
+    tracker,
+  );
+
   const svc = createServices(
     {
       settings,
@@ -230,6 +239,9 @@ async function start(): Promise<void> {
       dialogs: createDialogs(app, labels, createPartMounter(log)),
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
+      countryCheck: check,
+      carousels: createCarousels(app, document, log),
+      random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
       sanitize: (html: string) => DOMPurify.sanitize(html),
       panel: {
@@ -246,8 +258,6 @@ async function start(): Promise<void> {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
 
-  const tracker = createConnectivityTracker();
-  const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
 
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);

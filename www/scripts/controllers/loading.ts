@@ -6,11 +6,18 @@
 import type { ControllerFactory } from '../controller.ts';
 import type { Subsystem } from '../registry.ts';
 import { shellControllers } from './shell/index.ts';
+import { introController } from './home-account/introController.ts';
+import { landingController } from './home-account/landingController.ts';
 
 type ControllerMap = Readonly<Record<string, ControllerFactory>>;
 
 /** The controllers in the start-up file, created with the services. */
-export const startControllers: ControllerMap = { ...shellControllers };
+export const startControllers: ControllerMap = {
+  ...shellControllers,
+  // the home pages check the country when they are created, and the first page is one of them
+  introController: introController as ControllerFactory,
+  landingController: landingController as ControllerFactory,
+};
 
 /** Every subsystem's controller map, fetched on demand. */
 export const subsystemControllers: Readonly<Record<Subsystem, () => Promise<ControllerMap>>> = {

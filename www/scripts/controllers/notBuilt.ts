@@ -10,9 +10,7 @@ import type { PageEntry } from '../registry.ts';
  */
 export const screensNotBuiltYet: readonly string[] = [
   // home-account
-  'landingController', 'introController', 'staticOrdersController', 'staticOrderDetailsController', 'QAReviewController',
-  // hourly-booking
-  'kovelServiceController',
+  'QAReviewController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',

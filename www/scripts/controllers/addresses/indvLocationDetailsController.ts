@@ -3,7 +3,8 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { addressLookups, addressPaths, readRecord, storeIndvAddress, type IndvContractAddress, type SavedAddress } from './addressRecords.ts';
+import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddress } from './addressRecords.ts';
+import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
   addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
   namedCityOptions, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
@@ -40,26 +41,7 @@ const selectIds: Record<AddressSelectKind, string> = {
   floorNumber: 'indvLinkLocationFloorNumber',
 };
 
-/** Where Back looks for the customer's saved individual-sector addresses. */
-export interface IndvBackDeps {
-  /** the saved list, or null after a failure; the home's `fetchSavedAddresses` with the kind "indv" */
-  fetchSavedAddresses(kind: 'indv'): Promise<SavedAddress[] | null>;
-}
-
-/** A stand-in until the home's `fetchSavedAddresses` is wired in: the same lookup, with the indicator. */
-export function directSavedAddresses(svc: ScreenServices): IndvBackDeps {
-  return {
-    async fetchSavedAddresses() {
-      const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
-      svc.loading.show();
-      const list: unknown = await svc.gateway.call(pageName, 'GET', 'api/Contact/GetContactSavedAddressForIndiv?ContactId=' + String(user?.crmUserId ?? ''), '');
-      svc.loading.hide();
-      return Array.isArray(list) ? (list as SavedAddress[]) : null;
-    },
-  };
-}
-
-export function createIndvLocationDetailsController(svc: ScreenServices, back: IndvBackDeps = directSavedAddresses(svc)) {
+export function createIndvLocationDetailsController(svc: ScreenServices) {
   const lookups = addressLookups(svc, pageName);
   // the language of this showing, read as the page is about to show
   let lang = svc.cookies.getCookie('lang');
@@ -249,7 +231,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices, back: I
           svc.helpers.GoToPage('intro');
           return;
         }
-        const saved = await back.fetchSavedAddresses('indv');
+        const saved = await fetchSavedAddresses(svc, 'indv');
         if (saved && saved.length > 0) svc.helpers.GoToPage('indvSavedAddresses', { savedAddresses: saved });
         else svc.helpers.GoToPage('intro');
       },
