@@ -3,7 +3,8 @@
 // unserved city, a failing lookup) and the individual-sector request's form (visitor, customer, Back).
 import { test, expect, type Page } from '@playwright/test';
 import { customers, seedCustomer, settle, shot, shown, startApp, type Lang } from './accountSupport.ts';
-import { onApp, sandbox } from './support.ts';
+import { finishLanding, onApp, openApp, sandbox } from './support.ts';
+import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 
 const texts = {
   AR: {
@@ -29,6 +30,18 @@ const texts = {
 } as const;
 
 const service = { serviceId: 3, name: 'Hourly cleaning' };
+
+/** A signed-in customer of the sandbox, as the login leaves the keys; the families notice already accepted. */
+function signedIn(crmUserId: string, lang: Lang): Record<string, string> {
+  return {
+    Orva_lang: lang,
+    Orva_Visitor: 'false',
+    Orva_appToken: 'sandbox-token-' + crmUserId,
+    Orva_userLoggedIn: JSON.stringify({ id: '1', crmUserId, userName: '0500000001', name: 'منى سالم', phoneNumber: '0500000001', email: 'demo@example.com' }),
+    Orva_loggedUserType: 'Customer',
+    Orva_ConfirmServiceForFamiliesOnly: 'true',
+  };
+}
 const popup = (page: Page) => page.locator('.dialog.modal-in.select-popup');
 
 /** Taps a custom select and the entry showing `text` in its popup. */
@@ -61,12 +74,12 @@ const openings = (page: Page) =>
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('Orva_' + k) ?? 'null'), key);
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
-/** The hourly form as `startHourlyBooking` leaves it for a customer without saved addresses. */
+/** A customer without saved addresses taps the home's hourly card: one service, straight to the form. */
 async function openHourlyForm(page: Page, lang: Lang) {
-  await seedCustomer(page, lang, customers.sara, { Orva_ServicesDetails: JSON.stringify(service) });
-  await startApp(page);
+  await openApp(page, { stored: signedIn('crm-new', lang), firstPage: 'intro' });
   await recordOpenings(page);
-  await onApp(page, (k) => k.services.helpers.GoToPage('locationSecond'));
+  await sandbox(page.request).queue({ match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', serviceListCases.oneService) });
+  await shown(page).locator('#introHourlyCard').click();
   await settle(page, 'locationSecond');
   await expect(shown(page).locator('.address-screen')).toBeVisible();
   await expect(shown(page).locator('#linkCreateCity option')).toHaveCount(5);
@@ -105,7 +118,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await shown(page).locator('#btnLocationNext').click();
       expect(await errorLines(page)).toEqual([t.lines.city, t.lines.area, t.lines.floorNumber, t.lines.houseNumberFormat, t.lines.appartmentNumber]);
       await shot(page, `address-hourly-errors-${l}`);
-      expect(await openings(page)).toEqual([{ page: 'locationSecond', query: null }]);
+      expect((await openings(page)).map((o) => o.page)).toEqual(['locationSecond']);
 
       // a villa: the record whole, the boundary fetched, the map opened with it
       await choose(page, 'linkCreateCity', t.city);
@@ -128,6 +141,9 @@ for (const lang of ['AR', 'EN'] as const) {
         HouseAddress: 'قرب المسجد',
         availableDaysToShow: t.days.map((name, id) => ({ id, name })),
       });
+      // the districts of the service booked on the home screen
+      const districts = (await sandbox(request).received()).filter((r) => r.path.endsWith('api/city/Districts/1'));
+      expect(districts.map((r) => r.search)).toEqual(['serviceId=' + serviceListCases.oneService[0]]);
       const boundary = (await sandbox(request).received()).filter((r) => r.path.endsWith('api/city/Get_PolygonPath'));
       expect(boundary.map((r) => r.search)).toEqual(['DistrictID=11']);
       expect((await openings(page)).at(-1)).toEqual({
@@ -210,10 +226,12 @@ for (const lang of ['AR', 'EN'] as const) {
     });
 
     test('a visitor fills a villa and reaches the map; Back leads home', async ({ page }) => {
-      await seedCustomer(page, lang, null);
-      await startApp(page);
+      await openApp(page, { stored: { Orva_lang: lang, Orva_Visitor: 'true' }, firstPage: 'landing' });
+      await finishLanding(page);
+      await shown(page).locator('#linkSkipLogin').click();
+      await settle(page, 'intro');
       await recordOpenings(page);
-      await onApp(page, (k) => k.services.helpers.GoToPage('indvLocationDetails'));
+      await shown(page).locator('#introPermanentCard').click();
       await settle(page, 'indvLocationDetails');
       await expect(shown(page).locator('#indvLinkCreateCity option')).toHaveCount(5);
       await shot(page, `address-indv-empty-${l}`);
@@ -248,11 +266,19 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'intro');
     });
 
-    test('a customer fills a building; Back from the map goes through the saved addresses', async ({ page, request }) => {
-      await seedCustomer(page, lang, customers.sara);
-      await startApp(page);
+    test('a customer fills a building; Back from home leads home, Back after the map goes through the saved addresses', async ({ page, request }) => {
+      await openApp(page, { stored: signedIn('crm-new', lang), firstPage: 'intro' });
       await recordOpenings(page);
-      await onApp(page, (k) => k.services.helpers.GoToPage('indvLocationDetails'));
+      await shown(page).locator('#introPermanentCard').click();
+      await settle(page, 'indvLocationDetails');
+      await expect(shown(page).locator('#indvLinkCreateCity option')).toHaveCount(5);
+      // opened from the home screen: Back goes home and asks nothing
+      const savedAsked = async () => (await sandbox(request).received()).filter((r) => r.path.endsWith('GetContactSavedAddressForIndiv')).map((r) => r.search);
+      const byCard = await savedAsked();
+      await shown(page).locator('#btnIndvLocationPrevious').click();
+      await settle(page, 'intro');
+      expect(await savedAsked()).toEqual(byCard);
+      await shown(page).locator('#introPermanentCard').click();
       await settle(page, 'indvLocationDetails');
       await expect(shown(page).locator('#indvLinkCreateCity option')).toHaveCount(5);
       await choose(page, 'indvLinkCreateCity', t.city);
@@ -270,17 +296,27 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(await stored(page, 'indvContract')).toMatchObject({
         houseType: { key: '1', value: t.building }, houseNo: '7', floorNo: { key: '1', value: t.floor }, partmentNumber: '3', AddressNotes: 'قرب المدرسة',
       });
+
+      // after the map, a customer with a saved address reaches the saved list with it, asked for once
+      const asUser = (crmUserId: string) =>
+        page.evaluate((id) => localStorage.setItem('Orva_userLoggedIn', JSON.stringify({ id: '1', crmUserId: id, name: 'عميل تجريبي' })), crmUserId);
+      const fromHome = await savedAsked();
       await pressBack(page);
       await settle(page, 'indvLocationDetails');
+      await asUser('crm-1');
       await shown(page).locator('#btnIndvLocationPrevious').click();
-      await page.waitForTimeout(800);
-      const dialog = page.locator('.dialog.modal-in');
-      if (await dialog.count()) await dialog.locator('.dialog-button').first().click();
-      const asked = (await sandbox(request).received()).filter((r) => r.path.includes('SavedAddress'));
-      expect(asked.map((r) => r.search)).toEqual(['ContactId=crm-1']);
-      const last = (await openings(page)).at(-1)!;
-      expect(['indvSavedAddresses', 'intro']).toContain(last.page);
-      await settle(page, last.page);
+      await settle(page, 'indvSavedAddresses');
+      const listed = (await openings(page)).at(-1)!;
+      expect((listed.query?.savedAddresses as unknown[]).length).toBe(1);
+      expect(await savedAsked()).toEqual([...fromHome, 'ContactId=crm-1']);
+
+      // back on the form from there, a customer without saved addresses goes home through the look-up
+      await pressBack(page);
+      await settle(page, 'indvLocationDetails');
+      await asUser('crm-new');
+      await shown(page).locator('#btnIndvLocationPrevious').click();
+      await settle(page, 'intro');
+      expect(await savedAsked()).toEqual([...fromHome, 'ContactId=crm-1', 'ContactId=crm-new']);
     });
   });
 }
