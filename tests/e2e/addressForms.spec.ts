@@ -2,7 +2,7 @@
 // the hourly booking's form (errors, villa and building submits, the return from the map, an
 // unserved city, a failing lookup) and the individual-sector request's form (visitor, customer, Back).
 import { test, expect, type Page } from '@playwright/test';
-import { customers, seedCustomer, settle, shot, shown, startApp, type Lang } from './accountSupport.ts';
+import { settle, shot, shown, type Lang } from './accountSupport.ts';
 import { finishLanding, onApp, openApp, sandbox } from './support.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 
@@ -28,8 +28,6 @@ const texts = {
     houseNumberPlaceholder: 'House Number',
   },
 } as const;
-
-const service = { serviceId: 3, name: 'Hourly cleaning' };
 
 /** A signed-in customer of the sandbox, as the login leaves the keys; the families notice already accepted. */
 function signedIn(crmUserId: string, lang: Lang): Record<string, string> {
@@ -75,12 +73,14 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** A customer without saved addresses taps the home's hourly card: one service, straight to the form. */
-async function openHourlyForm(page: Page, lang: Lang) {
+async function openHourlyForm(page: Page, lang: Lang, opts: { failing?: boolean } = {}) {
   await openApp(page, { stored: signedIn('crm-new', lang), firstPage: 'intro' });
   await recordOpenings(page);
   await sandbox(page.request).queue({ match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', serviceListCases.oneService) });
   await shown(page).locator('#introHourlyCard').click();
   await settle(page, 'locationSecond');
+  // a failed lookup: the gateway reports it, and the form goes on loading
+  if (opts.failing) return;
   await expect(shown(page).locator('.address-screen')).toBeVisible();
   await expect(shown(page).locator('#linkCreateCity option')).toHaveCount(5);
 }
@@ -197,10 +197,7 @@ for (const lang of ['AR', 'EN'] as const) {
 
     test('a failing floors lookup leaves the rest of the form working', async ({ page, request }) => {
       await sandbox(request).queue({ match: 'api/HourlyContract/options/HousingFloors', status: 500, body: { message: 'down' } });
-      await seedCustomer(page, lang, customers.sara, { Orva_ServicesDetails: JSON.stringify(service) });
-      await startApp(page);
-      await onApp(page, (k) => k.services.helpers.GoToPage('locationSecond'));
-      await settle(page, 'locationSecond');
+      await openHourlyForm(page, lang, { failing: true });
       const dialog = page.locator('.dialog.modal-in');
       await expect(dialog).toHaveCount(1);
       await dialog.locator('.dialog-button').first().click();
