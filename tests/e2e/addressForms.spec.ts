@@ -33,6 +33,8 @@ const texts = {
 function signedIn(crmUserId: string, lang: Lang): Record<string, string> {
   return {
     Orva_lang: lang,
+    // a returning user in the service country: the styles follow the language
+    Orva_IsInSA: 'In',
     Orva_Visitor: 'false',
     Orva_appToken: 'sandbox-token-' + crmUserId,
     Orva_userLoggedIn: JSON.stringify({ id: '1', crmUserId, userName: '0500000001', name: 'منى سالم', phoneNumber: '0500000001', email: 'demo@example.com' }),
@@ -223,7 +225,7 @@ for (const lang of ['AR', 'EN'] as const) {
     });
 
     test('a visitor fills a villa and reaches the map; Back leads home', async ({ page }) => {
-      await openApp(page, { stored: { Orva_lang: lang, Orva_Visitor: 'true' }, firstPage: 'landing' });
+      await openApp(page, { stored: { Orva_lang: lang, Orva_IsInSA: 'In', Orva_Visitor: 'true' }, firstPage: 'landing' });
       await finishLanding(page);
       await shown(page).locator('#linkSkipLogin').click();
       await settle(page, 'intro');
