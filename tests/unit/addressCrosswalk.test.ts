@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addLocationBody } from '../../www/scripts/controllers/addresses/addLocation.ts';
-import { districtOptions, loadDistricts, otherDistrict } from '../../www/scripts/controllers/addresses/districts.ts';
+import { LoadAreas, districtOptions, loadDistricts, otherDistrict } from '../../www/scripts/controllers/addresses/districts.ts';
+import { createSelect } from '../../www/scripts/controllers/home-account/selectPopup.ts';
 import { createTestServices } from '../kit/index.ts';
 
 describe('the address save body', () => {
@@ -39,5 +40,27 @@ describe('the district list', () => {
     expect(built[0].text).toBe('Area');
     expect(built.find((o) => o.value === '11')?.extra).toBe(days);
     if ((values as readonly string[]).includes('-1')) expect(built.at(-1)?.text).toBe('Others');
+  });
+});
+
+describe('the district loader', () => {
+  const items = [{ districtId: 11, name: 'العليا', days: 'Friday,Monday,Saturday' }, { districtId: 12, name: 'الملقا' }];
+  const weekOrder = (d: string[]) => ['Saturday', 'Monday', 'Friday'].filter((x) => d.includes(x)).join(',');
+
+  it.each([
+    ['no city', '', items, [['', 'Area']], []],
+    ['a single blank', ' ', items, [['', 'Area']], []],
+    ['a failed list', '1', null, [['', 'Area']], ['api/city/Districts/1?serviceId=3']],
+    ['an empty list', '1', [], [['', 'Area']], ['api/city/Districts/1?serviceId=3']],
+    ['a city', '1', items, [['', 'Area'], ['11', 'العليا', 'Saturday,Monday,Friday'], ['12', 'الملقا', '']], ['api/city/Districts/1?serviceId=3']],
+  ] as const)('with %s fills the select and asks what it needs', async (_, cityId, answer, options, asked) => {
+    const t = createTestServices({ stored: { Orva_lang: 'EN' } });
+    t.gateway.answer('api/city/Districts/', answer);
+    const select = createSelect('linkCreateArea', 'area', 'Area');
+    select.options = [{ value: '', text: 'Area' }, { value: '99', text: 'old' }];
+    await LoadAreas(t.svc, 'locationSecond', select, cityId, { placeholder: { AR: 'الحي', EN: 'Area' }, serviceId: 3, sortDays: weekOrder });
+    expect(select.options.map((o) => [o.value, o.text, ...(o.extra === undefined ? [] : [o.extra])])).toEqual(options);
+    expect(t.gateway.calls.map((c) => c.MethodName)).toEqual(asked);
+    expect([t.loading.shows > 0, t.loading.visible]).toEqual([true, false]);
   });
 });

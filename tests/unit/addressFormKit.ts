@@ -1,21 +1,24 @@
-// Shared fixtures of the address-form tests: a popup that taps entries by their text, and small
-// server lists in the shapes the server sends.
-import type { SelectField, SelectPick, SelectPopup } from '../../www/scripts/controllers/addresses/addressForm.ts';
+// Shared fixtures of the address-form tests: the open select popup as a customer sees it, and
+// small server lists in the shapes the server sends.
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { createTestServices, type TestOptions, type TestServices } from '../kit/index.ts';
 
-export class TapPopup implements SelectPopup {
-  opened: Array<{ field: SelectField; withSearch: boolean; onPick: (pick: SelectPick) => void }> = [];
-  open(field: SelectField, withSearch: boolean, onPick: (pick: SelectPick) => void) {
-    this.opened.push({ field, withSearch, onPick });
-  }
-  /** taps the entry showing `text` in the popup opened last */
-  tap(text: string) {
-    const last = this.opened[this.opened.length - 1];
-    const option = last.field.options.find((o) => o.text === text);
-    if (!option) throw new Error('no entry "' + text + '" in ' + last.field.options.map((o) => o.text).join(', '));
-    last.onPick({ ...option });
-  }
+/** The select popup open last: its entries, whether it offers the search box, a tap on an entry by its text. */
+export function openPopup(t: TestServices) {
+  const m = t.dialogs.topModal();
+  if (!m || m.spec.part !== 'SelectList') throw new Error('no select popup is open');
+  const ctl = m.spec.ctl as { state: SelectListState; ops: { pick(e: SelectEntry): void; search(text: string): void } };
+  return {
+    modal: m,
+    state: ctl.state,
+    search: ctl.ops.search,
+    tap(text: string) {
+      const entry = ctl.state.entries.find((e) => e.text === text && !e.hidden);
+      if (!entry) throw new Error('no entry "' + text + '" in ' + ctl.state.entries.map((e) => e.text).join(', '));
+      ctl.ops.pick(entry);
+    },
+  };
 }
 
 export const cities = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createIndvLocationDetailsController } from '../../www/scripts/controllers/addresses/indvLocationDetailsController.ts';
 import type { AddressSelectKind } from '../../www/scripts/controllers/addresses/addressForm.ts';
 import { FakeNavigator, flush, type TestOptions } from '../kit/index.ts';
-import { TapPopup, addressServices, outline } from './addressFormKit.ts';
+import { addressServices, openPopup, outline } from './addressFormKit.ts';
 
 const customer = { Orva_userLoggedIn: JSON.stringify({ crmUserId: 'crm-1' }) };
 const savedPath = 'api/Contact/GetContactSavedAddressForIndiv';
@@ -10,13 +10,12 @@ const savedPath = 'api/Contact/GetContactSavedAddressForIndiv';
 async function openForm(opts: TestOptions = {}, from = 'intro') {
   const nav = FakeNavigator.withHistory(from, 'indvLocationDetails');
   const t = addressServices({ ...opts, nav });
-  const popup = new TapPopup();
-  const ctl = createIndvLocationDetailsController(t.svc, popup);
+  const ctl = createIndvLocationDetailsController(t.svc);
   ctl.handlers.beforeIn();
   await flush(40);
   const choose = async (kind: AddressSelectKind, text: string) => {
-    ctl.ops.OpenSelect(ctl.state.selects[kind].elementId, kind);
-    popup.tap(text);
+    ctl.ops.OpenSelect(ctl.state.selects[kind].id, kind);
+    openPopup(t).tap(text);
     await flush(20);
   };
   const type = (field: 'houseNumber' | 'appartmentNumber', text: string) => {
@@ -30,7 +29,7 @@ async function openForm(opts: TestOptions = {}, from = 'intro') {
     await choose('area', 'العليا');
     await choose('houseType', houseType);
   };
-  return { t, ctl, popup, choose, type, stored, fill };
+  return { t, ctl, choose, type, stored, fill };
 }
 
 describe('loading the individual-sector address form', () => {
@@ -38,7 +37,7 @@ describe('loading the individual-sector address form', () => {
     const t = addressServices({ nav: FakeNavigator.withHistory('intro', 'indvLocationDetails') });
     const pending: Array<{ path: string; answer: (v: unknown) => void }> = [];
     t.svc.gateway.call = (_p, _c, path) => new Promise((answer) => pending.push({ path, answer }));
-    const ctl = createIndvLocationDetailsController(t.svc, new TapPopup());
+    const ctl = createIndvLocationDetailsController(t.svc);
     ctl.handlers.beforeIn();
     expect(ctl.state.isLoaded).toBe(true);
     await flush(10);
@@ -62,7 +61,7 @@ describe('loading the individual-sector address form', () => {
     const t = addressServices({ nav: FakeNavigator.withHistory('intro', 'indvLocationDetails') });
     t.gateway.answer('api/city/GetIndvCities', answer);
     t.gateway.answer('api/HourlyContract/options/HousingTypes', () => new Promise(() => undefined));
-    createIndvLocationDetailsController(t.svc, new TapPopup()).handlers.beforeIn();
+    createIndvLocationDetailsController(t.svc).handlers.beforeIn();
     await flush(20);
     expect(t.loading.visible).toBe(false);
   });
@@ -75,9 +74,9 @@ describe('loading the individual-sector address form', () => {
   });
 
   it('offers no search box', async () => {
-    const { ctl, popup } = await openForm();
+    const { t, ctl } = await openForm();
     ctl.ops.OpenSelect('indvLinkCreateCity', 'city');
-    expect(popup.opened[0].withSearch).toBe(false);
+    expect(openPopup(t).state.showSearch).toBe(false);
   });
 });
 
@@ -181,6 +180,18 @@ describe('Back', () => {
     expect(t.helpers.pages).toEqual(pages);
     const asked = t.gateway.calls.filter((c) => c.MethodName.startsWith(savedPath)).map((c) => c.MethodName);
     expect(asked).toEqual(stored === customer ? [savedPath + '?ContactId=crm-1'] : []);
+  });
+
+  it('a step back from the map that shows the form without its page events still counts as coming from the map', async () => {
+    const { t, ctl, type, fill } = await openForm({ stored: customer }, 'intro');
+    t.gateway.answer(savedPath, list);
+    await fill('فيلا');
+    type('houseNumber', '1');
+    await ctl.ops.submitForm();
+    t.nav.back();
+    t.helpers.pages = [];
+    await ctl.ops.GoBack();
+    expect(t.helpers.pages).toEqual([{ page: 'indvSavedAddresses', query: { savedAddresses: list } }]);
   });
 
   it('opens intro, with no lookup, when the form was opened from intro', async () => {

@@ -2,20 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { createLocationSecondController } from '../../www/scripts/controllers/addresses/locationSecondController.ts';
 import type { AddressSelectKind } from '../../www/scripts/controllers/addresses/addressForm.ts';
 import { FakeNavigator, flush, type TestOptions } from '../kit/index.ts';
-import { TapPopup, addressServices, outline } from './addressFormKit.ts';
+import { addressServices, openPopup, outline } from './addressFormKit.ts';
 
 const errorFields = ['city', 'area', 'houseType', 'floorNumber', 'houseNumber', 'appartmentNumber'] as const;
 
 async function openForm(opts: TestOptions = {}) {
   const nav = opts.nav ?? FakeNavigator.withHistory('intro', 'locationSecond');
   const t = addressServices({ ...opts, nav });
-  const popup = new TapPopup();
-  const ctl = createLocationSecondController(t.svc, popup);
+  const ctl = createLocationSecondController(t.svc);
   ctl.handlers.beforeIn();
   await flush(40);
   const choose = async (kind: AddressSelectKind, text: string) => {
-    ctl.ops.OpenSelect(ctl.state.selects[kind].elementId, kind);
-    popup.tap(text);
+    ctl.ops.OpenSelect(ctl.state.selects[kind].id, kind);
+    openPopup(t).tap(text);
     await flush(20);
   };
   const type = (field: 'houseNumber' | 'appartmentNumber', text: string) => {
@@ -24,7 +23,7 @@ async function openForm(opts: TestOptions = {}) {
   };
   const lines = () => Object.fromEntries(errorFields.map((f) => [f, ctl.ops.errorOf(f)]).filter(([, l]) => l !== null));
   const stored = () => JSON.parse(t.storage.getItem('Orva_StoredContract') ?? 'null');
-  return { t, ctl, popup, choose, type, lines, stored };
+  return { t, ctl, choose, type, lines, stored };
 }
 
 describe('loading the hourly address form', () => {
@@ -32,7 +31,7 @@ describe('loading the hourly address form', () => {
     const t = addressServices({ nav: FakeNavigator.withHistory('intro', 'locationSecond') });
     const pending: Array<{ path: string; answer: (v: unknown) => void }> = [];
     t.svc.gateway.call = (_p, _c, path) => new Promise((answer) => pending.push({ path, answer }));
-    const ctl = createLocationSecondController(t.svc, new TapPopup());
+    const ctl = createLocationSecondController(t.svc);
     ctl.handlers.beforeIn();
     const order: string[] = [];
     for (let i = 0; i < 4; i++) {
@@ -146,9 +145,9 @@ describe('picks', () => {
   });
 
   it('always offers the search box', async () => {
-    const { ctl, popup } = await openForm();
+    const { t, ctl } = await openForm();
     ctl.ops.OpenSelect('linkCreateArea', 'area');
-    expect(popup.opened.map((o) => [o.field.elementId, o.withSearch])).toEqual([['linkCreateArea', true]]);
+    expect(openPopup(t).state.showSearch).toBe(true);
   });
 });
 

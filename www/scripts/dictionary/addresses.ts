@@ -1,4 +1,15 @@
 // Addresses and maps: the address forms, the map point screen and the saved addresses.
-import type { LangPair } from './pair.ts';
+import { p, type LangPair } from './pair.ts';
 
-export const addresses: readonly LangPair[] = [];
+/** The two address forms (hourly booking, individual-sector request). */
+const addressForms: LangPair[] = [
+  p('تحديد الموقع', 'Pick Location'),
+  p('السابق', 'Previous'),
+  p('رقم المنزل', 'House Number'),
+  p('رقم الشقة', 'Appartment Number'),
+  p('معلم او مكان قريب من العنوان', 'Landmark or place close to your address'),
+  p('هذه المدينة غير متاحه الان', 'This city is not available now'),
+  p('اشعرني عند اتاحيتها', 'Tell me when available'),
+];
+
+export const addresses: readonly LangPair[] = [...addressForms];

@@ -2,11 +2,18 @@
 // server, "api/Contact/AddLocation". The hourly booking's record and the individual-sector
 // request name the same fields differently.
 import type { ScreenServices } from '../../controller.ts';
+import type { IndvContractAddress, StoredContractAddress } from './addressRecords.ts';
 
 export type AddressRecordKind = 'hourly' | 'indv';
 
+/** The stored record each kind saves. */
+export interface AddressRecordOf {
+  hourly: Partial<StoredContractAddress>;
+  indv: Partial<IndvContractAddress>;
+}
+
 /** AddLocation body field, then the field of each stored record, in the order the server gets them. */
-export const addLocationCrosswalk: ReadonlyArray<{ body: string; hourly: string; indv: string }> = [
+export const addLocationCrosswalk: ReadonlyArray<{ body: string; hourly: keyof StoredContractAddress; indv: keyof IndvContractAddress }> = [
   { body: 'houseType', hourly: 'HouseType', indv: 'houseType' },
   { body: 'houseNumber', hourly: 'HouseNumber', indv: 'houseNo' },
   { body: 'floorNumber', hourly: 'FloorNumber', indv: 'floorNo' },
@@ -19,10 +26,11 @@ export const addLocationCrosswalk: ReadonlyArray<{ body: string; hourly: string;
 ];
 
 /** The body for a stored record; the hourly record also carries its district's days. */
-export function addLocationBody(record: Record<string, unknown>, kind: AddressRecordKind, contactId: unknown): Record<string, unknown> {
+export function addLocationBody<K extends AddressRecordKind>(record: AddressRecordOf[K], kind: K, contactId: unknown): Record<string, unknown> {
+  const fields = record as Record<string, unknown>;
   const body: Record<string, unknown> = {};
-  for (const row of addLocationCrosswalk) body[row.body] = record[row[kind]];
-  if (kind === 'hourly') body.availableDays = record.availableDaysToShow;
+  for (const row of addLocationCrosswalk) body[row.body] = fields[row[kind]];
+  if (kind === 'hourly') body.availableDays = fields.availableDaysToShow;
   body.contactId = contactId;
   return body;
 }

@@ -1,78 +1,48 @@
-// What the two address forms share: the four custom selects as state, the number rule, the
-// validation messages and the list builders. The popup itself is the app's custom select; the
-// forms reach it through the small `SelectPopup` interface below so that it can be wired in.
-import type { CityItem, DistrictItem, LookupItem } from './addressRecords.ts';
+// What the two address forms share: the four custom selects, the number rule, the validation
+// messages and the city lists. The selects are the app's custom select (home-account/selectPopup.ts).
+import { pick, type Bilingual } from '../../Language.ts';
+import type { CityItem } from './addressRecords.ts';
 import { keyText } from './addressRecords.ts';
+import { createSelect, isChosen, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+
+export type { SelectOption, SelectPick };
 
 // ---------------------------------------------------------------------------------------------
 // Custom selects
 
 export type AddressSelectKind = 'city' | 'area' | 'houseType' | 'floorNumber';
 
-/** One option of a custom select; the placeholder has the value "". */
-export interface SelectOption {
-  value: string;
-  text: string;
-  /** a city's hourly flag, a district's week days */
-  extra?: string;
+export const addressSelectKinds: readonly AddressSelectKind[] = ['city', 'area', 'houseType', 'floorNumber'];
+
+export function isAddressSelectKind(kind: string): kind is AddressSelectKind {
+  return (addressSelectKinds as readonly string[]).includes(kind);
 }
 
-/** A custom select as a form holds it: its options, the caption shown and the chosen key. */
-export interface SelectField {
-  elementId: string;
-  kind: AddressSelectKind;
-  options: SelectOption[];
-  caption: string;
-  /** the chosen key as text; "" or a single blank means nothing is chosen */
-  value: string;
+/** The four selects of a form, by kind: each with its element id, its kind as the hidden select's name. */
+export function addressSelects(ids: Record<AddressSelectKind, string>, caption: (kind: AddressSelectKind) => string): Record<AddressSelectKind, SelectState> {
+  const entries = addressSelectKinds.map((kind) => [kind, createSelect(ids[kind], kind, caption(kind))] as const);
+  return Object.fromEntries(entries) as Record<AddressSelectKind, SelectState>;
 }
 
-/** What the popup hands back after a tap on an entry. */
-export interface SelectPick {
-  value: string;
-  text: string;
-  extra?: string;
-}
-
-/** The custom select popup: lists the field's options (with a search box or not) and reports a pick. */
-export interface SelectPopup {
-  open(field: SelectField, withSearch: boolean, onPick: (pick: SelectPick) => void): void;
-}
-
-/** Until the app's popup is wired in, a tap on a select opens nothing. */
-export const noSelectPopup: SelectPopup = { open() {} };
-
-export function selectField(elementId: string, kind: AddressSelectKind, placeholder: string): SelectField {
-  return { elementId, kind, options: [{ value: '', text: placeholder }], caption: placeholder, value: '' };
+/**
+ * Back to nothing chosen: the caption and the title show the field's label, the list's placeholder
+ * reads in the language of this showing (it may differ from the label: "Choose House Type").
+ */
+export function resetSelect(select: SelectState, caption: string, placeholder = caption): void {
+  if (select.options[0]?.value === '') select.options[0] = { value: '', text: placeholder };
+  select.title = caption;
+  select.caption = caption;
+  select.value = '';
+  select.selected = '';
 }
 
 /** Neither empty nor a single blank. */
 export function isFilled(text: string | null | undefined): text is string {
-  return typeof text === 'string' && text !== '' && text !== ' ';
+  return typeof text === 'string' && isChosen(text);
 }
-
-/** Writes a pick into the row; the placeholder and empty entries change nothing. */
-export function applyPick(field: SelectField, pick: SelectPick): boolean {
-  if (!isFilled(pick.value)) return false;
-  field.caption = pick.text;
-  field.value = pick.value;
-  return true;
-}
-
-export function resetField(field: SelectField, caption: string): void {
-  field.caption = caption;
-  field.value = '';
-}
-
-// ---------------------------------------------------------------------------------------------
-// List builders: the placeholder first, then one option per item in the answer's order
 
 export function placeholderOption(text: string): SelectOption {
   return { value: '', text };
-}
-
-export function lookupOptions(placeholder: string, items: LookupItem[]): SelectOption[] {
-  return [placeholderOption(placeholder), ...items.map((i) => ({ value: keyText(i.key), text: String(i.value ?? '') }))];
 }
 
 /** The hourly form's cities: English names in English (the Arabic one when empty), the hourly flag as extra text. */
@@ -88,13 +58,9 @@ export function hourlyCityOptions(placeholder: string, cities: CityItem[], engli
   ];
 }
 
+/** The individual-sector form's cities, by the name the server gives; no extra text. */
 export function namedCityOptions(placeholder: string, cities: CityItem[]): SelectOption[] {
   return [placeholderOption(placeholder), ...cities.map((c) => ({ value: keyText(c.cityId), text: c.name }))];
-}
-
-/** Districts with their week-ordered days as extra text. */
-export function districtOptions(placeholder: string, districts: DistrictItem[], daysOf: (d: DistrictItem) => string): SelectOption[] {
-  return [placeholderOption(placeholder), ...districts.map((d) => ({ value: keyText(d.districtId), text: d.name, extra: daysOf(d) }))];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -145,21 +111,21 @@ export const freshValidity: Readonly<AddressValidity> = {
 
 export type ErrorField = 'city' | 'area' | 'houseType' | 'floorNumber' | 'houseNumber' | 'appartmentNumber';
 
-type Texts = { ar: string; en: string };
+export const validationMessages = {
+  city: { AR: 'يجب اختيار المدينة', EN: 'You must select city' },
+  area: { AR: 'يجب اختيار الحي', EN: 'You must select area' },
+  houseType: { AR: 'يجب اختيار نوع المنزل', EN: 'You must select house type' },
+  floorNumber: { AR: 'يجب اختيار رقم الطابق', EN: 'You must select floor number' },
+  houseNumber: { AR: 'يجب اختيار رقم المنزل', EN: 'You must select house number' },
+  houseNumberFormat: { AR: 'رقم المنزل يجب ان يحتوي علي ارقام وحروف فقط', EN: 'House Number Must Contains Numbers Or Letters Only' },
+  appartmentNumber: { AR: 'يجب اختيار رقم الشقة', EN: 'You must select appartment number' },
+  appartmentNumberFormat: { AR: 'رقم الشقه يجب ان يحتوي علي ارقام وحروف فقط', EN: 'Appartment Number Must Contains Numbers Or Letters Only' },
+} satisfies Record<string, Bilingual>;
 
-export const validationMessages: Record<string, Texts> = {
-  city: { ar: 'يجب اختيار المدينة', en: 'You must select city' },
-  area: { ar: 'يجب اختيار الحي', en: 'You must select area' },
-  houseType: { ar: 'يجب اختيار نوع المنزل', en: 'You must select house type' },
-  floorNumber: { ar: 'يجب اختيار رقم الطابق', en: 'You must select floor number' },
-  houseNumber: { ar: 'يجب اختيار رقم المنزل', en: 'You must select house number' },
-  houseNumberFormat: { ar: 'رقم المنزل يجب ان يحتوي علي ارقام وحروف فقط', en: 'House Number Must Contains Numbers Or Letters Only' },
-  appartmentNumber: { ar: 'يجب اختيار رقم الشقة', en: 'You must select appartment number' },
-  appartmentNumberFormat: { ar: 'رقم الشقه يجب ان يحتوي علي ارقام وحروف فقط', en: 'Appartment Number Must Contains Numbers Or Letters Only' },
-};
+type MessageKey = keyof typeof validationMessages;
 
 /** The rows of the error lines: the flag whose false value shows the message, and whether a villa hides it. */
-const errorRows: Record<ErrorField, Array<{ flag: keyof AddressValidity; message: string }>> = {
+const errorRows: Record<ErrorField, Array<{ flag: keyof AddressValidity; message: MessageKey }>> = {
   city: [{ flag: 'isCityValid', message: 'city' }],
   area: [{ flag: 'isAreaValid', message: 'area' }],
   houseType: [{ flag: 'isHouseTypeValid', message: 'houseType' }],
@@ -178,13 +144,12 @@ const errorRows: Record<ErrorField, Array<{ flag: keyof AddressValidity; message
 const hiddenForVilla = new Set<ErrorField>(['floorNumber', 'appartmentNumber']);
 
 /** The error line under a field, or null: lines show only once both submit flags are set. */
-export function errorLine(v: AddressValidity, field: ErrorField, arabic: boolean): string | null {
+export function errorLine(v: AddressValidity, field: ErrorField, lang: string | null): string | null {
   if (!(v.submittedLocation && v.locationReset)) return null;
   if (v.isHouseVilla && hiddenForVilla.has(field)) return null;
   const row = errorRows[field].find((r) => !v[r.flag]);
   if (!row) return null;
-  const texts = validationMessages[row.message];
-  return arabic ? texts.ar : texts.en;
+  return pick(validationMessages[row.message], lang);
 }
 
 /** The field's checks as a number field changes: filled, and (where asked) well formed. */

@@ -3,6 +3,7 @@
 // the map point passed between screens, the district boundary, and the lookups that fill them.
 // The address forms, the map screen and the saved lists all import from here.
 import type { ScreenServices } from '../../controller.ts';
+import { textLanguage, type Bilingual } from '../../Language.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Lookup items
@@ -120,10 +121,9 @@ export interface SavedAddress {
 // ---------------------------------------------------------------------------------------------
 // Language
 
-/** "AR" or nothing stored means Arabic. */
+/** The stored language as the composed texts read it: "AR" or nothing stored means Arabic. */
 export function appInArabic(svc: Pick<ScreenServices, 'cookies'>): boolean {
-  const lang = svc.cookies.getCookie('lang');
-  return lang === null || lang === 'AR';
+  return textLanguage(svc.cookies.getCookie('lang')) === 'AR';
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -134,22 +134,20 @@ export const VillaKey = '0';
 export const BuildingKey = '1';
 export const GroundFloorKey = '0';
 
-type Texts = { ar: string; en: string };
-
 /**
  * The display texts that a saved-address pick writes in place of a pair. A house type other than
  * the villa is a building; a floor other than the ground floor shows its own key.
  */
 export const housingDisplayTexts: {
-  houseType: Record<typeof VillaKey | typeof BuildingKey, Texts>;
-  floor: Record<typeof GroundFloorKey, Texts>;
+  houseType: Record<typeof VillaKey | typeof BuildingKey, Bilingual>;
+  floor: Record<typeof GroundFloorKey, Bilingual>;
 } = {
   houseType: {
-    [VillaKey]: { ar: 'فيلا', en: 'Villa' },
-    [BuildingKey]: { ar: 'عمارة', en: 'Appartment' },
+    [VillaKey]: { AR: 'فيلا', EN: 'Villa' },
+    [BuildingKey]: { AR: 'عمارة', EN: 'Appartment' },
   },
   floor: {
-    [GroundFloorKey]: { ar: 'أرضي', en: 'Ground' },
+    [GroundFloorKey]: { AR: 'أرضي', EN: 'Ground' },
   },
 };
 
@@ -163,15 +161,13 @@ export function isVillaKey(key: unknown): boolean {
 }
 
 export function houseTypeDisplayText(key: unknown, arabic: boolean): string {
-  const texts = housingDisplayTexts.houseType[isVillaKey(key) ? VillaKey : BuildingKey];
-  return arabic ? texts.ar : texts.en;
+  return housingDisplayTexts.houseType[isVillaKey(key) ? VillaKey : BuildingKey][arabic ? 'AR' : 'EN'];
 }
 
 export function floorDisplayText(key: unknown, arabic: boolean): string {
   const k = keyText(key);
   if (k !== GroundFloorKey) return k;
-  const texts = housingDisplayTexts.floor[GroundFloorKey];
-  return arabic ? texts.ar : texts.en;
+  return housingDisplayTexts.floor[GroundFloorKey][arabic ? 'AR' : 'EN'];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -385,7 +381,8 @@ export function districtDaysInWeekOrder(svc: ScreenServices, district: Pick<Dist
 // ---------------------------------------------------------------------------------------------
 // Lookups
 
-const paths = {
+/** The lookups' paths, for the loaders that make the call themselves (`fillSelectOptions`). */
+export const addressPaths = {
   hourlyCities: 'api/HourlyContract/Lookups/GetAllCities?serviceId=',
   indvCities: 'api/city/GetIndvCities',
   districts: 'api/city/Districts/',
@@ -407,25 +404,25 @@ export function addressLookups(svc: ScreenServices, pageName: string) {
   const get = (path: string) => svc.gateway.call(pageName, 'GET', path, '');
   return {
     async hourlyCities(serviceId: unknown): Promise<CityItem[]> {
-      return asList<CityItem>(await get(paths.hourlyCities + keyText(serviceId)));
+      return asList<CityItem>(await get(addressPaths.hourlyCities + keyText(serviceId)));
     },
     async indvCities(): Promise<CityItem[]> {
-      return asList<CityItem>(await get(paths.indvCities));
+      return asList<CityItem>(await get(addressPaths.indvCities));
     },
     /** the hourly form asks with its service id; the individual-sector form and sign-up without */
     async districts(cityId: unknown, serviceId?: unknown): Promise<DistrictItem[]> {
       const query = serviceId === undefined ? '' : '?serviceId=' + keyText(serviceId);
-      return asList<DistrictItem>(await get(paths.districts + keyText(cityId) + query));
+      return asList<DistrictItem>(await get(addressPaths.districts + keyText(cityId) + query));
     },
     async housingTypes(): Promise<LookupItem[]> {
-      return asList<LookupItem>(await get(paths.housingTypes));
+      return asList<LookupItem>(await get(addressPaths.housingTypes));
     },
     async housingFloors(): Promise<LookupItem[]> {
-      return asList<LookupItem>(await get(paths.housingFloors));
+      return asList<LookupItem>(await get(addressPaths.housingFloors));
     },
     /** the answer to hand the map as `polyogn`: the answer's data, or "" when the call failed */
     async boundary(districtId: unknown): Promise<PolyognQuery> {
-      const answer: unknown = await get(paths.boundary + keyText(districtId));
+      const answer: unknown = await get(addressPaths.boundary + keyText(districtId));
       return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as DistrictPolygon) : '';
     },
   };

@@ -2,28 +2,25 @@
 // asks what the hourly form asks; the numbers are trimmed and turned into ASCII digits.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { pick, type Bilingual } from '../../Language.ts';
+import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddress } from './addressRecords.ts';
 import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
-  addressLookups, appInArabic, districtDaysInWeekOrder, storeIndvAddress,
-  type IndvContractAddress, type SavedAddress,
-} from './addressRecords.ts';
-import {
-  applyPick, checkNumber, districtOptions, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
-  lookupOptions, namedCityOptions, noSelectPopup, resetField, selectField,
-  type AddressSelectKind, type AddressValidity, type ErrorField, type SelectField, type SelectPick, type SelectPopup,
+  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
+  namedCityOptions, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
+import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { LoadAreas as loadAreasInto } from './districts.ts';
 
 const pageName = 'indvLocationDetails';
 
-type Texts = { ar: string; en: string };
-
 /** The texts this screen writes itself: the selects' list placeholders, which are also their reset captions. */
 export const indvLocationDetailsTexts = {
-  city: { ar: 'المدينة', en: 'City' },
-  area: { ar: 'الحي', en: 'Area' },
-  houseType: { ar: 'نوع المنزل', en: 'House Type' },
-  floorNumber: { ar: 'رقم الطابق', en: 'Floor Number' },
-} satisfies Record<AddressSelectKind, Texts>;
+  city: { AR: 'المدينة', EN: 'City' },
+  area: { AR: 'الحي', EN: 'Area' },
+  houseType: { AR: 'نوع المنزل', EN: 'House Type' },
+  floorNumber: { AR: 'رقم الطابق', EN: 'Floor Number' },
+} satisfies Record<AddressSelectKind, Bilingual>;
 
 export interface IndvLocationDetailsForm {
   houseNumber: string | null;
@@ -34,7 +31,7 @@ export interface IndvLocationDetailsForm {
 export interface IndvLocationDetailsState extends AddressValidity {
   isLoaded: boolean;
   indvLocationDetailsForm: IndvLocationDetailsForm;
-  selects: Record<AddressSelectKind, SelectField>;
+  selects: Record<AddressSelectKind, SelectState>;
 }
 
 const selectIds: Record<AddressSelectKind, string> = {
@@ -44,43 +41,26 @@ const selectIds: Record<AddressSelectKind, string> = {
   floorNumber: 'indvLinkLocationFloorNumber',
 };
 
-/** Where Back looks for the customer's saved individual-sector addresses. */
-export interface IndvBackDeps {
-  /** the saved list, or null after a failure; the home's `fetchSavedAddresses` with the kind "indv" */
-  fetchSavedAddresses(kind: 'indv'): Promise<SavedAddress[] | null>;
-}
-
-/** The home's `fetchSavedAddresses`, with the indicator. */
-export function directSavedAddresses(svc: ScreenServices): IndvBackDeps {
-  return { fetchSavedAddresses: (kind) => fetchSavedAddresses(svc, kind) };
-}
-
-export function createIndvLocationDetailsController(svc: ScreenServices, popup: SelectPopup = noSelectPopup, back: IndvBackDeps = directSavedAddresses(svc)) {
+export function createIndvLocationDetailsController(svc: ScreenServices) {
   const lookups = addressLookups(svc, pageName);
-  let arabic = appInArabic(svc);
-  const text = (t: Texts) => (arabic ? t.ar : t.en);
+  // the language of this showing, read as the page is about to show
+  let lang = svc.cookies.getCookie('lang');
+  const text = (t: Bilingual) => pick(t, lang);
   const T = indvLocationDetailsTexts;
 
   const state = svc.reactive<IndvLocationDetailsState>({
     ...freshValidity,
     isLoaded: false,
     indvLocationDetailsForm: { houseNumber: null, appartmentNumber: null, houseAddress: null },
-    selects: {
-      city: selectField(selectIds.city, 'city', text(T.city)),
-      area: selectField(selectIds.area, 'area', text(T.area)),
-      houseType: selectField(selectIds.houseType, 'houseType', text(T.houseType)),
-      floorNumber: selectField(selectIds.floorNumber, 'floorNumber', text(T.floorNumber)),
-    },
+    selects: addressSelects(selectIds, (kind) => text(T[kind])),
   });
-
-  /** the page this one was last shown from; decides where Back leads */
-  let cameFrom: string | null = null;
 
   function resetForm() {
     Object.assign(state, freshValidity);
     const s = state.selects;
-    for (const kind of Object.keys(s) as AddressSelectKind[]) resetField(s[kind], text(T[kind]));
-    s.area.options = districtOptions(text(T.area), [], () => '');
+    for (const kind of Object.keys(s) as AddressSelectKind[]) resetSelect(s[kind], text(T[kind]));
+    // the district list goes back to its placeholder alone, as without a city
+    void LoadAreas('');
     state.indvLocationDetailsForm = { houseNumber: null, appartmentNumber: null, houseAddress: null };
   }
 
@@ -92,24 +72,17 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
   }
 
   async function loadHousing() {
-    const types = await lookups.housingTypes();
-    if (types.length) state.selects.houseType.options = lookupOptions(text(T.houseType), types);
-    const floors = await lookups.housingFloors();
-    if (floors.length) state.selects.floorNumber.options = lookupOptions(text(T.floorNumber), floors);
+    await fillSelectOptions(svc, pageName, state.selects.houseType, addressPaths.housingTypes, T.houseType, null);
+    await fillSelectOptions(svc, pageName, state.selects.floorNumber, addressPaths.housingFloors, T.floorNumber, null);
     svc.loading.hide();
   }
 
+  /** The districts of a city, with no service id; the days ride along as extra text, unused here. */
   async function LoadAreas(cityId: string) {
-    svc.loading.show();
-    const placeholder = text(T.area);
-    if (!isFilled(cityId)) {
-      state.selects.area.options = districtOptions(placeholder, [], () => '');
-      svc.loading.hide();
-      return;
-    }
-    const districts = await lookups.districts(cityId);
-    svc.loading.hide();
-    state.selects.area.options = districtOptions(placeholder, districts, (d) => districtDaysInWeekOrder(svc, d));
+    await loadAreasInto(svc, pageName, state.selects.area, cityId, {
+      placeholder: T.area,
+      sortDays: (days) => svc.helpers.sortDaysOfArea(days),
+    });
   }
 
   function selectHouseTypes(pick: SelectPick) {
@@ -123,7 +96,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
   const onPick: Record<AddressSelectKind, (pick: SelectPick) => void | Promise<void>> = {
     city(pick) {
       state.isCityValid = true;
-      resetField(state.selects.area, text(T.area));
+      resetSelect(state.selects.area, text(T.area));
       return LoadAreas(pick.value);
     },
     area() {
@@ -137,7 +110,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
         s.floorNumber.value = '0';
       } else {
         state.isFloorNumberValid = false;
-        resetField(s.floorNumber, text(T.floorNumber));
+        resetSelect(s.floorNumber, text(T.floorNumber));
       }
       selectHouseTypes(pick);
     },
@@ -204,12 +177,11 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
     state,
     handlers: {
       beforeIn() {
-        arabic = appInArabic(svc);
+        lang = svc.cookies.getCookie('lang');
         state.isLoaded = true;
-        cameFrom = svc.navigator.reachedFrom(pageName);
-        if (cameFrom === 'locationMap') return;
-        svc.loading.show();
+        if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
         resetForm();
+        svc.loading.show();
         void loadCities();
         void loadHousing();
       },
@@ -218,12 +190,12 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: AddressSelectKind) {
+      OpenSelect(elementId: string, kind: string) {
+        if (!isAddressSelectKind(kind)) return;
         const field = state.selects[kind];
-        if (!field || field.elementId !== elementId) return;
-        popup.open(field, false, (pick) => {
-          if (applyPick(field, pick)) void onPick[kind](pick);
-        });
+        if (field.id !== elementId) return;
+        // the popup has written the pick into the row before the kind's handler runs
+        openSelectPopup(svc, field, { search: false, onPick: (picked) => void onPick[kind](picked) });
       },
       houseNumChange() {
         numberChanged('houseNumber');
@@ -232,7 +204,11 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
         numberChanged('appartmentNumber');
       },
       errorOf(field: ErrorField): string | null {
-        return errorLine(state, field, arabic);
+        return errorLine(state, field, lang);
+      },
+      /** the district select is framed as an error whenever it is marked invalid */
+      areaFramed(): boolean {
+        return !state.isAreaValid;
       },
       async submitForm() {
         if (!validate()) return;
@@ -248,11 +224,14 @@ export function createIndvLocationDetailsController(svc: ScreenServices, popup: 
        * without back here: so a visitor, or a customer with none, goes home instead.
        */
       async GoBack() {
+        // the page this one was last shown from, read now: a step back through the router shows
+        // the page again without its page events, and the showing still counts
+        const cameFrom = svc.navigator.reachedFrom(pageName);
         if (cameFrom === 'intro' || svc.cookies.getCookie('userLoggedIn') === null) {
           svc.helpers.GoToPage('intro');
           return;
         }
-        const saved = await back.fetchSavedAddresses('indv');
+        const saved = await fetchSavedAddresses(svc, 'indv');
         if (saved && saved.length > 0) svc.helpers.GoToPage('indvSavedAddresses', { savedAddresses: saved });
         else svc.helpers.GoToPage('intro');
       },

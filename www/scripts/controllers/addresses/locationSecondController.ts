@@ -2,33 +2,41 @@
 // the district's boundary and the map. The same form serves a contract's change of address.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { pick, type Bilingual } from '../../Language.ts';
 import {
-  addressLookups, appInArabic, districtDaysInWeekOrder, readRecord, storeHourlyAddress,
+  addressLookups, addressPaths, appInArabic, readRecord, storeHourlyAddress,
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
 } from './addressRecords.ts';
 import {
-  applyPick, checkNumber, districtOptions, errorLine, freshValidity, hourlyCityOptions, isFilled, isNumberWellFormed,
-  isVillaTypeKey, lookupOptions, noSelectPopup, resetField, selectField,
-  type AddressSelectKind, type AddressValidity, type ErrorField, type SelectField, type SelectPick, type SelectPopup,
+  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, hourlyCityOptions, isFilled, isNumberWellFormed,
+  isVillaTypeKey, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
+import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { dayListOf } from './dayNames.ts';
+import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';
 
 const pageName = 'locationSecond';
 
-type Texts = { ar: string; en: string };
-
 /** The texts this screen writes itself: the selects' list placeholders and their captions after a reset. */
 export const locationSecondTexts = {
-  cityPlaceholder: { ar: 'المدينة', en: 'City' },
-  cityCaption: { ar: 'المدينة', en: 'City' },
-  areaPlaceholder: { ar: 'الحي', en: 'Area' },
-  areaCaption: { ar: 'الحي', en: 'Area' },
-  houseTypePlaceholder: { ar: 'اختر نوع المنزل', en: 'Choose House Type' },
-  houseTypeCaption: { ar: 'نوع المنزل', en: 'House Type' },
-  floorPlaceholder: { ar: 'اختر رقم الطابق', en: 'Choose Floor Number' },
-  floorCaption: { ar: 'رقم الطابق', en: 'Floor Number' },
-} satisfies Record<string, Texts>;
+  cityPlaceholder: { AR: 'المدينة', EN: 'City' },
+  cityCaption: { AR: 'المدينة', EN: 'City' },
+  areaPlaceholder: { AR: 'الحي', EN: 'Area' },
+  areaCaption: { AR: 'الحي', EN: 'Area' },
+  houseTypePlaceholder: { AR: 'اختر نوع المنزل', EN: 'Choose House Type' },
+  houseTypeCaption: { AR: 'نوع المنزل', EN: 'House Type' },
+  floorPlaceholder: { AR: 'اختر رقم الطابق', EN: 'Choose Floor Number' },
+  floorCaption: { AR: 'رقم الطابق', EN: 'Floor Number' },
+} satisfies Record<string, Bilingual>;
+
+/** Per kind: the caption after a reset and the list's placeholder. */
+const selectTexts: Record<AddressSelectKind, { caption: Bilingual; placeholder: Bilingual }> = {
+  city: { caption: locationSecondTexts.cityCaption, placeholder: locationSecondTexts.cityPlaceholder },
+  area: { caption: locationSecondTexts.areaCaption, placeholder: locationSecondTexts.areaPlaceholder },
+  houseType: { caption: locationSecondTexts.houseTypeCaption, placeholder: locationSecondTexts.houseTypePlaceholder },
+  floorNumber: { caption: locationSecondTexts.floorCaption, placeholder: locationSecondTexts.floorPlaceholder },
+};
 
 export interface LocationSecondForm {
   houseNumber: string | null;
@@ -42,7 +50,7 @@ export interface LocationSecondState extends AddressValidity {
   IsShiftTimeExist?: boolean;
   showSendOrder: boolean;
   locationSecondForm: LocationSecondForm;
-  selects: Record<AddressSelectKind, SelectField>;
+  selects: Record<AddressSelectKind, SelectState>;
   /** the chosen district's days; becomes `availableDaysToShow` */
   availableDaysToShow: DayEntry[];
 }
@@ -59,10 +67,11 @@ function serviceIdOf(svc: ScreenServices): unknown {
   return readRecord<{ serviceId?: unknown }>(svc, 'ServicesDetails')?.serviceId;
 }
 
-export function createLocationSecondController(svc: ScreenServices, popup: SelectPopup = noSelectPopup) {
+export function createLocationSecondController(svc: ScreenServices) {
   const lookups = addressLookups(svc, pageName);
-  let arabic = appInArabic(svc);
-  const text = (t: Texts) => (arabic ? t.ar : t.en);
+  // the language of this showing, read as the page is about to show
+  let lang = svc.cookies.getCookie('lang');
+  const text = (t: Bilingual) => pick(t, lang);
   const T = locationSecondTexts;
 
   const state = svc.reactive<LocationSecondState>({
@@ -70,12 +79,7 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
     isLoaded: false,
     showSendOrder: false,
     locationSecondForm: { houseNumber: null, appartmentNumber: null, houseAddress: null },
-    selects: {
-      city: selectField(selectIds.city, 'city', text(T.cityPlaceholder)),
-      area: selectField(selectIds.area, 'area', text(T.areaPlaceholder)),
-      houseType: selectField(selectIds.houseType, 'houseType', text(T.houseTypePlaceholder)),
-      floorNumber: selectField(selectIds.floorNumber, 'floorNumber', text(T.floorPlaceholder)),
-    },
+    selects: addressSelects(selectIds, (kind) => text(selectTexts[kind].caption)),
     availableDaysToShow: [],
   });
 
@@ -85,42 +89,35 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
 
   function resetForm() {
     Object.assign(state, freshValidity, { showSendOrder: false, availableDaysToShow: [] });
-    const s = state.selects;
-    resetField(s.city, text(T.cityCaption));
-    resetField(s.area, text(T.areaCaption));
-    resetField(s.houseType, text(T.houseTypeCaption));
-    resetField(s.floorNumber, text(T.floorCaption));
-    s.area.options = districtOptions(text(T.areaPlaceholder), [], () => '');
+    for (const [kind, texts] of Object.entries(selectTexts) as Array<[AddressSelectKind, (typeof selectTexts)[AddressSelectKind]]>) {
+      resetSelect(state.selects[kind], text(texts.caption), text(texts.placeholder));
+    }
+    // the district list goes back to its placeholder alone, as without a city
+    void LoadAreas('');
     state.locationSecondForm = { houseNumber: null, appartmentNumber: null, houseAddress: null };
     notifyArea = null;
   }
 
   async function loadLookups() {
     const s = state.selects;
-    const types = await lookups.housingTypes();
-    if (types.length) s.houseType.options = lookupOptions(text(T.houseTypePlaceholder), types);
+    await fillSelectOptions(svc, pageName, s.houseType, addressPaths.housingTypes, T.houseTypePlaceholder, null);
     await loadShiftTimeNotice(svc, state, undefined, pageName);
-    const floors = await lookups.housingFloors();
-    if (floors.length) s.floorNumber.options = lookupOptions(text(T.floorPlaceholder), floors);
+    await fillSelectOptions(svc, pageName, s.floorNumber, addressPaths.housingFloors, T.floorPlaceholder, null);
     const cities = await lookups.hourlyCities(serviceIdOf(svc));
-    if (cities.length) s.city.options = hourlyCityOptions(text(T.cityPlaceholder), cities, svc.cookies.getCookie('lang') === 'EN');
+    if (cities.length) s.city.options = hourlyCityOptions(text(T.cityPlaceholder), cities, !appInArabic(svc));
     state.isLoaded = true;
     svc.loading.hide();
   }
 
-  /** The district loader: the placeholder alone without a city, or after a failed or empty list. */
+  /** The districts of a city, of the booked service, with their days in week order as extra text. */
   async function LoadAreas(cityId: string) {
     state.availableDaysToShow = [];
-    svc.loading.show();
-    const placeholder = text(T.areaPlaceholder);
-    if (!isFilled(cityId)) {
-      state.selects.area.options = districtOptions(placeholder, [], () => '');
-      svc.loading.hide();
-      return;
-    }
-    const districts = await lookups.districts(cityId, serviceIdOf(svc));
-    svc.loading.hide();
-    state.selects.area.options = districtOptions(placeholder, districts, (d) => districtDaysInWeekOrder(svc, d));
+    const serviceId = serviceIdOf(svc);
+    await loadAreasInto(svc, pageName, state.selects.area, cityId, {
+      placeholder: T.areaPlaceholder,
+      sortDays: (days) => svc.helpers.sortDaysOfArea(days),
+      ...(serviceId === undefined || serviceId === null ? {} : { serviceId: String(serviceId) }),
+    });
   }
 
   /** The day list of the chosen district, with Arabic names while the app is in Arabic. */
@@ -141,7 +138,7 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
       state.isCityValid = true;
       notifyCity = { cityId: pick.value, name: pick.text };
       notifyArea = null;
-      resetField(state.selects.area, text(T.areaCaption));
+      resetSelect(state.selects.area, text(T.areaCaption), text(T.areaPlaceholder));
       state.showSendOrder = pick.extra !== 'true';
       return LoadAreas(pick.value);
     },
@@ -158,7 +155,7 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
         // a villa is on the ground floor; the caption keeps whatever it showed
         s.floorNumber.value = '0';
       } else {
-        resetField(s.floorNumber, text(T.floorCaption));
+        resetSelect(s.floorNumber, text(T.floorCaption), text(T.floorPlaceholder));
       }
       LoadHouseTypes(pick);
     },
@@ -206,14 +203,14 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
     state,
     handlers: {
       beforeIn() {
-        arabic = appInArabic(svc);
+        lang = svc.cookies.getCookie('lang');
         if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
           state.isLoaded = true;
           return;
         }
         state.isLoaded = false;
-        svc.loading.show();
         resetForm();
+        svc.loading.show();
         void loadLookups();
       },
       reinit() {
@@ -221,12 +218,12 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: AddressSelectKind) {
+      OpenSelect(elementId: string, kind: string) {
+        if (!isAddressSelectKind(kind)) return;
         const field = state.selects[kind];
-        if (!field || field.elementId !== elementId) return;
-        popup.open(field, true, (pick) => {
-          if (applyPick(field, pick)) void onPick[kind](pick);
-        });
+        if (field.id !== elementId) return;
+        // the popup has written the pick into the row before the kind's handler runs
+        openSelectPopup(svc, field, { search: true, onPick: (picked) => void onPick[kind](picked) });
       },
       inputChanged(field: 'houseNumber' | 'appartmentNumber') {
         const f = state.locationSecondForm;
@@ -242,7 +239,7 @@ export function createLocationSecondController(svc: ScreenServices, popup: Selec
       },
       /** the line under a field, or nothing */
       errorOf(field: ErrorField): string | null {
-        return errorLine(state, field, arabic);
+        return errorLine(state, field, lang);
       },
       /** the district select is framed as an error whenever it is marked invalid, before any submit too */
       areaFramed(): boolean {

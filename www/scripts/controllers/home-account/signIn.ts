@@ -3,6 +3,7 @@
 // and the popup of gifted points.
 import type { ScreenServices } from '../../controller.ts';
 import { addLocationBody, postAddLocation } from '../addresses/addLocation.ts';
+import type { IndvContractAddress } from '../addresses/addressRecords.ts';
 import { isArabic, type Texts } from './texts.ts';
 
 export interface SignedUser {
@@ -80,7 +81,7 @@ type RouteSvc = Pick<ScreenServices, 'helpers' | 'cookies' | 'gateway' | 'loadin
  */
 export async function saveAddressAfterLogin(svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'loading' | 'log'>): Promise<boolean> {
   const user = readJson(svc, 'userLoggedIn') as SignedUser | null;
-  const request = (readJson(svc, 'indvContract') ?? {}) as Record<string, unknown>;
+  const request = (readJson(svc, 'indvContract') ?? {}) as Partial<IndvContractAddress>;
   const answer = await postAddLocation(svc, 'login', addLocationBody(request, 'indv', user?.crmUserId));
   return answer !== null && answer !== undefined;
 }

@@ -3,7 +3,7 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { districtOptions, loadDistricts, otherDistrict } from '../addresses/districts.ts';
+import { LoadAreas as loadAreasInto, otherDistrict } from '../addresses/districts.ts';
 import { clearSelect, createSelect, fillCities, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from './selectPopup.ts';
 import { loadServerSettings, settingIsOn } from './serverSettings.ts';
 import { openSignInCodePopup } from './signInCode.ts';
@@ -111,8 +111,7 @@ export const signupUserSecondStepController = defineController((svc: ScreenServi
   }
 
   async function LoadAreas(cityId: string) {
-    const items = await loadDistricts(svc, 'signupUserSecondStep', cityId);
-    state.areaSelect.options = districtOptions(items, { placeholder: secondStepTexts.area, others: otherDistrict }, ar());
+    await loadAreasInto(svc, 'signupUserSecondStep', state.areaSelect, cityId, { placeholder: secondStepTexts.area, others: otherDistrict });
   }
 
   const kinds: Record<string, SelectKind> = {
