@@ -1,4 +1,13 @@
 // Addresses and maps: the address forms, the map point screen and the saved addresses.
-import type { LangPair } from './pair.ts';
+import { p, type LangPair } from './pair.ts';
 
-export const addresses: readonly LangPair[] = [];
+export const addresses: readonly LangPair[] = [
+  p('تحديد الموقع', 'Pick Location'),
+  p('السابق', 'Previous'),
+  p('اختر موقع سابق', 'Choose Predefined Location'),
+  p('اضافة عنوان جديد', 'Add a new address'),
+  p('حفظ', 'Save'),
+  p('لا يوجد عناوين سابقة', 'There is No previous Locations'),
+  p('اختر', 'Select'),
+  p('العنوان', 'Address'),
+];
