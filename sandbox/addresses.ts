@@ -275,7 +275,8 @@ export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({
   api('POST', 'api/HourlyContract/EditLocation', (req, { pick }) => {
     const sent = (req.body ?? {}) as Record<string, unknown>;
     const held = seededContract as Record<string, unknown>;
-    const same = Object.keys({ ...held, ...sent })
+    // the gateway adds its own members to every body: only the contract's fields are compared
+    const same = Object.keys(held)
       .filter((k) => !movableFields.includes(k))
       .every((k) => JSON.stringify(sent[k]) === JSON.stringify(held[k]));
     return envelope(same ? { value: true, data: pick(moveTexts.moved) } : { value: false, data: pick(moveTexts.refused) });

@@ -10,8 +10,9 @@ import { kovelHourlyServiceId } from '../../sandbox/hourlyBooking.ts';
 
 const olaya = seededDistricts.find((d) => d.id === 11)!;
 const boundaryViewAt = { center: olaya.outline[0], zoom: 16 };
-const inside = { lat: 24.709, lng: 46.677 };
-const outside = { lat: 24.725, lng: 46.695 };
+// both within the view of the boundary map, which opens on the outline's first corner
+const inside = { lat: 24.717, lng: 46.6705 };
+const outside = { lat: 24.7195, lng: 46.6695 };
 
 const texts = {
   AR: {
@@ -61,6 +62,19 @@ async function openMap(page: Page, comeFrom: 'hourly' | 'indv', polyogn: unknown
   await settle(page, form);
   await page.evaluate(([p, c]) => window.__kovel!.services.helpers.GoToPage('locationMap', { polyogn: p, comeFrom: c }), [polyogn, comeFrom] as const);
   await settle(page, 'locationMap');
+}
+
+/** The dialog on top: its title and text, then closed by its first button (another may follow). */
+async function takeDialog(page: Page): Promise<{ title: string; text: string }> {
+  const dialog = page.locator('.dialog.modal-in').first();
+  await expect(dialog).toBeVisible();
+  const title = (await dialog.locator('.dialog-title').textContent()) ?? '';
+  const text = (await dialog.locator('.dialog-text').textContent()) ?? '';
+  const handle = await dialog.elementHandle();
+  await dialog.locator('.dialog-button').first().click();
+  await handle?.waitForElementState('hidden').catch(() => undefined);
+  await page.waitForTimeout(300);
+  return { title, text };
 }
 
 async function answer(page: Page, text: string, button: string) {
@@ -145,8 +159,8 @@ for (const lang of ['AR', 'EN'] as const) {
     await page.request.post('/sandbox/__queue', { data: { match: 'AddLocation', status: 500, body: { message: 'An error has occurred.' } } });
     await shown(page).locator('#btnLocationSubmit').click();
     // the gateway's failure first, then the screen's own message; the step goes on
-    await takeAlert(page);
-    expect(await takeAlert(page)).toEqual({ title: t.error, text: t.saveFailed });
+    await takeDialog(page);
+    expect(await takeDialog(page)).toEqual({ title: t.error, text: t.saveFailed });
     await settle(page, 'create');
     await page.evaluate(() => window.__kovel!.services.helpers.GoBack());
     await settle(page, 'locationMap');
@@ -184,6 +198,8 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await takeAlert(page)).toEqual({ title: t.error, text: t.deleteFailed });
     await rows.nth(1).locator('.address-delete').click();
     await expect(rows).toHaveCount(1);
+    // the list was built afresh: nothing is chosen
+    await shown(page).locator('#lblAddressCheckbox_0').click();
     await shown(page).locator('.address-button', { hasText: t.next }).click();
     await settle(page, 'fixedPackages');
     expect(JSON.parse((await stored(page, 'Orva_StoredContract'))!)).toMatchObject({ HouseAddress: t.line, AppartmentNumber: '0' });
