@@ -60,6 +60,11 @@ async function openMap(page: Page, comeFrom: 'hourly' | 'indv', polyogn: unknown
   const form = comeFrom === 'hourly' ? 'locationSecond' : 'indvLocationDetails';
   await page.evaluate((f) => window.__kovel!.services.helpers.GoToPage(f, { savedAddresses: null }), form);
   await settle(page, form);
+  // what the form's submit stores before it opens the map (opening the form dropped the record)
+  await page.evaluate(([h, i]) => {
+    localStorage.setItem('Orva_StoredContract', h);
+    localStorage.setItem('Orva_indvContract', i);
+  }, [JSON.stringify(hourlyRecord), JSON.stringify(indvRecord)] as const);
   await page.evaluate(([p, c]) => window.__kovel!.services.helpers.GoToPage('locationMap', { polyogn: p, comeFrom: c }), [polyogn, comeFrom] as const);
   await settle(page, 'locationMap');
 }
@@ -101,6 +106,9 @@ for (const lang of ['AR', 'EN'] as const) {
     await shown(page).locator('#btnLocationSubmit').click();
     expect((await takeAlert(page)).text).toBe(t.mark);
 
+    // the dialog's backdrop fades out after the dialog
+    await expect(page.locator('.dialog-backdrop.backdrop-in')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await tapMapPoint(page, '#mainView > .page-current #tripMap', boundaryViewAt, inside);
     await expect(shown(page).locator('.leaflet-marker-icon')).toHaveCount(1);
     await shown(page).locator('#btnLocationSubmit').click();
