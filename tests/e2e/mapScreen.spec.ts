@@ -146,6 +146,9 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(input).toHaveValue(chosen);
     await expect(items).toHaveCount(0);
     await expect.poll(() => stored(page, 'Orva_StoredLatitude')).not.toBe('24.713552');
+    // the finger's touch end and the click after it: one search
+    await page.waitForTimeout(500);
+    expect(await received(page, 'geocoder/v1/search')).toHaveLength(1);
 
     await shown(page).locator('#currentLoc').tap();
     await expect.poll(() => stored(page, 'Orva_StoredLatitude')).toBe('24.7125');
