@@ -3,7 +3,6 @@ import { p, type LangPair } from './pair.ts';
 
 export const addresses: readonly LangPair[] = [
   p('تحديد الموقع', 'Pick Location'),
-  p('السابق', 'Previous'),
   p('اختر موقع سابق', 'Choose Predefined Location'),
   p('اضافة عنوان جديد', 'Add a new address'),
   p('حفظ', 'Save'),
