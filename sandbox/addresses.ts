@@ -150,7 +150,11 @@ export interface StoredSavedAddress {
 const olayaMiddle = { lat: 24.709, lng: 46.677 };
 const hamraMiddle = { lat: 21.538, lng: 39.157 };
 
-/** The demo customer (crm-1) has two addresses, one without a house number; crm-2 has one of its own. */
+/**
+ * The demo customer (crm-1) has two hourly addresses, one without a house number, and one of an
+ * individual-sector request; two more customers have one hourly address each; another contact's
+ * address is there for deletes that are refused.
+ */
 export const seededSavedAddresses: StoredSavedAddress[] = [
   {
     contactPreviouslocationId: 'L-101', contactId: 'crm-1', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '11', name: 'العليا' },
@@ -165,7 +169,17 @@ export const seededSavedAddresses: StoredSavedAddress[] = [
     availableDays: [{ id: 0, name: 'Sunday' }, { id: 1, name: 'Tuesday' }, { id: 2, name: 'Thursday' }],
   },
   {
-    contactPreviouslocationId: 'L-201', contactId: 'crm-2', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '13', name: 'الورود' },
+    contactPreviouslocationId: 'L-103', contactId: 'crm-1', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '13', name: 'الورود' },
+    houseType: { key: '1', value: 'عمارة' }, floorNumber: { key: '1', value: 'الأول' }, houseNumber: '8', partmentNumber: '2', apartmentNumber: '2',
+    addressNotes: 'بجوار المدرسة', latitude: 24.726, longitude: 46.675,
+  },
+  ...(['crm-no-upgrade', 'crm-unpaid-h'] as const).map((contactId, i): StoredSavedAddress => ({
+    contactPreviouslocationId: 'L-11' + (i + 1), contactId, city: { cityId: '1', name: 'الرياض' }, district: { districtId: '11', name: 'العليا' },
+    houseType: { key: '0', value: 'فيلا' }, floorNumber: { key: '0', value: 'أرضي' }, houseNumber: String(20 + i), partmentNumber: null, apartmentNumber: null,
+    addressNotes: null, latitude: olayaMiddle.lat, longitude: olayaMiddle.lng, availableDays: [{ id: 0, name: 'Saturday' }],
+  })),
+  {
+    contactPreviouslocationId: 'L-201', contactId: 'crm-other', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '13', name: 'الورود' },
     houseType: { key: '0', value: 'فيلا' }, floorNumber: { key: '0', value: 'أرضي' }, houseNumber: '3', partmentNumber: null, apartmentNumber: null,
     addressNotes: null, latitude: 24.726, longitude: 46.675,
   },
@@ -234,8 +248,8 @@ export interface AddressesRecords {
 
 function ownAddresses(data: AddressesRecords, contactId: string, hourly: boolean) {
   data.lastListed = contactId;
-  // an address saved by an individual-sector request carries no days and is not offered for hourly visits
-  return data.savedAddresses.filter((a) => a.contactId === contactId && (!hourly || a.availableDays !== undefined));
+  // an hourly save carries its district's days; an individual-sector one none
+  return data.savedAddresses.filter((a) => a.contactId === contactId && (a.availableDays !== undefined) === hourly);
 }
 
 function deleteAnswer(req: Parameters<typeof signedInUser>[0], data: AddressesRecords, sessions: Parameters<typeof signedInUser>[1], id: string) {

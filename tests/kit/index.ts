@@ -7,8 +7,8 @@ import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import type { LanguageDom } from '../../www/scripts/Language.ts';
 import { createServices } from '../../www/scripts/createServices.ts';
 import {
-  FakeClock, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
-  MemoryLog, MemoryStorage, createFakePorts, type FakePorts,
+  FakeCarousels, FakeClock, FakeCountryCheck, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
+  MemoryLog, MemoryStorage, createFakePorts, seededRandom, type FakePorts,
 } from './fakes.ts';
 
 export * from './fakes.ts';
@@ -69,6 +69,8 @@ export interface TestServices {
   loading: FakeIndicator;
   waitOverlay: FakeIndicator;
   dom: RecordingLanguageDom;
+  countryCheck: FakeCountryCheck;
+  carousels: FakeCarousels;
 }
 
 export interface TestOptions {
@@ -78,6 +80,8 @@ export interface TestOptions {
   globals?: Partial<Globals>;
   ports?: Parameters<typeof createFakePorts>[0];
   nav?: FakeNavigator;
+  /** seed of the random source */
+  seed?: number;
   /** replace any service after the fakes are in place */
   override?: (svc: Services, t: TestServices) => void;
 }
@@ -95,6 +99,8 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const loading = new FakeIndicator();
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
+  const countryCheck = new FakeCountryCheck();
+  const carousels = new FakeCarousels();
   const root = createRootState();
   // the app's own routine, over the fake navigator
   root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(nav);
@@ -129,12 +135,15 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
       clock,
       log,
       ports,
+      countryCheck,
+      carousels,
+      random: seededRandom(opts.seed ?? 1),
       reactive: <T extends object>(v: T) => v,
       sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
     },
     { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
   );
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels };
   opts.override?.(svc, t);
   return t;
 }

@@ -183,11 +183,11 @@ describe('controller maps', () => {
   });
 
   it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
-    expect(missingControllerMessage(entryOf('userContracts')!)).toBe(
+    expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBe(
       'page userContracts shows an empty screen: controller userContractsController is missing from the contract-care controllers (its screen is not built yet)',
     );
-    expect(missingControllerMessage(entryOf('underConstruction')!)).toBeNull();
-    expect(missingControllerMessage(entryOf('connect')!)).toBeNull();
+    expect(missingControllerMessage(entryOf('underConstruction')!, controllerMaps.shell)).toBeNull();
+    expect(missingControllerMessage(entryOf('connect')!, controllerMaps.shell)).toBeNull();
   });
 
   it('every page with an element has its template file', () => {
@@ -234,7 +234,7 @@ describe('head language block', () => {
       appCssFile: 'css/my-app.css?version=1.0.0',
       styleCssFile: 'css/style-ar.css?version=1.0.0',
       loaderCssFile: 'css/loader.css?version=1.0.0',
-      fwMaterialCssFile: 'css/framework7/framework7-bundle-rtl.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/router-rtl.css?version=1.0.0',
       fwMaterialRTLCssFile: 'css/framework7/rtl-md.css?version=1.0.0',
       fwMaterialColorsCssFile: 'css/framework7/colors-md.css?version=1.0.0',
     });
@@ -242,7 +242,7 @@ describe('head language block', () => {
       mainCssFile: 'css/Main-ios.css?version=1.0.0',
       appCssFile: 'css/my-app-ios-en.css?version=1.0.0',
       styleCssFile: 'css/style.css?version=1.0.0',
-      fwMaterialCssFile: 'css/framework7/framework7-bundle.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/router.css?version=1.0.0',
       fwMaterialRTLCssFile: 'css/framework7/ltr-ios.css?version=1.0.0',
       fwMaterialColorsCssFile: 'css/framework7/colors-ios.css?version=1.0.0',
     });

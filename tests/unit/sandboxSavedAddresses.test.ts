@@ -34,7 +34,7 @@ describe('saved addresses in the sandbox', () => {
     const saved = await call('POST', 'api/Contact/AddLocation', addLocationBody(record, 'indv', 'crm-1'));
     expect(saved).toMatchObject({ contactPreviouslocationId: 'L-301', houseType: { key: '1' }, floorNumber: { key: '2' }, partmentNumber: '4', apartmentNumber: '4' });
     // an individual-sector address has no days: it is listed for the individual sector only
-    expect(await call('GET', 'api/Contact/GetContactSavedAddressForIndiv?ContactId=crm-1')).toHaveLength(3);
+    expect((await call('GET', 'api/Contact/GetContactSavedAddressForIndiv?ContactId=crm-1')).map((a: { contactPreviouslocationId: string }) => a.contactPreviouslocationId)).toEqual(['L-103', 'L-301']);
     expect(await call('GET', 'api/Contact/GetContactSavedAddressForHourly?ContactId=crm-1&serviceId=3')).toHaveLength(2);
   });
 
@@ -43,7 +43,7 @@ describe('saved addresses in the sandbox', () => {
     await call('GET', 'api/Contact/GetContactSavedAddressForHourly?ContactId=crm-1&serviceId=3');
     expect(await call('GET', 'api/Contact/DeleteSavedAddress?Id=L-201')).toMatchObject({ value: false });
     expect(await call('GET', 'api/Contact/DeleteSavedAddress/L-101')).toMatchObject({ value: true });
-    expect(await call('GET', 'api/Contact/GetContactSavedAddressForIndiv?ContactId=crm-1')).toHaveLength(1);
+    expect(await call('GET', 'api/Contact/GetContactSavedAddressForHourly?ContactId=crm-1&serviceId=3')).toHaveLength(1);
   });
 
   it('refuses the promotion in Jeddah only; EditLocation accepts changed address and days only', async () => {

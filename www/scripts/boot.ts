@@ -1,10 +1,13 @@
 // The start-up block: builds the services once, creates every page's controller, runs the
 // document-ready step, then the phone-ready step. A page's template is drawn when the page is
 // first shown; the templates outside the start-up file are fetched at idle time after the first page.
+// The side menu is drawn and the sanitiser's library fetched during the first page's fixed wait,
+// once the start-up country check is done (the menu's pictures would hold up the check's answers),
+// at the latest right after the first page has shown: neither is on the way to the first page.
 import { reactive, type App, type Component } from 'vue';
-import DOMPurify from 'dompurify';
+import { createSanitizer } from './sanitizer.ts';
 import { readSettings } from './settings.ts';
-import { contactPage, firstPages, pagesOnStartPage, type PageEntry } from './registry.ts';
+import { contactPage, firstPages, pagesOnStartPage, type PageEntry, type Subsystem } from './registry.ts';
 import { createRouterApp, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
@@ -20,13 +23,15 @@ import { vImageLoader } from './Filters.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
-import { emptyController, type Controller } from './controller.ts';
-import { controllerOf, missingControllerMessage } from './controllers/index.ts';
+import { emptyController, type Controller, type ControllerFactory } from './controller.ts';
+import { missingControllerMessage } from './controllers/notBuilt.ts';
+import { startControllers, subsystemControllers } from './controllers/loading.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
+import { createCarousels } from './carousel.ts';
 import { installTestHandle } from './testHandle.ts';
-import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log } from './services.ts';
+import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
 import SideMenu from '../pages/parts/SideMenu.vue';
@@ -76,22 +81,31 @@ function buildPageElements(store: HTMLElement): Map<string, HTMLElement> {
   return els;
 }
 
-function templateSources(): Map<string, TemplateSource> {
+/** A later page is drawn once the sanitiser is in too, so whatever it shows of server markup is sanitised. */
+function templateSources(sanitizerLoaded: () => Promise<void>): Map<string, TemplateSource> {
   const sources = new Map<string, TemplateSource>();
   for (const entry of pagesOnStartPage) {
     const start = firstPages.includes(entry.name) ? startTemplates[entry.template] : undefined;
     const later = laterTemplates[`../pages/${entry.template}.vue`];
     if (start) sources.set(entry.name, { component: start });
-    else if (later) sources.set(entry.name, { load: later });
+    else if (later) sources.set(entry.name, { load: () => Promise.all([later(), sanitizerLoaded().catch(() => undefined)]).then(([m]) => m) });
   }
   return sources;
 }
 
 /** In a development build a page without its controller says so in the error log when first shown. */
-function reportMissingController(entry: PageEntry, log: Log): void {
+function reportMissingController(entry: PageEntry, map: Readonly<Record<string, ControllerFactory>>, log: Log): void {
   if (!import.meta.env.DEV) return;
-  const message = missingControllerMessage(entry);
+  const message = missingControllerMessage(entry, map);
   if (message) log.error(message);
+}
+
+const own = (map: Readonly<Record<string, ControllerFactory>>, name: string) =>
+  Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+
+/** Right after the frame that shows the first page. */
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(fn, 0));
 }
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
@@ -115,7 +129,7 @@ async function start(): Promise<void> {
 
   const rootEl = document.getElementById('app')!;
   const app = createRouterApp(rootEl, storedLang, document.documentElement.dir === 'rtl');
-  const ports = createPorts(settings, storage);
+  const ports = await createPorts(settings, storage);
   const cookies = createCookieService(storage, ports.secureStorage);
   // the start page's own page view and pixel event
   ports.analytics.pageView('Orva/Main');
@@ -143,10 +157,39 @@ async function start(): Promise<void> {
   const root = reactive(createRootState());
   const ctlByPage = new Map<string, Controller>();
   const entries = new Map(pagesOnStartPage.map((e) => [e.name, e]));
+  // the services are made below; controllers are created only once they exist
+  let services: Services | null = null;
+  function createControllers(map: Readonly<Record<string, ControllerFactory>>, which: (entry: PageEntry) => boolean): void {
+    for (const entry of pagesOnStartPage) {
+      if (!entry.controller || ctlByPage.has(entry.name) || !which(entry)) continue;
+      ctlByPage.set(entry.name, (own(map, entry.controller) ?? emptyController)(services!));
+    }
+  }
+  const subsystemsLoading = new Map<Subsystem, Promise<Readonly<Record<string, ControllerFactory>>>>();
+  function loadControllers(subsystem: Subsystem): Promise<Readonly<Record<string, ControllerFactory>>> {
+    let loading = subsystemsLoading.get(subsystem);
+    if (!loading) {
+      loading = subsystemControllers[subsystem]().then(
+        (map) => {
+          createControllers(map, (entry) => entry.subsystem === subsystem);
+          return map;
+        },
+        (err: unknown) => {
+          // a chunk that fails to arrive is asked for again at the next show of one of its pages
+          subsystemsLoading.delete(subsystem);
+          log.error(`the ${subsystem} controllers failed to load: ` + String(err));
+          return {};
+        },
+      );
+      subsystemsLoading.set(subsystem, loading);
+    }
+    return loading;
+  }
 
+  const sanitizer = createSanitizer(() => import('dompurify').then((m) => (html: string) => m.default.sanitize(html)));
   const drawer = createPageDrawer({
     elements: pageEls,
-    templates: templateSources(),
+    templates: templateSources(sanitizer.load),
     controllerOf: (page) => ctlByPage.get(page) ?? emptyController(svc),
     log,
     setup(vue: App) {
@@ -164,7 +207,9 @@ async function start(): Promise<void> {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
+      afterFirstFrame(offTheWayToFirstPage);
       whenIdle(() => {
+        for (const subsystem of Object.keys(subsystemControllers) as Subsystem[]) void loadControllers(subsystem);
         drawer.prefetch();
         prefetchParts(modalPartNames);
       });
@@ -174,10 +219,22 @@ async function start(): Promise<void> {
     log,
     prepare(page) {
       const entry = entries.get(page);
-      if (entry && !drawer.isDrawn(page)) reportMissingController(entry, log);
-      return drawer.draw(page);
+      if (!entry || drawer.isDrawn(page)) return drawer.draw(page);
+      // the page's controller first (it comes with its subsystem), then its template
+      return loadControllers(entry.subsystem).then((map) => {
+        reportMissingController(entry, map, log);
+        return drawer.draw(page);
+      });
     },
   });
+
+  // the country check reads and writes only what the caller makes, so it is built before the rest
+  const tracker = createConnectivityTracker();
+  const check = createCountryCheck(
+    { settings, storage, cookies, navigator: host, clock: browserClock },
+    fetchGetJson(window.fetch.bind(window)),
+    tracker,
+  );
 
   const svc = createServices(
     {
@@ -193,8 +250,11 @@ async function start(): Promise<void> {
       dialogs: createDialogs(app, labels, createPartMounter(log)),
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
+      countryCheck: check,
+      carousels: createCarousels(app, document, log),
+      random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
-      sanitize: (html: string) => DOMPurify.sanitize(html),
+      sanitize: sanitizer.sanitize,
       panel: {
         open: () => void app.panel.open('#' + sidePanelId),
         close: () => void app.panel.close('#' + sidePanelId),
@@ -203,27 +263,46 @@ async function start(): Promise<void> {
     },
     { languageDom, fetch: window.fetch.bind(window) },
   );
+  services = svc;
   pageEvent = createPageEventSink(svc.root, ctlByPage, log);
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
 
-  const tracker = createConnectivityTracker();
-  const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
 
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
-  drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  // The menu is drawn once the start-up country check is done, during the first page's fixed
+  // wait, or at the latest right after the first page's frame; opened before that, it is drawn as
+  // it starts to slide in.
+  let menuDrawn = false;
+  const drawMenu = () => {
+    if (menuDrawn) return;
+    menuDrawn = true;
+    drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  };
+  app.on('panelOpen', drawMenu);
+  const offTheWayToFirstPage = () => {
+    drawMenu();
+    void sanitizer.load().catch((err: unknown) => log.error('sanitiser failed to load: ' + String(err)));
+  };
 
-  // every page's controller exists from start-up on, pages never visited included
-  // (a screen not built yet gets the empty controller)
-  for (const entry of pagesOnStartPage) {
-    if (entry.controller) ctlByPage.set(entry.name, (controllerOf(entry) ?? emptyController)(svc));
-  }
+  // The first pages' controllers exist from start-up on; every other page's controller is
+  // created when its subsystem's chunk arrives, before the page can show (a screen not built yet
+  // gets the empty controller).
+  createControllers(startControllers, (entry) => !!entry.controller && !!own(startControllers, entry.controller));
 
   documentReadyStep(svc, languageDom);
-  ports.bridge.onReady(() => phoneReadyStep(svc, check));
+  const checkThenDrawMenu = {
+    checkServiceCountry() {
+      const done = check.checkServiceCountry();
+      const later = () => void window.setTimeout(offTheWayToFirstPage, 0);
+      done.then(later, later);
+      return done;
+    },
+  };
+  ports.bridge.onReady(() => phoneReadyStep(svc, checkThenDrawMenu));
 
   // development and test builds only: the end-to-end tests observe the running app through this
   if (import.meta.env.MODE !== 'release') installTestHandle(window, { services: svc, controllers: ctlByPage, myApp, drawer });

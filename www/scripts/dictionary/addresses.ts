@@ -7,6 +7,5 @@ export const addresses: readonly LangPair[] = [
   p('اضافة عنوان جديد', 'Add a new address'),
   p('حفظ', 'Save'),
   p('لا يوجد عناوين سابقة', 'There is No previous Locations'),
-  p('اختر', 'Select'),
-  p('العنوان', 'Address'),
+  p('اختر العنوان', 'Select Address'),
 ];

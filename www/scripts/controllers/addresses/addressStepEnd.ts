@@ -5,17 +5,11 @@
 import type { ScreenServices } from '../../controller.ts';
 import { loadFixedPackages } from '../hourly-booking/fixedPackageLoader.ts';
 import { readRecord } from './addressRecords.ts';
+import { signedInUser } from '../home-account/contractStart.ts';
 
 /** The signed-in user's `crmUserId`, or null for a visitor (or an unreadable record). */
 export function signedInCrmUserId(svc: Pick<ScreenServices, 'cookies'>): string | null {
-  const text = svc.cookies.getCookie('userLoggedIn');
-  if (text === null) return null;
-  try {
-    const user = JSON.parse(text) as { crmUserId?: unknown } | null;
-    return user && typeof user === 'object' && user.crmUserId !== undefined && user.crmUserId !== null ? String(user.crmUserId) : null;
-  } catch {
-    return null;
-  }
+  return signedInUser(svc)?.crmUserId ?? null;
 }
 
 export function isSignedIn(svc: Pick<ScreenServices, 'cookies'>): boolean {

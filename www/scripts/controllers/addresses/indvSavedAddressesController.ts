@@ -46,7 +46,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
 
   /** Loads the list; none (or a failure) opens the address form. */
   async function loadOrForm() {
-    const list = await fetchSavedList(svc, 'indv', undefined, pageName);
+    const list = await fetchSavedList(svc, 'indv');
     if (!list || list.length === 0) {
       svc.helpers.GoToPage('indvLocationDetails');
       return;

@@ -6,6 +6,7 @@ import {
 } from './addressRecords.ts';
 import { signedInCrmUserId } from './addressStepEnd.ts';
 import type { ValueAnswer } from './contractMove.ts';
+import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 
 export type SavedListKind = 'hourly' | 'indv';
 
@@ -64,8 +65,6 @@ export function buildSavedAddressList(svc: ScreenServices, list: SavedAddress[],
 }
 
 export const savedListPaths = {
-  hourly: 'api/Contact/GetContactSavedAddressForHourly?ContactId=',
-  indv: 'api/Contact/GetContactSavedAddressForIndiv?ContactId=',
   deleteHourly: 'api/Contact/DeleteSavedAddress?Id=',
   deleteIndv: 'api/Contact/DeleteSavedAddress/',
 };
@@ -86,10 +85,11 @@ export async function deleteSavedAddress(svc: ScreenServices, kind: SavedListKin
   return answer !== null && typeof answer === 'object' ? answer : null;
 }
 
-/** The customer's saved list, or null after a failure. */
-export async function fetchSavedList(svc: ScreenServices, kind: SavedListKind, serviceId: unknown, pageName: string): Promise<SavedAddress[] | null> {
-  const contactId = signedInCrmUserId(svc) ?? '';
-  const path = kind === 'hourly' ? savedListPaths.hourly + contactId + '&serviceId=' + String(serviceId ?? '') : savedListPaths.indv + contactId;
-  const answer: unknown = await withLoading(svc, () => svc.gateway.call(pageName, 'GET', path, ''));
-  return Array.isArray(answer) ? (answer as SavedAddress[]) : null;
+/**
+ * The customer's saved list, or null after a failure: the home screens' routine, which the start
+ * of a contract uses too. Without a service id the hourly list is the stored service's.
+ */
+export async function fetchSavedList(svc: ScreenServices, kind: SavedListKind, serviceId?: unknown): Promise<SavedAddress[] | null> {
+  const list = await fetchSavedAddresses(svc, kind, serviceId === undefined || serviceId === null ? undefined : String(serviceId));
+  return list as SavedAddress[] | null;
 }

@@ -50,7 +50,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
 
   async function load(serviceId: unknown) {
     const seq = ++showing;
-    const list = await fetchSavedList(svc, 'hourly', serviceId, pageName);
+    const list = await fetchSavedList(svc, 'hourly', serviceId);
     if (seq !== showing) return;
     state.isLoaded = true;
     state.sentList = list ?? [];
@@ -107,7 +107,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
           return;
         }
         svc.cookies.removeCookie(StoredContractKey);
-        const list = await fetchSavedList(svc, 'hourly', storedServiceIdOf(svc), pageName);
+        const list = await fetchSavedList(svc, 'hourly');
         if (!list || list.length === 0) {
           svc.helpers.GoToPage('locationSecond');
           return;
