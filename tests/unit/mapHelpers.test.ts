@@ -2,14 +2,14 @@
 // search outcomes, taps whose addresses come back in reverse order, and the suggestion list.
 import { describe, expect, it } from 'vitest';
 import { createTestServices, flush, geocodeAnswers, type TestOptions } from '../kit/index.ts';
-import { geolocationErrorText, positionRequestFor, type MapPoint } from '../../www/scripts/controllers/addresses/mapHelpers.ts';
+import { createMapHelpers, geolocationErrorText, positionRequestFor, type MapPoint } from '../../www/scripts/controllers/addresses/mapHelpers.ts';
 import { PositionError } from '../../www/scripts/ports/geolocation.ts';
 
 const home: MapPoint[] = [{ title: 'myMap', lat: '24.713552', lng: '46.675296', description: 'currentLocation' }];
 
 async function builtMap(lang: 'AR' | 'EN' = 'AR', opts: TestOptions = {}) {
   const t = createTestServices({ stored: { Orva_lang: lang }, ...opts });
-  const mh = t.svc.mapHelpers;
+  const mh = createMapHelpers(t.svc);
   mh.showSearchBox();
   await mh.initAutocomplete('tripMap', home, true, 'pac-input');
   const view = t.ports.maps.current('tripMap')!;

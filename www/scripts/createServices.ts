@@ -8,10 +8,9 @@ import { createHelpers } from './Helpers.ts';
 import { createGateway } from './Service.ts';
 import { createSidePanelService } from './SidePanel.ts';
 import { removeEditPagesFromHistory } from './pageEvents.ts';
-import { createMapHelpers } from './controllers/addresses/mapHelpers.ts';
 
 /** The services that the caller makes: they depend on the platform, not on one another. */
-export type BaseServices = Omit<Services, 'language' | 'helpers' | 'gateway' | 'sidePanel' | 'mapHelpers'>;
+export type BaseServices = Omit<Services, 'language' | 'helpers' | 'gateway' | 'sidePanel'>;
 
 export interface ServiceBuild {
   /** what a language switch does to the document */
@@ -27,8 +26,6 @@ export function createServices(base: BaseServices, build: ServiceBuild): Service
   const helpers = build.replace?.helpers ?? createHelpers(base);
   const gateway = build.replace?.gateway ?? createGateway({ ...base, language, helpers }, build.fetch);
   const sidePanel = build.replace?.sidePanel ?? createSidePanelService(base);
-  // the map members of the helpers live apart: they hold the one current map and its search box
-  const mapHelpers = createMapHelpers({ ...base, language });
   base.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(base.navigator);
-  return { ...base, language, helpers, gateway, sidePanel, mapHelpers };
+  return { ...base, language, helpers, gateway, sidePanel };
 }

@@ -2,7 +2,6 @@
 // (www/scripts/boot.ts); unit tests build the same shape from fakes (tests/kit).
 import type { Ports } from './ports/types.ts';
 import type { Settings } from './settings.ts';
-import type { MapHelpers } from './controllers/addresses/mapHelpers.ts';
 import type { CountryCheckOptions, CountryOutcome } from './startup.ts';
 
 /** A query object handed to the page that opens. */
@@ -225,8 +224,6 @@ export interface Services {
   cookies: CookieServiceApi;
   gateway: Gateway;
   helpers: Helpers;
-  /** the address maps: one current map, its markers, the search box and the current-location button */
-  mapHelpers: MapHelpers;
   navigator: PageNavigator;
   root: RootState;
   dialogs: Dialogs;

@@ -13,7 +13,7 @@ import {
 } from './addressRecords.ts';
 import { addLocationBody, postAddLocation, type AddressRecordKind } from './addLocation.ts';
 import {
-  addressInputId, currentLocationButtonId, errorTitle, geolocationErrorText, isAndroid, mapElementId, mapTexts, positionRequestFor,
+  addressInputId, createMapHelpers, currentLocationButtonId, errorTitle, geolocationErrorText, isAndroid, mapElementId, mapTexts, positionRequestFor,
 } from './mapHelpers.ts';
 import { CheckChangeAddress, UpdateContractToNewLocation } from './contractMove.ts';
 import { goOnWithHourlyBooking, isSignedIn, signedInCrmUserId } from './addressStepEnd.ts';
@@ -57,7 +57,7 @@ function noPoint(lat: string | null | undefined): boolean {
 }
 
 export function createLocationMapController(svc: ScreenServices) {
-  const mh = svc.mapHelpers;
+  const mh = createMapHelpers(svc);
   const state = svc.reactive<LocationMapState>({
     isLoaded: false,
     comeFrom: null,

@@ -1,8 +1,8 @@
 // The app's address maps: one current map with its markers, tap-to-pick with the address of the
 // tapped point written into the address input, the search box on that input (suggestions while
-// typing, a search on Enter), and the current-location button. Built once with the services
-// (createServices) as `svc.mapHelpers`; the map point screen is its user. Every point picked
-// here is kept as the stored point.
+// typing, a search on Enter), and the current-location button. The map point screen, their one
+// user, builds them once with its controller, so they come with the address screens' chunk and
+// not in the start-up file. Every point picked here is kept as the stored point.
 import type { Services } from '../../services.ts';
 import type { LatLng, MapMarker, MapView } from '../../ports/maps.ts';
 import type { GeocodeAnswer } from '../../ports/geocoder.ts';
