@@ -133,6 +133,7 @@ for (const lang of ['AR', 'EN'] as const) {
     expect([await stored(page, 'Orva_StoredLatitude'), await stored(page, 'Orva_StoredLongtitude')]).toEqual(['24.713552', '46.675296']);
     const input = shown(page).locator('#pac-input');
     await expect(input).not.toHaveValue('');
+    await expect(page.locator('.dialog')).toHaveCount(0);
     await shot(page, `map-free-${l}`);
 
     await page.waitForTimeout(1100);
