@@ -43,8 +43,6 @@ export interface SandboxCustomer {
   renewContractId: string | null;
   /** null: not blacklisted; an empty text ends the flow without a word */
   blacklist: { text: string } | null;
-  hourlyAddresses: number;
-  indvAddresses: number;
 }
 
 const plainCustomer: SandboxCustomer = {
@@ -53,8 +51,6 @@ const plainCustomer: SandboxCustomer = {
   notifications: 0,
   renewContractId: null,
   blacklist: null,
-  hourlyAddresses: 0,
-  indvAddresses: 0,
 };
 
 /** The seeded customers by crmUserId; "crm-1" is the first seeded account. */
@@ -65,14 +61,12 @@ export const sandboxCustomers: Record<string, SandboxCustomer> = {
     loyalty: { points: '1,250', level: 'ذهبي', upgrade: 750 },
     notifications: 7,
     renewContractId: 'ic-1001',
-    hourlyAddresses: 2,
-    indvAddresses: 1,
   },
   'crm-new': { ...plainCustomer, name: 'منى سالم' },
-  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 }, hourlyAddresses: 1 },
+  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 } },
   'crm-blocked': { ...plainCustomer, name: 'خالد عمر', blacklist: { text: 'عذرا , لا يمكنك إنشاء عقد جديد , برجاء التواصل مع خدمة العملاء' } },
   'crm-blocked-silent': { ...plainCustomer, name: 'سعد فهد', blacklist: { text: '' } },
-  'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر', hourlyAddresses: 1 },
+  'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر' },
   'crm-unpaid-f': { ...plainCustomer, name: 'نورة سعد' },
 };
 
