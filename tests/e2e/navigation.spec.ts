@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { goToPage, onApp, openApp, settled, shownPage, templatesFetched } from './support.ts';
+import { controllersCreated, goToPage, onApp, openApp, settled, shownPage, templatesFetched } from './support.ts';
 import { goBackCases } from '../kit/navigationCases.ts';
 
 // The real page host in Chromium. The screens are placeholders without controls yet, so pages are
@@ -15,6 +15,7 @@ declare global {
 async function start(page: Page, watched = ['login', 'userProfile', 'terms', 'callUs', 'contractDetails']) {
   // a returning customer: the first page is the home screen
   await openApp(page, { stored: { Orva_Visitor: 'false' }, firstPage: 'intro' });
+  await controllersCreated(page, watched);
   await onApp(
     page,
     (k, names) => {

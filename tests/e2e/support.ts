@@ -29,6 +29,11 @@ export async function settled(page: Page, name: string): Promise<void> {
 }
 
 /** Waits until the templates fetched at idle time after the first page are all in. */
+/** Waits until the controllers of `pages` exist: all but the first pages' come with their subsystem's chunk. */
+export async function controllersCreated(page: Page, pages: readonly string[]): Promise<void> {
+  await page.waitForFunction((names) => names.every((n) => window.__kovel?.controllers.has(n)), pages);
+}
+
 export function templatesFetched(page: Page): Promise<void> {
   return onApp(page, (k) => k.drawer.prefetched());
 }

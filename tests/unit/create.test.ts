@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildCreateController, type ChoiceSelect, type CreateSelectKind,
-} from '../../www/scripts/controllers/hourly-booking/createController.ts';
-import type { MonthCalendarSettings } from '../../www/scripts/controllers/hourly-booking/firstVisit.ts';
-import type { SelectPick } from '../../www/scripts/controllers/addresses/addressForm.ts';
+import { buildCreateController, type CreateSelectKind } from '../../www/scripts/controllers/hourly-booking/createController.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { Services } from '../../www/scripts/services.ts';
+import { FakeCalendar } from '../kit/calendar.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
 
 const lookups = (...pairs: Array<[string, string]>) => pairs.map(([key, value]) => ({ key, value }));
@@ -45,38 +44,42 @@ function kit(opts: KitOptions = {}) {
   };
   if (opts.lang) stored.Orva_lang = opts.lang;
   if (opts.inSA) stored.Orva_IsInSA = opts.inSA;
-  const t = createTestServices({ stored, nav: opts.nav ?? FakeNavigator.withHistory('savedAddresses', 'create') });
+  const calendar = new FakeCalendar();
+  const t = createTestServices({
+    stored, nav: opts.nav ?? FakeNavigator.withHistory('savedAddresses', 'create'),
+    override: (svc) => Object.assign(svc as Services & { calendar: FakeCalendar }, { calendar }),
+  });
   t.gateway.answer('api/General/FirstVisitExpireAfter', opts.window === undefined ? { value: '14' } : opts.window);
   t.gateway.answer('api/HourlyContract/options/Visits', opts.visits === undefined ? lookups(['1', 'زيارة'], ['2', 'زيارتان']) : opts.visits);
   t.gateway.answer('api/HourlyContract/options/ContractDuration', opts.durations === undefined ? lookups(['1', 'شهر'], ['3', '3 أشهر']) : opts.durations);
-  const calendars: MonthCalendarSettings[] = [];
-  const opened: ChoiceSelect[] = [];
-  let onPick: ((p: SelectPick) => void) | null = null;
-  const ctl = buildCreateController(t.svc, {
-    openMonthCalendar: (s) => {
-      calendars.push(s);
-      return { close() {}, destroy() {} };
-    },
-    popup: {
-      open(select, texts, pick) {
-        opened.push(select);
-        expect(texts).toEqual(opts.lang === 'EN' ? { search: 'Search', back: 'Back' } : { search: 'بحث', back: 'رجوع' });
-        onPick = pick;
-      },
-    },
-  });
+  // the window of 14 days runs from 15/01/2027 to 29/01/2027
+  t.clock.advance(new Date(2027, 0, 15, 10, 0).getTime());
+  const calendars = calendar.made;
+  const ctl = buildCreateController(t.svc);
   const show = async () => {
     ctl.handlers.beforeIn();
     await flush(20);
   };
   const s = () => ctl.state.selects;
-  /** taps the select and picks the option whose value is given */
+  /** taps the select and picks the entry whose value is given; false when no popup opened */
   const pick = (kind: CreateSelectKind, value: string) => {
-    onPick = null;
-    ctl.ops.OpenSelect(s()[kind].elementId, kind);
-    const option = s()[kind].options.find((o) => o.value === value);
-    if (onPick && option) (onPick as (p: SelectPick) => void)({ value: option.value, text: option.text });
-    return onPick !== null;
+    const before = t.dialogs.modals.length;
+    ctl.ops.OpenSelect(s()[kind].id, kind);
+    if (t.dialogs.modals.length === before) return false;
+    const popup = t.dialogs.topModal()!;
+    expect(popup.spec.part).toBe('SelectList');
+    const list = popup.spec.ctl as { state: SelectListState; ops: { pick(e: SelectEntry): void } };
+    expect([list.state.showSearch, list.state.searchPlaceholder, popup.spec.buttons?.map((b) => b.text)]).toEqual(
+      opts.lang === 'EN' ? [true, 'Search', ['Back']] : [true, 'بحث', ['رجوع']],
+    );
+    const entry = list.state.entries.find((e) => e.value === value);
+    if (entry) list.ops.pick(entry);
+    return true;
+  };
+  /** a tap on a day of the first-visit calendar; false when the calendar takes no tap on it */
+  const tapDay = (ddmmyyyy: string) => {
+    const [d, m, y] = ddmmyyyy.split('/').map(Number);
+    return calendar.tap('calendar-disabled', new Date(y, m - 1, d));
   };
   const values = (kind: CreateSelectKind) => s()[kind].options.slice(1).map((o) => o.text);
   const fillAll = () => {
@@ -86,9 +89,9 @@ function kit(opts: KitOptions = {}) {
     pick('ShiftsService', '1');
     pick('hour', '6');
     pick('visit', '2');
-    calendars[calendars.length - 1].onPick('20/01/2027');
+    expect(tapDay('20/01/2027')).toBe(true);
   };
-  return { t, ctl, show, s, pick, values, fillAll, calendars, opened };
+  return { t, ctl, show, s, pick, values, fillAll, calendars, tapDay };
 }
 
 describe('the choices screen: preparing', () => {
@@ -98,7 +101,7 @@ describe('the choices screen: preparing', () => {
     expect(k.t.gateway.calls.map((c) => c.MethodName)).toEqual([
       'api/General/FirstVisitExpireAfter', 'api/HourlyContract/options/Visits', 'api/HourlyContract/options/ContractDuration',
     ]);
-    expect(k.calendars.map((c) => c.container)).toEqual(['calendar-disabled']);
+    expect(k.calendars.map((c) => c.settings.containerId)).toEqual(['calendar-disabled']);
     expect(k.values('visit')).toEqual(['زيارة', 'زيارتان']);
     expect(k.values('hour')).toEqual(['4 ساعات', '6 ساعات', '8 ساعات']);
     expect(k.values('worker')).toEqual(['1', '2']);
@@ -292,7 +295,7 @@ describe('the choices screen: submitting', () => {
     k.pick('ShiftsService', '2');
     k.pick('hour', '4');
     k.pick('visit', '1');
-    k.calendars[0].onPick('21/01/2027');
+    k.tapDay('21/01/2027');
     k.t.gateway.answer('api/HourlyPricing/GetAvailableDays', { value: 'Thursday' });
     await k.ctl.ops.submitForm();
     expect(k.ctl.state.errors).toEqual({});
@@ -315,12 +318,24 @@ describe('the choices screen: submitting', () => {
     expect(k.calendars).toHaveLength(1);
   });
 
-  it('the calendar writes the picked day and folds', async () => {
+  it('the calendar writes the picked day, folds and closes', async () => {
     const k = kit();
     await k.show();
     k.ctl.ops.showCalnder();
     expect(k.ctl.state.showCalendar).toBe(true);
-    k.calendars[0].onPick('18/01/2027');
-    expect([k.ctl.state.firstVisit, k.ctl.state.showCalendar]).toEqual(['18/01/2027', false]);
+    expect(k.tapDay('18/01/2027')).toBe(true);
+    expect([k.ctl.state.firstVisit, k.ctl.state.showCalendar, k.calendars[0].closed]).toEqual(['18/01/2027', false, 1]);
+  });
+
+  it.each([
+    ['AR', [], 'يناير, 2027', 'الأحد', 'تم', ['15/01/2027', '16/01/2027', '29/01/2027'], ['14/01/2027', '30/01/2027']],
+    ['EN', ['Friday'], 'January, 2027', 'Sun', 'Done', ['15/01/2027', '22/01/2027', '29/01/2027'], ['16/01/2027', '21/01/2027', '30/01/2027']],
+  ])('the app calendar in %s with the days %j: only the window and the allowed week days', async (lang, calendarDays, title, sunday, close, open, shut) => {
+    const k = kit({ lang, details: { calendarDays } });
+    await k.show();
+    const settings = k.calendars[0].settings;
+    expect([settings.title(2027, 0), settings.dayNamesShort?.[0], settings.closeText]).toEqual([title, sunday, close]);
+    expect(open.map((d) => k.tapDay(d))).toEqual(open.map(() => true));
+    expect(shut.map((d) => k.tapDay(d))).toEqual(shut.map(() => false));
   });
 });

@@ -5,8 +5,9 @@ import {
   buildCreateFixedPackageController, editableChoices, fixedChoiceOrder, preselectedOption,
 } from '../../www/scripts/controllers/hourly-booking/createFixedPackageController.ts';
 import type { CreateSelectKind } from '../../www/scripts/controllers/hourly-booking/createController.ts';
-import type { MonthCalendarSettings } from '../../www/scripts/controllers/hourly-booking/firstVisit.ts';
-import type { SelectPick } from '../../www/scripts/controllers/addresses/addressForm.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { Services } from '../../www/scripts/services.ts';
+import { FakeCalendar } from '../kit/calendar.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
 
 const lookups = (...pairs: Array<[string, string]>) => pairs.map(([key, value]) => ({ key, value }));
@@ -47,21 +48,17 @@ function kit(opts: KitOptions = {}) {
   };
   if (opts.lang) stored.Orva_lang = opts.lang;
   const nav = FakeNavigator.withHistory('fixedPackages');
-  const t = createTestServices({ stored, nav });
+  const calendar = new FakeCalendar();
+  const t = createTestServices({ stored, nav, override: (svc) => Object.assign(svc as Services & { calendar: FakeCalendar }, { calendar }) });
+  // the window of 14 days runs from 15/01/2027 to 29/01/2027
+  t.clock.advance(new Date(2027, 0, 15, 10, 0).getTime());
   t.gateway.answer('api/General/FirstVisitExpireAfter', { value: '14' });
   t.gateway.answer('api/General/ZofSetting', opts.setting === undefined ? { key: 'x', value: '' } : opts.setting);
   t.gateway.answer('api/HourlyContract/options/ContractDuration', opts.durations === undefined ? lookups(['1', 'شهر'], ['3', '3 أشهر']) : opts.durations);
   t.gateway.answer('api/HourlyContract/options/Visits', lookups(['1', 'زيارة'], ['2', 'زيارتان']));
   t.gateway.answer('api/HourlyPricing/GetAvailableDays', { value: 'Saturday,Monday', message: '' });
-  const calendars: MonthCalendarSettings[] = [];
-  let onPick: ((p: SelectPick) => void) | null = null;
-  const ctl = buildCreateFixedPackageController(t.svc, {
-    openMonthCalendar: (s) => {
-      calendars.push(s);
-      return { close() {}, destroy() {} };
-    },
-    popup: { open: (_select, _texts, pickIt) => void (onPick = pickIt) },
-  });
+  const calendars = calendar.made;
+  const ctl = buildCreateFixedPackageController(t.svc);
   const open = async (from?: string) => {
     if (from) nav.load(from);
     nav.load('createFixedPackage', { selectedPackage: { ...fixedPackage, ...opts.pkg } });
@@ -69,15 +66,23 @@ function kit(opts: KitOptions = {}) {
     await flush(30);
   };
   const s = () => ctl.state.selects;
+  /** taps the select and picks the entry whose value is given; false when no popup opened */
   const pickValue = (kind: CreateSelectKind, value: string): boolean => {
-    onPick = null;
-    ctl.ops.OpenSelect(s()[kind].elementId, kind);
-    const option = s()[kind].options.find((o) => o.value === value);
-    if (onPick && option) (onPick as (p: SelectPick) => void)({ value: option.value, text: option.text });
-    return onPick !== null;
+    const before = t.dialogs.modals.length;
+    ctl.ops.OpenSelect(s()[kind].id, kind);
+    if (t.dialogs.modals.length === before) return false;
+    const list = t.dialogs.topModal()!.spec.ctl as { state: SelectListState; ops: { pick(e: SelectEntry): void } };
+    const entry = list.state.entries.find((e) => e.value === value);
+    if (entry) list.ops.pick(entry);
+    return true;
+  };
+  /** a tap on a day of the first-visit calendar */
+  const tapDay = (ddmmyyyy: string) => {
+    const [d, m, y] = ddmmyyyy.split('/').map(Number);
+    expect(calendar.tap('fixedPackage-calendar-disabled', new Date(y, m - 1, d))).toBe(true);
   };
   const shown = () => fixedChoiceOrder.map((k) => [s()[k].caption, s()[k].value]);
-  return { t, ctl, open, s, pickValue, shown, calendars, nav };
+  return { t, ctl, open, s, pickValue, shown, calendars, nav, tapDay };
 }
 
 describe('the setting of changeable choices', () => {
@@ -113,7 +118,7 @@ describe('the package wizard\'s choices: loading', () => {
       'api/General/FirstVisitExpireAfter', 'api/General/ZofSetting?Key=ChangedAttributesWithSelectedHourlyPricing',
       'api/HourlyContract/options/ContractDuration', 'api/HourlyContract/options/Visits',
     ]);
-    expect(k.calendars.map((c) => c.container)).toEqual(['fixedPackage-calendar-disabled']);
+    expect(k.calendars.map((c) => c.settings.containerId)).toEqual(['fixedPackage-calendar-disabled']);
     expect(k.shown()).toEqual([['إندونيسيا', 'rg-2'], ['عاملتان', '2'], ['3 أشهر', '3'], ['زيارتان', '2'], ['مسائي', '2'], ['4 ساعات', '4']]);
     expect(fixedChoiceOrder.map((kind) => k.ctl.ops.isOpen(kind))).toEqual(Array(6).fill(false));
     expect(k.pickValue('visit', '1')).toBe(false);
@@ -155,7 +160,7 @@ describe('the package wizard\'s choices: loading', () => {
     const k = kit({ pkg: { visitHours: 5 } });
     await k.open();
     expect(k.s().hour.caption).toBe('الساعات');
-    k.calendars[0].onPick('20/01/2027');
+    k.tapDay('20/01/2027');
     await k.ctl.ops.submitForm();
     expect(k.t.gateway.calls.at(-1)?.dataVariables).toMatchObject({ HoursCount: '' });
   });
@@ -166,7 +171,7 @@ describe('the package wizard\'s choices: loading', () => {
     expect(k.s().nationality.options.slice(1).map((o) => o.text)).toEqual(['Professional', 'Premium']);
     expect([k.s().nationality.caption, k.s().nationality.value]).toEqual(['The level of service', '']);
     expect(k.ctl.ops.isOpen('nationality')).toBe(true);
-    k.calendars[0].onPick('20/01/2027');
+    k.tapDay('20/01/2027');
     await k.ctl.ops.submitForm();
     expect(k.ctl.state.errors).toEqual({ nationality: 'Service level must be chosen' });
     expect(k.pickValue('nationality', 'rg-1')).toBe(true);
@@ -179,7 +184,7 @@ describe('the package wizard\'s choices: loading', () => {
     const k = kit({ setting: { value: 'VisitShift' } });
     await k.open();
     k.pickValue('ShiftsService', '1');
-    k.calendars[0].onPick('20/01/2027');
+    k.tapDay('20/01/2027');
     const calls = k.t.gateway.calls.length;
     await k.open('createFixedPackageSecondStep');
     expect(k.t.gateway.calls).toHaveLength(calls);
@@ -200,7 +205,7 @@ describe('the package wizard\'s choices: "Next"', () => {
   it('writes the choices into the booking and the package, checks the days and hands the package on', async () => {
     const k = kit();
     await k.open();
-    k.calendars[0].onPick('20/01/2027');
+    k.tapDay('20/01/2027');
     await k.ctl.ops.submitForm();
     const booking = JSON.parse(k.t.storage.getItem('Orva_StoredContract')!);
     expect(booking).toMatchObject({

@@ -23,7 +23,21 @@ interface CalendarInstance {
   close(): void;
   destroy(): void;
 }
-type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
+type AppWithCalendar = {
+  calendar?: { create(params: Record<string, unknown>): CalendarInstance };
+  params: Record<string, unknown>;
+  useModuleParams(module: unknown, params: Record<string, unknown>): void;
+  useModule(module: unknown): void;
+};
+
+/** The app's calendar; this file may load after the app was made, when its modules are already in. */
+function calendarOf(app: AppWithCalendar) {
+  if (!app.calendar) {
+    app.useModuleParams(Calendar, app.params);
+    app.useModule(Calendar);
+  }
+  return app.calendar!;
+}
 
 function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
   const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
@@ -58,7 +72,7 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
   };
   if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
   if (settings.isDisabled) params.disabled = settings.isDisabled;
-  return app.calendar.create(params);
+  return calendarOf(app).create(params);
 }
 
 export function createCalendarPort(): CalendarPort {

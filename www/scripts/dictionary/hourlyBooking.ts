@@ -2,8 +2,16 @@
 // the payment screens.
 import { p, type LangPair } from './pair.ts';
 
-export const hourlyBooking: readonly LangPair[] = [
-  // the days screens of both wizards
+/** The ready-made packages: title, tabs, the no-offers notice and the custom-package button. */
+const fixedPackages: LangPair[] = [
+  p('الباقات الثابتة', 'FixedPackages'),
+  p('يوم كامل', 'Full Day'),
+  p('لا توجد عروض حالية', 'There are no offers'),
+  p('صمم باقتك بنفسك', 'Create your package'),
+];
+
+/** The choices and days screens of both wizards. */
+const wizards: LangPair[] = [
   p('بيانات التعاقد', 'Contract Information'),
   p('اختر يومك المفضل للزيارة', 'Choose your favorite day to visit'),
   p('اختر الباقة المناسبة لكم :', 'Choose Suitable Package'),
@@ -13,3 +21,5 @@ export const hourlyBooking: readonly LangPair[] = [
   p('السابق', 'Previous'),
   p('بيانات العقد', 'Contract Details'),
 ];
+
+export const hourlyBooking: readonly LangPair[] = [...fixedPackages, ...wizards];

@@ -4,48 +4,29 @@
 // screen keeps every choice.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic, keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
-import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
+import { pick, type Bilingual } from '../../Language.ts';
+import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
+import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, type Choice, type ResourceGroup, type ServicesDetails,
 } from './bookingRecord.ts';
 import {
-  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar,
-  type AvailableDaysRequest, type MonthCalendar, type OpenMonthCalendar,
+  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type AvailableDaysRequest, type MonthCalendar,
 } from './firstVisit.ts';
 import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'create';
 
-type Texts = { ar: string; en: string };
 
 export type CreateSelectKind = 'nationality' | 'worker' | 'duration' | 'ShiftsService' | 'hour' | 'visit';
 export type CreateField = CreateSelectKind | 'firstVisit';
 
 /** A custom select of this screen: a fixed title, its options (the placeholder first), the shown name and the hidden value. */
-export interface ChoiceSelect {
-  elementId: string;
+export interface ChoiceSelect extends SelectState {
   kind: CreateSelectKind;
-  title: string;
-  options: SelectOption[];
-  caption: string;
-  value: string;
   /** shows its value greyed and takes no tap */
   locked: boolean;
-}
-
-/** The app's custom select popup as this screen needs it. */
-export interface ChoiceSelectPopup {
-  open(select: ChoiceSelect, texts: { search: string; back: string }, onPick: (pick: SelectPick) => void): void;
-}
-
-/** Until the app's popup and calendar are wired in, a tap opens nothing. */
-export const noChoiceSelectPopup: ChoiceSelectPopup = { open() {} };
-export const noMonthCalendar: OpenMonthCalendar = () => ({ close() {}, destroy() {} });
-
-export interface CreateDeps {
-  popup?: ChoiceSelectPopup;
-  openMonthCalendar?: OpenMonthCalendar;
 }
 
 export const selectIds: Record<CreateSelectKind, string> = {
@@ -56,40 +37,40 @@ export const selectIds: Record<CreateSelectKind, string> = {
   hour: 'linkCreateHour',
   visit: 'linkCreateVisit',
 };
+/** The selects top to bottom; the first visit comes after them. */
+export const createSelectOrder: readonly CreateSelectKind[] = ['nationality', 'worker', 'duration', 'ShiftsService', 'hour', 'visit'];
 export const firstVisitFieldId = 'firstVisitDate';
 export const calendarContainer = 'calendar-disabled';
 
 /** The texts this screen composes, by language; the country and the service's workers choose among some. */
 export const createTexts = {
-  firstVisitPlaceholder: { ar: 'تاريخ أول زيارة', en: 'First visit date' },
-  shift: { ar: 'الفترة', en: 'Shift' },
-  workersOutside: { ar: 'محترفات النظافة', en: 'Cleaning Expert' },
-  workersMen: { ar: 'عدد العمال', en: 'Number of Workers' },
-  workersWomen: { ar: 'عدد العاملات', en: 'Number of workers' },
-  groupTitleInside: { ar: 'الجنسية', en: 'Nationality' },
-  groupTitleOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
-  groupNameInside: { ar: 'الجنسيه', en: 'Nationality' },
-  groupNameOutside: { ar: 'مستوى الخدمة', en: 'The level of service' },
-  visits: { ar: 'الزيارات', en: 'Visits' },
-  hours: { ar: 'الساعات', en: 'Hours' },
-  durationPlaceholder: { ar: 'مدة التعاقد', en: 'Duration' },
-  durationName: { ar: 'مدة التعاقد', en: 'Contract Duration' },
-  professional: { ar: 'محترفة', en: 'Professional' },
-  premium: { ar: 'متميزة', en: 'Premium' },
-  search: { ar: 'بحث', en: 'Search' },
-  back: { ar: 'رجوع', en: 'Back' },
-} satisfies Record<string, Texts>;
+  firstVisitPlaceholder: { AR: 'تاريخ أول زيارة', EN: 'First visit date' },
+  shift: { AR: 'الفترة', EN: 'Shift' },
+  workersOutside: { AR: 'محترفات النظافة', EN: 'Cleaning Expert' },
+  workersMen: { AR: 'عدد العمال', EN: 'Number of Workers' },
+  workersWomen: { AR: 'عدد العاملات', EN: 'Number of workers' },
+  groupTitleInside: { AR: 'الجنسية', EN: 'Nationality' },
+  groupTitleOutside: { AR: 'مستوى الخدمة', EN: 'The level of service' },
+  groupNameInside: { AR: 'الجنسيه', EN: 'Nationality' },
+  groupNameOutside: { AR: 'مستوى الخدمة', EN: 'The level of service' },
+  visits: { AR: 'الزيارات', EN: 'Visits' },
+  hours: { AR: 'الساعات', EN: 'Hours' },
+  durationPlaceholder: { AR: 'مدة التعاقد', EN: 'Duration' },
+  durationName: { AR: 'مدة التعاقد', EN: 'Contract Duration' },
+  professional: { AR: 'محترفة', EN: 'Professional' },
+  premium: { AR: 'متميزة', EN: 'Premium' },
+} satisfies Record<string, Bilingual>;
 
 export const createErrorTexts = {
-  nationalityInside: { ar: 'يجب اختيار الجنسية', en: 'You must select nationality' },
-  nationalityOutside: { ar: 'يجب اختيار مستوى الخدمة', en: 'Service level must be chosen' },
-  worker: { ar: 'يجب اختيار عدد محترفات النظافة', en: 'You must select the number of workers' },
-  duration: { ar: 'يجب اختيار مدة التعاقد', en: 'You must select contract duration' },
-  ShiftsService: { ar: 'يجب اختيار الفترة', en: 'You must select Shift' },
-  hour: { ar: 'اختر عدد ساعات الزيارة', en: 'Select Visit Hours' },
-  visit: { ar: 'يجب اختيار عدد الزيارات في الأسبوع', en: 'You must select visits per week' },
-  firstVisit: { ar: 'اختر تاريخ أول زيارة', en: 'Pick First Visit Date' },
-} satisfies Record<string, Texts>;
+  nationalityInside: { AR: 'يجب اختيار الجنسية', EN: 'You must select nationality' },
+  nationalityOutside: { AR: 'يجب اختيار مستوى الخدمة', EN: 'Service level must be chosen' },
+  worker: { AR: 'يجب اختيار عدد محترفات النظافة', EN: 'You must select the number of workers' },
+  duration: { AR: 'يجب اختيار مدة التعاقد', EN: 'You must select contract duration' },
+  ShiftsService: { AR: 'يجب اختيار الفترة', EN: 'You must select Shift' },
+  hour: { AR: 'اختر عدد ساعات الزيارة', EN: 'Select Visit Hours' },
+  visit: { AR: 'يجب اختيار عدد الزيارات في الأسبوع', EN: 'You must select visits per week' },
+  firstVisit: { AR: 'اختر تاريخ أول زيارة', EN: 'Pick First Visit Date' },
+} satisfies Record<string, Bilingual>;
 
 /** The labels of one showing: each select's title, its list placeholder and the name shown while empty. */
 interface SelectLabels {
@@ -121,10 +102,10 @@ function countryOf(svc: ScreenServices): Country {
   return held === 'In' ? 'In' : held === 'Out' ? 'Out' : 'other';
 }
 
-function labelsFor(arabic: boolean, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
+function labelsFor(lang: string | null, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
   const T = createTexts;
-  const t = (x: Texts) => (arabic ? x.ar : x.en);
-  const same = (x: Texts): SelectLabels => ({ title: t(x), placeholder: t(x), emptyName: t(x) });
+  const t = (x: Bilingual) => pick(x, lang);
+  const same = (x: Bilingual): SelectLabels => ({ title: t(x), placeholder: t(x), emptyName: t(x) });
   const workers = country === 'Out' ? T.workersOutside : Number(gender) === 1 ? T.workersMen : T.workersWomen;
   const groupName = country === 'In' ? T.groupNameInside : T.groupNameOutside;
   return {
@@ -143,17 +124,16 @@ function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string):
   return items.map((i) => ({ value: keyText(i.key), text: text(i) }));
 }
 
-export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}) {
-  const popup = deps.popup ?? noChoiceSelectPopup;
-  const openMonthCalendar = deps.openMonthCalendar ?? noMonthCalendar;
-  let arabic = appInArabic(svc);
+export function buildCreateController(svc: ScreenServices) {
+  const storedLang = () => svc.cookies.getCookie('lang');
+  let lang = storedLang();
   let country: Country = countryOf(svc);
-  let labels = labelsFor(arabic, country, null);
+  let labels = labelsFor(lang, country, null);
   let calendar: MonthCalendar | null = null;
 
   const emptySelect = (kind: CreateSelectKind): ChoiceSelect => ({
-    elementId: selectIds[kind], kind, title: labels[kind].title, options: [placeholderOption(labels[kind].placeholder)],
-    caption: labels[kind].emptyName, value: '', locked: false,
+    id: selectIds[kind], name: kind, kind, title: labels[kind].title, options: [placeholderOption(labels[kind].placeholder)],
+    selected: '', caption: labels[kind].emptyName, value: '', locked: false,
   });
   const allSelects = (): Record<CreateSelectKind, ChoiceSelect> => ({
     nationality: emptySelect('nationality'), worker: emptySelect('worker'), duration: emptySelect('duration'),
@@ -172,13 +152,13 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     WarrningNODMessage: '',
   });
 
-  const text = (t: Texts) => (arabic ? t.ar : t.en);
+  const text = (t: Bilingual) => pick(t, lang);
   const service = (): ServicesDetails | null => readServicesDetails(svc);
 
   function setLabels(): void {
-    arabic = appInArabic(svc);
+    lang = storedLang();
     country = countryOf(svc);
-    labels = labelsFor(arabic, country, service()?.gender);
+    labels = labelsFor(lang, country, service()?.gender);
     state.firstVisitPlaceholder = text(createTexts.firstVisitPlaceholder);
     for (const kind of Object.keys(labels) as CreateSelectKind[]) {
       const select = state.selects[kind];
@@ -208,6 +188,7 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     const select = state.selects[kind];
     select.caption = option.text;
     select.value = option.value;
+    select.selected = option.value;
     if (lock) select.locked = true;
   }
 
@@ -255,7 +236,6 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     resetForm();
     calendar = await openFirstVisitCalendar(svc, {
       screen: state,
-      openMonthCalendar,
       container: calendarContainer,
       previous: calendar,
       pageName,
@@ -288,7 +268,7 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
     return text(createErrorTexts[field]);
   }
 
-  const fields: CreateField[] = ['nationality', 'worker', 'duration', 'ShiftsService', 'hour', 'visit', 'firstVisit'];
+  const fields: CreateField[] = [...createSelectOrder, 'firstVisit'];
 
   function refreshErrors(): void {
     if (!state.submitted) return;
@@ -375,15 +355,17 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
       },
     },
     ops: {
-      OpenSelect(elementId: string, kind: CreateSelectKind) {
-        const select = state.selects[kind];
-        if (!select || select.elementId !== elementId || select.locked) return;
-        popup.open(select, { search: text(createTexts.search), back: text(createTexts.back) }, (pick) => {
-          if (!isFilled(pick.value)) return;
-          select.caption = pick.text;
-          select.value = pick.value;
-          afterPick[kind](pick);
-          refreshErrors();
+      OpenSelect(elementId: string, kind: string) {
+        if (!Object.hasOwn(selectIds, kind)) return;
+        const select = state.selects[kind as CreateSelectKind];
+        if (select.id !== elementId || select.locked) return;
+        // the popup writes the pick into the row; the placeholder takes no pick
+        openSelectPopup(svc, select, {
+          search: true,
+          onPick: (pick) => {
+            afterPick[kind as CreateSelectKind](pick);
+            refreshErrors();
+          },
         });
       },
       showCalnder() {
@@ -395,6 +377,10 @@ export function buildCreateController(svc: ScreenServices, deps: CreateDeps = {}
       },
       callOrva() {
         svc.helpers.CompanyCall();
+      },
+      /** the chosen service's note, set when the booking started */
+      serviceNote() {
+        return svc.root.serviceNote;
       },
     },
   };

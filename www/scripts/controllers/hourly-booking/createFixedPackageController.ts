@@ -7,15 +7,13 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { pick, type Bilingual } from '../../Language.ts';
 import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
-import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
+import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
+import { openSelectPopup, type SelectOption } from '../home-account/selectPopup.ts';
 import { addBookingFields, readBooking, readServicesDetails, type Choice, type FixedPackage, type ResourceGroup } from './bookingRecord.ts';
 import {
-  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar,
-  type AvailableDaysRequest, type MonthCalendar, type OpenMonthCalendar,
+  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type AvailableDaysRequest, type MonthCalendar,
 } from './firstVisit.ts';
-import {
-  noChoiceSelectPopup, noMonthCalendar, type ChoiceSelect, type ChoiceSelectPopup, type CreateSelectKind,
-} from './createController.ts';
+import type { ChoiceSelect, CreateSelectKind } from './createController.ts';
 import { looselyEqual } from './pricedPackages.ts';
 import { loadServerSetting } from './serverSetting.ts';
 
@@ -41,8 +39,6 @@ export const createFixedPackageTexts = {
   hours: { AR: 'الساعات', EN: 'Hours' },
   professional: { AR: 'محترفة', EN: 'Professional' },
   premium: { AR: 'متميزة', EN: 'Premium' },
-  search: { AR: 'بحث', EN: 'Search' },
-  back: { AR: 'رجوع', EN: 'Back' },
   firstVisitError: { AR: 'اختر تاريخ أول زيارة', EN: 'Pick First Visit Date' },
 } satisfies Record<string, Bilingual>;
 
@@ -115,16 +111,9 @@ export interface CreateFixedPackageState {
   firstVisitExpireAfter?: string | number | null;
 }
 
-export interface CreateFixedPackageDeps {
-  popup?: ChoiceSelectPopup;
-  openMonthCalendar?: OpenMonthCalendar;
-}
-
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function buildCreateFixedPackageController(svc: ScreenServices, deps: CreateFixedPackageDeps = {}) {
-  const popup = deps.popup ?? noChoiceSelectPopup;
-  const openMonthCalendar = deps.openMonthCalendar ?? noMonthCalendar;
+export function buildCreateFixedPackageController(svc: ScreenServices) {
   let calendar: MonthCalendar | null = null;
   const lang = () => svc.cookies.getCookie('lang');
   const text = (t: Bilingual) => pick(t, lang());
@@ -156,8 +145,8 @@ export function buildCreateFixedPackageController(svc: ScreenServices, deps: Cre
   const emptySelect = (kind: CreateSelectKind, options?: SelectOption[]): FixedChoiceSelect => {
     const { placeholder, name } = placeholderOf(kind);
     return {
-      elementId: fixedChoiceRows[kind].elementId, kind, title: placeholder,
-      options: [placeholderOption(placeholder), ...(options ?? [])], caption: name, value: '', locked: false, editable: true,
+      id: fixedChoiceRows[kind].elementId, name: kind, kind, title: placeholder,
+      options: [placeholderOption(placeholder), ...(options ?? [])], selected: '', caption: name, value: '', locked: false, editable: true,
     };
   };
 
@@ -207,6 +196,7 @@ export function buildCreateFixedPackageController(svc: ScreenServices, deps: Cre
   function choose(kind: CreateSelectKind, option: SelectOption): void {
     state.selects[kind].caption = option.text;
     state.selects[kind].value = option.value;
+    state.selects[kind].selected = option.value;
   }
 
   /** Fills one list from its source by the table's rules. */
@@ -262,7 +252,6 @@ export function buildCreateFixedPackageController(svc: ScreenServices, deps: Cre
     resetForm();
     calendar = await openFirstVisitCalendar(svc, {
       screen: state,
-      openMonthCalendar,
       container: fixedCalendarContainer,
       previous: calendar,
       pageName,
@@ -391,14 +380,13 @@ export function buildCreateFixedPackageController(svc: ScreenServices, deps: Cre
       isOpen,
       OpenSelect(elementId: string, kind: CreateSelectKind) {
         const select = state.selects[kind];
-        if (!select || select.elementId !== elementId || !isOpen(kind)) return;
-        const texts = { search: text(createFixedPackageTexts.search), back: text(createFixedPackageTexts.back) };
-        popup.open(select, texts, (chosen: SelectPick) => {
-          // a pick fills this list only: no other list changes
-          if (!isFilled(chosen.value)) return;
-          select.caption = chosen.text;
-          select.value = chosen.value;
-          if (kind === 'nationality' && state.submittedCreateFixed) delete state.errors.nationality;
+        if (!select || select.id !== elementId || !isOpen(kind)) return;
+        // a pick fills this list only: no other list changes
+        openSelectPopup(svc, select, {
+          search: true,
+          onPick: () => {
+            if (kind === 'nationality' && state.submittedCreateFixed) delete state.errors.nationality;
+          },
         });
       },
       showCalnder() {

@@ -9,6 +9,7 @@ import {
   addBookingFields, readBooking, readServicesDetails, removeStoredContract, type AvailableDaysResult,
 } from './bookingRecord.ts';
 import { firstVisitBounds, isFirstVisitDayDisabled, weekDayNameOfDate } from './weekDays.ts';
+import { calendarPort, openMonthCalendar } from '../home-account/monthCalendar.ts';
 
 type Texts = { ar: string; en: string };
 
@@ -88,10 +89,21 @@ export interface MonthCalendar {
 
 export type OpenMonthCalendar = (settings: MonthCalendarSettings) => MonthCalendar;
 
+/** The app's inline month calendar, with its own toolbar, as the first-visit calendar asks for it. */
+export function appMonthCalendar(svc: ScreenServices): OpenMonthCalendar {
+  return (s) => {
+    const lang = s.arabic ? 'AR' : 'EN';
+    return openMonthCalendar(calendarPort(svc), {
+      containerId: s.container, earliest: s.minDate, latest: s.maxDate, isDisabled: s.disabled, dayNames: lang, titleLanguage: lang, onDay: s.onPick,
+    });
+  };
+}
+
 export interface FirstVisitCalendarOptions {
   /** the screen's holder of N */
   screen: FirstVisitWindowHolder;
-  openMonthCalendar: OpenMonthCalendar;
+  /** the app's calendar unless given */
+  openMonthCalendar?: OpenMonthCalendar;
   /** "calendar-disabled" on the custom wizard, "fixedPackage-calendar-disabled" on the package wizard */
   container: string;
   /** the calendar this screen built last time, discarded first */
@@ -113,7 +125,8 @@ export async function openFirstVisitCalendar(svc: ScreenServices, options: First
   // the window starts from the time of this preparation, not from each tap
   const now = svc.clock.now();
   const { earliest, latest } = firstVisitBounds(now, days);
-  const calendar = options.openMonthCalendar({
+  const open = options.openMonthCalendar ?? appMonthCalendar(svc);
+  const calendar = open({
     container: options.container,
     arabic: appInArabic(svc),
     minDate: earliest,

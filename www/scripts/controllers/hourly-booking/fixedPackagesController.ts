@@ -3,29 +3,29 @@
 // packages are loaded afresh at every showing: the query the openers pass is not read.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic } from '../addresses/addressRecords.ts';
+import { pick, textLanguage, type Bilingual } from '../../Language.ts';
+import { requireLoginConfirm } from '../home-account/contractStart.ts';
 import { readServicesDetails, type FixedPackage } from './bookingRecord.ts';
 import { loadFixedPackages } from './fixedPackageLoader.ts';
 
 const pageName = 'fixedPackages';
 
-type Texts = { ar: string; en: string };
-
 /** The card labels, as the company wrote them (the blanks are theirs). */
 export const fixedPackagesTexts = {
-  currency: { ar: ' ريال ', en: ' SAR ' },
-  discount: { ar: 'خصم', en: 'Discount' },
-  priceBeforeDiscount: { ar: ' السعر قبل الخصم : ', en: 'Price  : ' },
-  priceAfterDiscount: { ar: ' السعر بعد الخصم : ', en: 'Price After Discount : ' },
-  nationality: { ar: ' الجنسية : ', en: ' Nationality : ' },
-  freeVisits: { ar: 'زيارة مجانية', en: 'free Visits' },
-  price: { ar: ' السعر : ', en: ' Price : ' },
-  loginTitle: { ar: 'عميلنا العزيز', en: 'Dear Customer' },
-  loginText: {
-    ar: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا',
-    en: 'To proceed and be able to create new hourly contract , you must login first',
-  },
-} satisfies Record<string, Texts>;
+  currency: { AR: ' ريال ', EN: ' SAR ' },
+  discount: { AR: 'خصم', EN: 'Discount' },
+  priceBeforeDiscount: { AR: ' السعر قبل الخصم : ', EN: 'Price  : ' },
+  priceAfterDiscount: { AR: ' السعر بعد الخصم : ', EN: 'Price After Discount : ' },
+  nationality: { AR: ' الجنسية : ', EN: ' Nationality : ' },
+  freeVisits: { AR: 'زيارة مجانية', EN: 'free Visits' },
+  price: { AR: ' السعر : ', EN: ' Price : ' },
+} satisfies Record<string, Bilingual>;
+
+/** What a visitor is told before the login. */
+const loginForHourly: Bilingual = {
+  AR: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا',
+  EN: 'To proceed and be able to create new hourly contract , you must login first',
+};
 
 export type FixedPackagesLabels = { [K in keyof typeof fixedPackagesTexts]: string };
 
@@ -112,13 +112,9 @@ export interface FixedPackagesState {
   cards: Record<PackageTab, PackageCard[]>;
 }
 
-function labelsIn(arabic: boolean): FixedPackagesLabels {
-  const entries = Object.entries(fixedPackagesTexts).map(([k, t]) => [k, arabic ? t.ar : t.en]);
+function labelsIn(lang: string | null): FixedPackagesLabels {
+  const entries = Object.entries(fixedPackagesTexts).map(([k, t]) => [k, pick(t, lang)]);
   return Object.fromEntries(entries) as FixedPackagesLabels;
-}
-
-function isSignedIn(svc: ScreenServices): boolean {
-  return svc.cookies.getCookie('userLoggedIn') !== null;
 }
 
 export function buildFixedPackagesController(svc: ScreenServices) {
@@ -133,20 +129,14 @@ export function buildFixedPackagesController(svc: ScreenServices) {
     isLoaded: false,
     fromPage: null,
     IsArabic: true,
-    labels: labelsIn(true),
+    labels: labelsIn('AR'),
     openTab: 'morning',
     cards: { morning: [], evening: [], fullDay: [] },
   });
 
   /** A visitor is asked to sign in first; the login brings the customer back to the booking. */
   function signedInOrAsk(then: () => void): void {
-    if (isSignedIn(svc)) {
-      then();
-      return;
-    }
-    const T = fixedPackagesTexts;
-    const text = (t: Texts) => (appInArabic(svc) ? t.ar : t.en);
-    svc.dialogs.confirm(text(T.loginTitle), text(T.loginText), () => svc.helpers.GoToPage('login', { FromPageName: 'hourly' }), () => undefined);
+    requireLoginConfirm(svc, loginForHourly, { FromPageName: 'hourly' }, then);
   }
 
   async function show(): Promise<void> {
@@ -154,9 +144,10 @@ export function buildFixedPackagesController(svc: ScreenServices) {
     // a step back from the package wizard leaves the page the screen was opened from as it was
     const from = svc.navigator.reachedFrom(pageName);
     if (from === null || svc.navigator.history().includes('#' + from)) state.fromPage = from;
-    const arabic = appInArabic(svc);
+    const lang = svc.cookies.getCookie('lang');
+    const arabic = textLanguage(lang) === 'AR';
     state.IsArabic = arabic;
-    state.labels = labelsIn(arabic);
+    state.labels = labelsIn(lang);
     const { lists } = await loadFixedPackages(svc, readServicesDetails(svc)?.serviceId, pageName);
     state.MorningFixedPackages = lists.morning;
     state.EveningFixedPackages = lists.evening;
@@ -187,7 +178,8 @@ export function buildFixedPackagesController(svc: ScreenServices) {
         state.openTab = tab;
       },
       selectPackage(p: FixedPackage) {
-        signedInOrAsk(() => svc.helpers.GoToPage('createFixedPackage', { selectedPackage: p }));
+        // the package as the server sent it, not the screen's live copy
+        signedInOrAsk(() => svc.helpers.GoToPage('createFixedPackage', { selectedPackage: { ...p } }));
       },
       CreateNewHourlyContract() {
         signedInOrAsk(() => svc.helpers.GoToPage('create'));
@@ -199,6 +191,10 @@ export function buildFixedPackagesController(svc: ScreenServices) {
       },
       callOrva() {
         svc.helpers.CompanyCall();
+      },
+      /** the chosen service's note, set when the booking started */
+      serviceNote() {
+        return svc.root.serviceNote;
       },
     },
   };

@@ -1,0 +1,353 @@
+// The ready-made packages and the custom wizard's choices against the sandbox, Arabic then English,
+// tapping the screens' own controls. The screens before them that are still placeholders are
+// passed over the way their callers leave things: the service's details (and, for a customer, the
+// address part of the booking) are stored, and the screen is opened by name.
+import { test, expect, type Page } from '@playwright/test';
+import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
+import { finishLanding, sandbox } from './support.ts';
+import {
+  kovelMenServiceId, manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
+} from '../../sandbox/hourlyBooking.ts';
+import { envelope } from '../../sandbox/core.ts';
+
+const texts = {
+  AR: {
+    tabs: ['صباحي', 'مسائي', 'يوم كامل'],
+    createPackage: 'صمم باقتك بنفسك',
+    noOffers: 'لا توجد عروض حالية',
+    loginTitle: 'عميلنا العزيز',
+    loginText: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا',
+    firstCard: 'باقة صباحي 2 زيارات',
+    discount: '10 % خصم',
+    out: ['محترفة', 'متميزة'],
+    noWorkers: 'جميع الزيارات محجوزة لهذا اليوم نعتذر منكم ونأمل تفضلكم باختيار يوم آخر أو جنسية أخرى',
+    serverMessage: 'عذرا لا توجد عمالة متاحة في هذا الحي حاليا',
+    errorFirstVisit: 'اختر تاريخ أول زيارة',
+    month: (d: Date) => ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'][d.getMonth()],
+  },
+  EN: {
+    tabs: ['Morning', 'Evening', 'Full Day'],
+    createPackage: 'Create your package',
+    noOffers: 'There are no offers',
+    loginTitle: 'Dear Customer',
+    loginText: 'To proceed and be able to create new hourly contract , you must login first',
+    firstCard: 'Morning package 2 visits',
+    discount: '10 % Discount',
+    out: ['Professional', 'Premium'],
+    noWorkers: 'There are no workers available in selected days .. Please select another day or nationality',
+    serverMessage: 'Sorry, there are no workers in this district at the moment',
+    errorFirstVisit: 'Pick First Visit Date',
+    month: (d: Date) => ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][d.getMonth()],
+  },
+} as const;
+
+/** The address part as the address step leaves it: a district whose days are Sunday and Monday. */
+const address = {
+  city: { cityId: 3, name: 'الدمام' },
+  area: { districtId: 31, name: 'المنسك' },
+  HouseType: { key: 0, value: 'فيلا' },
+  HouseNumber: '12',
+  FloorNumber: null,
+  AppartmentNumber: null,
+  HouseAddress: 'شارع الملك فهد',
+  availableDaysToShow: [],
+  Latitude: '26.4',
+  Longtitude: '50.1',
+};
+
+const langKey = (lang: Lang) => (lang === 'AR' ? 'ar' : 'en');
+
+/** A customer (or a visitor) whose booking of `service` has reached the packages or the choices. */
+function seedBooking(page: Page, lang: Lang, opts: { visitor?: boolean; service?: number; inSA?: string } = {}) {
+  const details = servicesDetailsAnswer(langKey(lang), seededHourlyServices[opts.service ?? 0]);
+  return seedCustomer(page, lang, opts.visitor ? null : customers.sara, {
+    Orva_ServicesDetails: JSON.stringify(details),
+    Orva_IsInSA: opts.inSA ?? 'In',
+    ...(opts.visitor ? {} : { Orva_StoredContract: JSON.stringify(address) }),
+  });
+}
+
+async function start(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => shown(page).getAttribute('data-page'), { timeout: 15000 }).not.toBeNull();
+  await page.waitForFunction(() => !document.querySelector('#mainView.router-transition'));
+}
+
+const dialog = (page: Page) => page.locator('.dialog.modal-in').last();
+const popupEntry = (page: Page, text: string) => page.locator('.dialog.modal-in.select-popup .customSelectOption', { hasText: text });
+
+/** Taps a select of the choices screen and picks the entry with `text`. */
+async function pick(page: Page, id: string, text: string) {
+  await shown(page).locator('#' + id).click();
+  await expect(page.locator('.dialog.modal-in.select-popup')).toBeVisible();
+  await popupEntry(page, text).first().click();
+  await expect(page.locator('.dialog.modal-in.select-popup')).toHaveCount(0);
+  await expect(shown(page).locator('#' + id + ' .customSelectOptionName')).toHaveText(text);
+}
+
+/** The days of the shown month the calendar lets the customer tap, as day numbers. */
+async function enabledDays(page: Page): Promise<number[]> {
+  const month = shown(page).locator('#calendar-disabled .calendar-month-current');
+  return month.locator('.calendar-day:not(.calendar-day-disabled):not(.calendar-day-prev):not(.calendar-day-next)').evaluateAll((els) =>
+    els.map((e) => Number(e.getAttribute('data-day'))),
+  );
+}
+
+function dayText(d: Date) {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+}
+
+/** Fills the seven fields of the first service: Indonesia, 2 workers, 3 months, morning, 6 hours, 2 visits, tomorrow. */
+async function fillChoices(page: Page, lang: Lang, group: string) {
+  const en = lang === 'EN';
+  await pick(page, 'linkCreateNationality', group);
+  await pick(page, 'linkCreateWorker', '2');
+  await pick(page, 'linkCreateDuration', en ? '3 Months' : '3 أشهر');
+  await pick(page, 'linkCreateShiftsService', en ? 'Morning' : 'صباحي');
+  await pick(page, 'linkCreateHour', en ? '6 Hours' : '6 ساعات');
+  await pick(page, 'linkCreateVisit', en ? '2 Visits' : 'زيارتان');
+  await shown(page).locator('#firstVisitDate').click();
+  const tomorrow = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return [d.getFullYear(), d.getMonth(), d.getDate()];
+  });
+  const cell = shown(page).locator(`#calendar-disabled .calendar-day[data-year="${tomorrow[0]}"][data-month="${tomorrow[1]}"][data-day="${tomorrow[2]}"]`);
+  if ((await cell.count()) === 0 || !(await cell.first().isVisible())) await shown(page).locator('#calendar-disabled .calendar-next').click();
+  await cell.first().click();
+  return dayText(new Date(tomorrow[0], tomorrow[1], tomorrow[2]));
+}
+
+for (const lang of ['AR', 'EN'] as const) {
+  const t = texts[lang];
+  const l = lang.toLowerCase();
+
+  test.describe(`hourly packages and choices (${lang})`, () => {
+    test.beforeEach(async ({ request }) => {
+      await sandbox(request).reset();
+    });
+
+    test(`packages in tabs, a card to the package wizard, the custom package to the choices and on to the days (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang);
+      await start(page);
+      await openByName(page, 'fixedPackages');
+      const screen = shown(page);
+      await expect(screen.locator('.package-card').first()).toBeVisible();
+      await expect(screen.locator('.package-tab')).toHaveText([...t.tabs]);
+      // morning first, in the brand colour, with the first package's badge and title
+      await expect(screen.locator('.package-tab-open')).toHaveText(t.tabs[0]);
+      await expect(screen.locator('.package-card-brand')).toHaveCount(5);
+      await expect(screen.locator('.package-card').first().locator('.package-title')).toHaveText(t.firstCard);
+      await expect(screen.locator('.package-card').first().locator('.package-badge')).toHaveText(t.discount);
+      // the service note is the server's markup, sanitised: its script never ran
+      expect(await page.evaluate(() => (window as unknown as { __serviceNoteScriptRan?: boolean }).__serviceNoteScriptRan)).toBeUndefined();
+      await shot(page, `hourly-fixedPackages-morning-${l}`);
+      await screen.locator('#fixedPackagesTabEvening').click();
+      await expect(screen.locator('.package-card-grey')).toHaveCount(5);
+      await shot(page, `hourly-fixedPackages-evening-${l}`);
+      await screen.locator('#fixedPackagesTabFullDay').click();
+      await expect(screen.locator('.package-card-grey')).toHaveCount(4);
+      await shot(page, `hourly-fixedPackages-fullday-${l}`);
+      // a card starts the package wizard with that package
+      await screen.locator('.package-card').first().click();
+      await settle(page, 'createFixedPackage');
+      // the package wizard is not built yet: the phone's back key returns
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await settle(page, 'fixedPackages');
+      // the open tab is kept across showings
+      await expect(shown(page).locator('.package-tab-open')).toHaveText(t.tabs[2]);
+      await shown(page).locator('#btnCreateNewHourlyContract').click();
+      await settle(page, 'create');
+
+      const form = shown(page);
+      await expect(form.locator('.customSelect')).toHaveCount(6);
+      await expect(form.locator('#firstVisitDate')).toBeVisible();
+      await form.locator('#linkCreateNationality').click();
+      await expect(popupEntry(page, lang === 'EN' ? 'Philippines' : 'الفلبين')).toBeVisible();
+      // the popup has finished opening
+      await page.waitForTimeout(500);
+      await shot(page, `hourly-create-select-${l}`);
+      await dialog(page).locator('.dialog-button').first().click();
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      await form.locator('#firstVisitDate').click();
+      await expect(form.locator('#calendar-disabled .calendar-month-current')).toBeVisible();
+      await expect(form.locator('#calendar-disabled .calendar-custom-toolbar .center')).toContainText(t.month(new Date()));
+      await form.locator('#calendar-disabled').scrollIntoViewIfNeeded();
+      await shot(page, `hourly-create-calendar-${l}`);
+      // a submit with fields empty shows their error lines and sends nothing
+      await form.locator('#btnCreateNext').click();
+      await expect(form.locator('.choice-error', { hasText: t.errorFirstVisit })).toBeVisible();
+      expect(await received(page, 'GetAvailableDays')).toHaveLength(0);
+
+      const first = await fillChoices(page, lang, lang === 'EN' ? 'Indonesia' : 'إندونيسيا');
+      await expect(form.locator('#firstVisitDate')).toHaveValue(first);
+      await expect(form.locator('#calendar-disabled')).toBeHidden();
+      await form.locator('#btnCreateNext').click();
+      await settle(page, 'createNextStep');
+      const [sent] = await received(page, 'GetAvailableDays');
+      expect(JSON.parse(sent.rawBody)).toMatchObject({
+        ResourceGroupId: '0a4c7e1e-5b1f-4c1e-9a10-000000000002', ContractStartDate: first, ContractDuration: '3', DistrictId: '31',
+        HoursCount: '6', Empcount: '2', Weeklyvisits: '2', VisitShift: '1', CrmUserId: 'crm-1',
+      });
+      // the days screen offers the district's free days the check answered
+      await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Sunday', 'Monday'] : ['الأحد', 'الإثنين']);
+      const booking = JSON.parse((await stored(page, 'Orva_StoredContract'))!);
+      expect(booking).toMatchObject({ area: address.area, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
+    });
+
+    test(`a visitor from the home screen reaches the packages with the service's note; a card asks to log in (${lang})`, async ({ page, request }) => {
+      await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
+      await start(page);
+      await settle(page, 'landing');
+      await finishLanding(page);
+      await page.locator('#linkSkipLogin').click();
+      await settle(page, 'intro');
+      await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), serviceListCases.oneService) });
+      await shown(page).locator('#introHourlyCard').click();
+      await settle(page, 'fixedPackages');
+      const note = shown(page).locator('.service-note');
+      await expect(note).toBeVisible();
+      await expect(note.locator('b')).toHaveText(lang === 'EN' ? 'include' : 'شاملة');
+      await shot(page, `hourly-fixedPackages-visitor-${l}`);
+      expect(await page.evaluate(() => (window as unknown as { __serviceNoteScriptRan?: boolean }).__serviceNoteScriptRan)).toBeUndefined();
+      await shown(page).locator('.package-card').nth(1).click();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(t.loginText);
+      await dialog(page).locator('.dialog-button').nth(1).click();
+      await settle(page, 'login');
+    });
+
+    test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang, { visitor: true });
+      await start(page);
+      await openByName(page, 'fixedPackages');
+      await shown(page).locator('.package-card').first().click();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(t.loginText);
+      // Cancel leaves the screen as it is
+      await dialog(page).locator('.dialog-button').nth(0).click();
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      await shown(page).locator('#btnCreateNewHourlyContract').click();
+      await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
+      await dialog(page).locator('.dialog-button').nth(1).click();
+      await settle(page, 'login');
+      expect(await page.evaluate(() => window.__kovel!.services.navigator.history())).toContain('#login');
+    });
+
+    test(`back from the packages after the map goes to the saved addresses (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang);
+      await start(page);
+      await openByName(page, 'locationMap');
+      await openByName(page, 'fixedPackages');
+      await shown(page).locator('#fixedPackagesBack').click();
+      await settle(page, 'savedAddresses');
+    });
+
+    test(`a service without packages shows the notice; its custom package still opens the choices (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang, { service: 2 });
+      await start(page);
+      await openByName(page, 'fixedPackages');
+      await expect(shown(page).locator('.no-offers')).toHaveText(t.noOffers);
+      await expect(shown(page).locator('.package-tab')).toHaveCount(0);
+      await shown(page).locator('#btnCreateNewHourlyContract').click();
+      await settle(page, 'create');
+    });
+
+    test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang, { service: 1 });
+      await start(page);
+      await openByName(page, 'create');
+      const form = shown(page);
+      // one visit length and one worker count: chosen and locked
+      await expect(form.locator('#linkCreateHour .customSelectOptionName')).toHaveText(lang === 'EN' ? '4 Hours' : '4 ساعات');
+      await expect(form.locator('.choice-locked #linkCreateWorker')).toHaveCount(1);
+      // one resource group inside the service countries: its row is hidden
+      await expect(form.locator('#linkCreateNationality')).toBeHidden();
+      await form.locator('#firstVisitDate').click();
+      const allowed = await page.evaluate(() => {
+        const out: string[] = [];
+        const now = new Date();
+        for (let i = 0; i <= 14; i++) {
+          const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + i);
+          if (d.getDay() === 5 && d.getMonth() === now.getMonth()) out.push(String(d.getDate()));
+        }
+        return out.map(Number);
+      });
+      expect(await enabledDays(page)).toEqual(allowed);
+      expect(kovelMenServiceId).toBe(seededHourlyServices[1].serviceId);
+    });
+
+    test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang);
+      await start(page);
+      await openByName(page, 'create');
+      await fillChoices(page, lang, lang === 'EN' ? 'Ethiopia' : 'إثيوبيا');
+      await shown(page).locator('#btnCreateNext').click();
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(t.noWorkers);
+      await dialog(page).locator('.dialog-button').first().click();
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      expect(await shown(page).getAttribute('data-page')).toBe('create');
+      await pick(page, 'linkCreateNationality', lang === 'EN' ? 'Kenya' : 'كينيا');
+      await shown(page).locator('#btnCreateNext').click();
+      await expect(dialog(page).locator('.dialog-text')).toHaveText(t.serverMessage);
+      await shot(page, `hourly-create-server-message-${l}`);
+      // Cancel stays; OK gives up the booking and opens the services
+      await dialog(page).locator('.dialog-button').nth(0).click();
+      expect(await shown(page).getAttribute('data-page')).toBe('create');
+      await shown(page).locator('#btnCreateNext').click();
+      await dialog(page).locator('.dialog-button').nth(1).click();
+      await settle(page, 'kovelService');
+      expect(await stored(page, 'Orva_StoredContract')).toBeNull();
+    });
+
+    test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page }) => {
+      await seedBooking(page, lang);
+      await start(page);
+      // the start-up's country check has settled on "In"; the customer is now outside
+      await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
+      await openByName(page, 'create');
+      await shown(page).locator('#linkCreateNationality').click();
+      const names = page.locator('.dialog.modal-in.select-popup .customSelectOption:not(.customSelectOption-placeholder)');
+      await expect(names.nth(2)).toBeVisible();
+      expect((await names.allTextContents()).slice(0, 3)).toEqual([...t.out, lang === 'EN' ? 'Uganda' : 'أوغندا']);
+      await expect(shown(page).locator('#linkCreateNationality .customSelectTitle')).toHaveText(lang === 'EN' ? 'The level of service' : 'مستوى الخدمة');
+      await expect(shown(page).locator('#linkCreateWorker .customSelectTitle')).toHaveText(lang === 'EN' ? 'Cleaning Expert' : 'محترفات النظافة');
+    });
+  });
+}
+
+test('rendering fixedPackages with 200 packages at 4x CPU slowdown', async ({ page, request }) => {
+  await sandbox(request).reset();
+  await seedBooking(page, 'AR');
+  await start(page);
+  await sandbox(request).queue({ match: 'GetSelectedHourlyPricing', ...envelope(manyFixedPackagesAnswer('ar', 200)) });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // from the opening to the open tab's cards on screen, the server's answer included
+  const openMs = await page.evaluate(async () => {
+    const start = performance.now();
+    window.__kovel!.services.helpers.GoToPage('fixedPackages');
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card').length >= 67 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return performance.now() - start;
+  });
+  // a tap on another tab until its cards are drawn
+  const tabMs = await page.evaluate(async () => {
+    const start = performance.now();
+    document.querySelector<HTMLElement>('#fixedPackagesTabFullDay')!.click();
+    await new Promise<void>((resolve) => {
+      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card-grey').length === 66 ? resolve() : requestAnimationFrame(check));
+      check();
+    });
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+    return performance.now() - start;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(shown(page).locator('.package-card')).toHaveCount(66);
+  console.log(`fixedPackages with 200 packages at 4x: opened in ${Math.round(openMs)} ms, full-day tab in ${Math.round(tabMs)} ms`);
+  expect(openMs).toBeLessThan(3000);
+});
