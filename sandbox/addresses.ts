@@ -1,7 +1,8 @@
 // The address lookups as the company's server answers them: the hourly and individual-sector
 // cities, the districts with their served days, the house types and floors, the districts'
 // boundaries and the shift-time notice. Names follow the language segment of the path.
-import { api, envelope, routeTable, type Lang } from './core.ts';
+import { api, envelope, routeTable, signedInUser, type Lang } from './core.ts';
+import { seededDistricts as mapDistricts } from './mapGeometry.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Seeded data
@@ -38,20 +39,17 @@ export const seededCities: SeededCity[] = [
   { cityId: 5, arabicName: 'الطائف', englishName: 'Taif', hourly: false, indv: true },
 ];
 
-const riyadhDistricts: SeededDistrict[] = [
-  {
-    districtId: 11, cityId: 1, arabicName: 'العليا', englishName: 'Olaya', days: 'Friday,Monday,Saturday',
-    boundary: [[24.7125, 46.6705], [24.7205, 46.6790], [24.7070, 46.6905], [24.6985, 46.6820]],
-  },
-  {
-    districtId: 12, cityId: 1, arabicName: 'الملقا', englishName: 'Malqa', days: 'monday, Saturday',
-    boundary: [[24.8190, 46.6010], [24.8230, 46.6245], [24.8030, 46.6300], [24.7985, 46.6060]],
-  },
-  {
-    districtId: 13, cityId: 1, arabicName: 'النخيل', englishName: 'Nakheel',
-    boundary: [[24.7605, 46.6290], [24.7590, 46.6480], [24.7420, 46.6465], [24.7440, 46.6270]],
-  },
-];
+/** A district drawn on the sandbox's tiles: its names and its outline come from the map's geometry. */
+function drawnDistrict(id: number, days?: string): SeededDistrict {
+  const d = mapDistricts.find((x) => x.id === id)!;
+  return {
+    districtId: d.id, cityId: d.cityId, arabicName: d.name.ar, englishName: d.name.en, ...(days === undefined ? {} : { days }),
+    boundary: d.outline.map((c): [number, number] => [c.lat, c.lng]),
+  };
+}
+
+// the boundary the address form hands on is the one drawn on the tiles
+const riyadhDistricts: SeededDistrict[] = [drawnDistrict(11, 'Friday,Monday,Saturday'), drawnDistrict(12, 'monday, Saturday'), drawnDistrict(13)];
 
 // Jeddah has many districts: the district popup must stay quick with 200 of them.
 const jeddahStems: Array<[string, string]> = [
@@ -61,17 +59,20 @@ const jeddahStems: Array<[string, string]> = [
 ];
 const jeddahDays = ['Saturday,Sunday,Monday,Tuesday,Wednesday,Thursday', 'Sunday,Tuesday,Thursday', 'Saturday,Monday,Wednesday'];
 
-const jeddahDistricts: SeededDistrict[] = Array.from({ length: 200 }, (_, i) => {
-  const [ar, en] = jeddahStems[i % jeddahStems.length];
-  const n = Math.floor(i / jeddahStems.length) + 1;
-  // a 20 x 10 grid of small cells over the city, 0.01 degree a side
-  const lat = 21.45 + Math.floor(i / 10) * 0.01;
-  const lng = 39.13 + (i % 10) * 0.01;
-  return {
-    districtId: 2001 + i, cityId: 2, arabicName: ar + ' ' + n, englishName: en + ' ' + n, days: jeddahDays[i % jeddahDays.length],
-    boundary: [[lat, lng], [lat + 0.01, lng], [lat + 0.01, lng + 0.01], [lat, lng + 0.01]],
-  };
-});
+// the two drawn on the tiles first, then districts the map does not outline (the map offers the
+// current location there)
+const jeddahDistricts: SeededDistrict[] = [
+  drawnDistrict(21, 'Saturday,Sunday,Monday,Tuesday,Wednesday,Thursday'),
+  drawnDistrict(22, 'Sunday,Tuesday,Thursday'),
+  ...Array.from({ length: 198 }, (_, i): SeededDistrict => {
+    const [ar, en] = jeddahStems[i % jeddahStems.length];
+    const n = Math.floor(i / jeddahStems.length) + 1;
+    return {
+      districtId: 2001 + i, cityId: 2, arabicName: ar + ' ' + n, englishName: en + ' ' + n, days: jeddahDays[i % jeddahDays.length],
+      boundary: { text: '' },
+    };
+  }),
+];
 
 export const seededDistricts: SeededDistrict[] = [
   ...riyadhDistricts,
@@ -126,12 +127,140 @@ export function boundaryText(d: SeededDistrict): string {
 const lookup = (lang: Lang, items: Array<{ key: number; ar: string; en: string }>) =>
   items.map((i) => ({ key: i.key, value: lang === 'en' ? i.en : i.ar }));
 
-/** The look-ups answer from the seeded lists; a run keeps the addresses saved on the server. */
-export interface AddressesRecords {
-  savedAddresses: Array<Record<string, unknown>>;
+// ---------------------------------------------------------------------------------------------
+// Saved addresses and the contract that moves
+
+/** A saved address as the lists answer it; the server names the apartment number both ways. */
+export interface StoredSavedAddress {
+  contactPreviouslocationId: string;
+  contactId: string;
+  city: { cityId: string; name: string };
+  district: { districtId: string; name: string };
+  houseType: { key: string; value: string };
+  floorNumber: { key: string; value: string };
+  houseNumber: string | null;
+  partmentNumber: string | null;
+  apartmentNumber: string | null;
+  addressNotes: string | null;
+  latitude: number | string;
+  longitude: number | string;
+  availableDays?: unknown;
 }
 
-export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({ savedAddresses: [] }), [
+const olayaMiddle = { lat: 24.709, lng: 46.677 };
+const hamraMiddle = { lat: 21.538, lng: 39.157 };
+
+/**
+ * The demo customer (crm-1) has two hourly addresses, one without a house number, and one of an
+ * individual-sector request; two more customers have one hourly address each; another contact's
+ * address is there for deletes that are refused.
+ */
+export const seededSavedAddresses: StoredSavedAddress[] = [
+  {
+    contactPreviouslocationId: 'L-101', contactId: 'crm-1', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '11', name: 'العليا' },
+    houseType: { key: '0', value: 'فيلا' }, floorNumber: { key: '0', value: 'أرضي' }, houseNumber: '12', partmentNumber: null, apartmentNumber: null,
+    addressNotes: 'قرب المسجد', latitude: olayaMiddle.lat, longitude: olayaMiddle.lng,
+    availableDays: [{ id: 0, name: 'Saturday' }, { id: 1, name: 'Monday' }, { id: 2, name: 'Friday' }],
+  },
+  {
+    contactPreviouslocationId: 'L-102', contactId: 'crm-1', city: { cityId: '2', name: 'جدة' }, district: { districtId: '22', name: 'الحمراء' },
+    houseType: { key: '1', value: 'عمارة' }, floorNumber: { key: '2', value: 'الثاني' }, houseNumber: null, partmentNumber: '5', apartmentNumber: '5',
+    addressNotes: null, latitude: hamraMiddle.lat, longitude: hamraMiddle.lng,
+    availableDays: [{ id: 0, name: 'Sunday' }, { id: 1, name: 'Tuesday' }, { id: 2, name: 'Thursday' }],
+  },
+  {
+    contactPreviouslocationId: 'L-103', contactId: 'crm-1', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '13', name: 'الورود' },
+    houseType: { key: '1', value: 'عمارة' }, floorNumber: { key: '1', value: 'الأول' }, houseNumber: '8', partmentNumber: '2', apartmentNumber: '2',
+    addressNotes: 'بجوار المدرسة', latitude: 24.726, longitude: 46.675,
+  },
+  ...(['crm-no-upgrade', 'crm-unpaid-h'] as const).map((contactId, i): StoredSavedAddress => ({
+    contactPreviouslocationId: 'L-11' + (i + 1), contactId, city: { cityId: '1', name: 'الرياض' }, district: { districtId: '11', name: 'العليا' },
+    houseType: { key: '0', value: 'فيلا' }, floorNumber: { key: '0', value: 'أرضي' }, houseNumber: String(20 + i), partmentNumber: null, apartmentNumber: null,
+    addressNotes: null, latitude: olayaMiddle.lat, longitude: olayaMiddle.lng, availableDays: [{ id: 0, name: 'Saturday' }],
+  })),
+  {
+    contactPreviouslocationId: 'L-201', contactId: 'crm-other', city: { cityId: '1', name: 'الرياض' }, district: { districtId: '13', name: 'الورود' },
+    houseType: { key: '0', value: 'فيلا' }, floorNumber: { key: '0', value: 'أرضي' }, houseNumber: '3', partmentNumber: null, apartmentNumber: null,
+    addressNotes: null, latitude: 24.726, longitude: 46.675,
+  },
+];
+
+/** The hourly contract that the e2e tests move: a Riyadh contract with a promotion, visits on Sunday and Thursday. */
+export const seededContract = {
+  contractId: 'HC-5001', serviceId: '3', cityId: '1', cityName: 'الرياض', districtId: '11', districtName: 'العليا', promotionId: 'PR-7',
+  houseType: 0, houseNo: '12', floorNo: 0, partmentNo: null, addressNotes: 'قرب المسجد', latitude: olayaMiddle.lat, longitude: olayaMiddle.lng,
+  selectedDays: 'الأحد,الخميس', availableDays: 'Sunday,Thursday', visitShift: 1, weeklyVisits: 2, contractMonth: 3,
+};
+
+/** The city whose promotions the server refuses (Jeddah). */
+export const promotionRefusedCityId = '2';
+
+/** The fields a move may change; EditLocation refuses a contract whose other fields differ from the server's. */
+export const movableFields = [
+  'latitude', 'longitude', 'floorNo', 'addressNotes', 'houseType', 'houseNo', 'districtId', 'districtName', 'cityId', 'cityName', 'partmentNo',
+  'availableDays', 'selectedDays',
+];
+
+const moveTexts = {
+  moved: { ar: 'تم تغيير عنوان العقد بنجاح', en: 'The contract address was changed successfully' },
+  refused: { ar: 'لا يمكن تغيير العنوان: بيانات العقد غير مطابقة', en: 'The address cannot be changed: the contract does not match' },
+  promotion: { ar: 'العرض المطبق على العقد غير متاح في هذه المدينة', en: 'The promotion of this contract is not available in this city' },
+};
+
+/** A house type or floor as the app sends it (a pair or a display text) to its key. */
+function keyOf(v: unknown, displayKeys: Record<string, string>): string {
+  if (v && typeof v === 'object' && 'key' in v) return String((v as { key: unknown }).key);
+  const text = String(v ?? '');
+  return displayKeys[text] ?? text;
+}
+const houseTypeKeys: Record<string, string> = { 'فيلا': '0', Villa: '0', 'عمارة': '1', Appartment: '1' };
+const floorKeys: Record<string, string> = { 'أرضي': '0', Ground: '0' };
+
+/** The address AddLocation saves, as the lists will answer it. */
+export function savedFromBody(body: Record<string, unknown>, id: string, lang: Lang): StoredSavedAddress {
+  const type = keyOf(body.houseType, houseTypeKeys);
+  const floor = keyOf(body.floorNumber, floorKeys);
+  const ref = (v: unknown, idField: string) => {
+    const r = (v ?? {}) as Record<string, unknown>;
+    return { [idField]: String(r[idField] ?? ''), name: String(r.name ?? '') };
+  };
+  const apartment = body.apartmentNumber === undefined || body.apartmentNumber === null ? null : String(body.apartmentNumber);
+  const saved: StoredSavedAddress = {
+    contactPreviouslocationId: id, contactId: String(body.contactId ?? ''),
+    city: ref(body.city, 'cityId') as StoredSavedAddress['city'], district: ref(body.district, 'districtId') as StoredSavedAddress['district'],
+    houseType: { key: type, value: (seededHousingTypes.find((h) => String(h.key) === type) ?? { ar: type, en: type })[lang] },
+    floorNumber: { key: floor, value: (seededFloors.find((f) => String(f.key) === floor) ?? { ar: floor, en: floor })[lang] },
+    houseNumber: body.houseNumber === undefined || body.houseNumber === null || body.houseNumber === '' ? null : String(body.houseNumber),
+    partmentNumber: apartment, apartmentNumber: apartment,
+    addressNotes: body.AddressNotes === undefined || body.AddressNotes === null ? null : String(body.AddressNotes),
+    latitude: body.latitude as string, longitude: body.longitude as string,
+  };
+  if ('availableDays' in body) saved.availableDays = body.availableDays;
+  return saved;
+}
+
+/** A run keeps the addresses saved on the server, and who listed last (the app lists before it deletes). */
+export interface AddressesRecords {
+  savedAddresses: StoredSavedAddress[];
+  nextId: number;
+  lastListed: string | null;
+}
+
+function ownAddresses(data: AddressesRecords, contactId: string, hourly: boolean) {
+  data.lastListed = contactId;
+  // an hourly save carries its district's days; an individual-sector one none
+  return data.savedAddresses.filter((a) => a.contactId === contactId && (a.availableDays !== undefined) === hourly);
+}
+
+function deleteAnswer(req: Parameters<typeof signedInUser>[0], data: AddressesRecords, sessions: Parameters<typeof signedInUser>[1], id: string) {
+  const requester = signedInUser(req, sessions)?.crmUserId ?? data.lastListed;
+  const i = data.savedAddresses.findIndex((a) => a.contactPreviouslocationId === id);
+  if (i < 0 || data.savedAddresses[i].contactId !== requester) return envelope({ value: false, data: '' });
+  data.savedAddresses.splice(i, 1);
+  return envelope({ value: true, data: '' });
+}
+
+export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({ savedAddresses: structuredClone(seededSavedAddresses), nextId: 301, lastListed: null }), [
   api('GET', 'api/HourlyContract/Lookups/GetAllCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.hourly).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/GetIndvCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.indv).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/Districts/:cityId', (_req, { lang, params }) =>
@@ -144,10 +273,27 @@ export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({
     const district = seededDistricts.find((d) => String(d.districtId) === id);
     return envelope({ key: district?.districtId ?? null, value: district ? boundaryText(district) : '' });
   }),
-  // the map screen's save of an address; the answer is the new address's id
-  api('POST', 'api/Contact/AddLocation', (req, { data }) => {
-    data.savedAddresses.push({ ...((req.body ?? {}) as Record<string, unknown>) });
-    return envelope({ value: data.savedAddresses.length });
+  // the map screen's save of an address; the answer is the address as the lists will give it
+  api('POST', 'api/Contact/AddLocation', (req, { data, lang }) => {
+    const saved = savedFromBody((req.body ?? {}) as Record<string, unknown>, 'L-' + data.nextId++, lang);
+    data.savedAddresses.push(saved);
+    return envelope(saved);
+  }),
+  api('GET', 'api/Contact/GetContactSavedAddressForHourly', (req, { data }) => envelope(ownAddresses(data, req.query.get('ContactId') ?? '', true))),
+  api('GET', 'api/Contact/GetContactSavedAddressForIndiv', (req, { data }) => envelope(ownAddresses(data, req.query.get('ContactId') ?? '', false))),
+  api('GET', 'api/Contact/DeleteSavedAddress', (req, { data, sessions }) => deleteAnswer(req, data, sessions, req.query.get('Id') ?? '')),
+  api('GET', 'api/Contact/DeleteSavedAddress/:id', (req, { data, sessions, params }) => deleteAnswer(req, data, sessions, params.id)),
+  api('GET', 'api/HourlyContract/CheckCityPromotionValidation', (req, { pick }) =>
+    req.query.get('CityId') === promotionRefusedCityId ? envelope({ value: false, data: pick(moveTexts.promotion) }) : envelope({ value: true, data: '' }),
+  ),
+  api('POST', 'api/HourlyContract/EditLocation', (req, { pick }) => {
+    const sent = (req.body ?? {}) as Record<string, unknown>;
+    const held = seededContract as Record<string, unknown>;
+    // the gateway adds its own members to every body: only the contract's fields are compared
+    const same = Object.keys(held)
+      .filter((k) => !movableFields.includes(k))
+      .every((k) => JSON.stringify(sent[k]) === JSON.stringify(held[k]));
+    return envelope(same ? { value: true, data: pick(moveTexts.moved) } : { value: false, data: pick(moveTexts.refused) });
   }),
   api('GET', 'api/HourlyAppointment/ShiftTimeHtml', (_req, { lang }) => envelope({ value: seededShiftNotice[lang] })),
 ]);

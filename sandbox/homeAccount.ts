@@ -43,8 +43,6 @@ export interface SandboxCustomer {
   renewContractId: string | null;
   /** null: not blacklisted; an empty text ends the flow without a word */
   blacklist: { text: string } | null;
-  hourlyAddresses: number;
-  indvAddresses: number;
 }
 
 const plainCustomer: SandboxCustomer = {
@@ -53,8 +51,6 @@ const plainCustomer: SandboxCustomer = {
   notifications: 0,
   renewContractId: null,
   blacklist: null,
-  hourlyAddresses: 0,
-  indvAddresses: 0,
 };
 
 /** The seeded customers by crmUserId; "crm-1" is the first seeded account. */
@@ -65,14 +61,12 @@ export const sandboxCustomers: Record<string, SandboxCustomer> = {
     loyalty: { points: '1,250', level: 'ذهبي', upgrade: 750 },
     notifications: 7,
     renewContractId: 'ic-1001',
-    hourlyAddresses: 2,
-    indvAddresses: 1,
   },
   'crm-new': { ...plainCustomer, name: 'منى سالم' },
-  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 }, hourlyAddresses: 1 },
+  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 } },
   'crm-blocked': { ...plainCustomer, name: 'خالد عمر', blacklist: { text: 'عذرا , لا يمكنك إنشاء عقد جديد , برجاء التواصل مع خدمة العملاء' } },
   'crm-blocked-silent': { ...plainCustomer, name: 'سعد فهد', blacklist: { text: '' } },
-  'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر', hourlyAddresses: 1 },
+  'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر' },
   'crm-unpaid-f': { ...plainCustomer, name: 'نورة سعد' },
 };
 
@@ -84,28 +78,6 @@ function customerOf(data: HomeAccountRecords, id: string | null): SandboxCustome
 function queryValue(req: SandboxRequest, ...names: string[]): string | null {
   for (const [k, v] of req.query) if (names.some((n) => n.toLowerCase() === k.toLowerCase())) return v;
   return null;
-}
-
-const addressCities = [
-  { cityId: 'city-riyadh', name: 'الرياض' },
-  { cityId: 'city-jeddah', name: 'جدة' },
-];
-
-function savedAddress(i: number, sector: string) {
-  const city = addressCities[i % addressCities.length];
-  return {
-    contactPreviouslocationId: `loc-${sector}-${i + 1}`,
-    latitude: 24.7136 + i / 100,
-    longitude: 46.6753 + i / 100,
-    houseType: { key: i % 2, value: i % 2 === 0 ? 'فيلا' : 'عمارة' },
-    floorNumber: { key: i, value: i === 0 ? 'أرضي' : String(i) },
-    houseNumber: String(12 + i),
-    apartmentNumber: i % 2 === 0 ? '' : String(3 + i),
-    addressNotes: i === 0 ? 'بجوار المسجد' : 'الدور الثاني',
-    city,
-    district: { districtId: `district-${i + 1}`, name: i === 0 ? 'حي النرجس' : 'حي الروضة' },
-    availableDays: ['Saturday', 'Monday', 'Wednesday'],
-  };
 }
 
 /** The codes the server "sends by SMS"; a test types them as a user reads them off the phone. */
@@ -294,14 +266,7 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       const text = customerOf(data, id).blacklist?.text ?? blacklisted[id];
       return envelope(text !== undefined ? { value: true, data: text } : { value: false, data: null });
     }),
-    api('GET', 'api/Contact/GetContactSavedAddressForHourly', (req, { data }) => {
-      const c = customerOf(data, queryValue(req, 'ContactId'));
-      return envelope(Array.from({ length: c.hourlyAddresses }, (_, i) => savedAddress(i, 'hourly')));
-    }),
-    api('GET', 'api/Contact/GetContactSavedAddressForIndiv', (req, { data }) => {
-      const c = customerOf(data, queryValue(req, 'ContactId'));
-      return envelope(Array.from({ length: c.indvAddresses }, (_, i) => savedAddress(i, 'indv')));
-    }),
+    // the saved-address lists are the addresses table's (sandbox/addresses.ts), which keeps them per contact
     // the company's pages on the social networks, opened from the home screen
     plain('GET', 'social/:network', (_req, { params }) => ({ raw: `<h1>Kovel on ${params.network.replace(/\W/g, '')}</h1>`, contentType: 'text/html' })),
   ],

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandboxServer, type RunningSandbox } from '../../sandbox/server.ts';
 import { seededDistricts } from '../../sandbox/addresses.ts';
+import { seededDistricts as mapDistricts } from '../../sandbox/mapGeometry.ts';
 import { createGateway } from '../../www/scripts/Service.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { addressLookups, boundaryOfQuery, districtDaysInWeekOrder } from '../../www/scripts/controllers/addresses/addressRecords.ts';
@@ -26,7 +27,7 @@ function lookupsIn(lang: 'AR' | 'EN') {
 describe('the address lookups against the sandbox', () => {
   it.each([
     ['AR', ['الرياض', 'جدة', 'أبها', 'الدمام'], 'العليا'],
-    ['EN', ['Riyadh', 'Jeddah', 'Abha', 'الدمام'], 'Olaya'],
+    ['EN', ['Riyadh', 'Jeddah', 'Abha', 'الدمام'], 'Al Olaya'],
   ] as const)('in %s the hourly cities and districts carry the names of the language', async (lang, cities, firstDistrict) => {
     const { lookups } = lookupsIn(lang);
     const list = await lookups.hourlyCities(3);
@@ -52,17 +53,19 @@ describe('the address lookups against the sandbox', () => {
     expect((await lookups.housingFloors())[0]).toEqual({ key: 0, value: 'أرضي' });
   });
 
-  it('every district around Riyadh and Jeddah has an outline the map can draw; the others none', async () => {
+  it('a district drawn on the tiles hands on the outline drawn there; the others none', async () => {
     const { lookups } = lookupsIn('AR');
     for (const d of seededDistricts) {
       const boundary = boundaryOfQuery(await lookups.boundary(d.districtId));
-      if (d.cityId === 1 || d.cityId === 2) {
-        expect(boundary?.corners.length, d.englishName).toBeGreaterThanOrEqual(3);
-        expect(boundary!.centre.lat).toBeGreaterThan(21);
-      } else if (d.cityId === 3 || d.cityId === 4) {
+      const drawn = mapDistricts.find((m) => m.id === d.districtId);
+      if (drawn) {
+        expect(boundary?.corners, d.englishName).toEqual(drawn.outline);
+        expect([d.arabicName, d.englishName]).toEqual([drawn.name.ar, drawn.name.en]);
+      } else if (d.cityId !== 5) {
         expect(boundary, d.englishName).toBeNull();
       }
     }
+    expect(mapDistricts.every((m) => seededDistricts.some((d) => d.districtId === m.id))).toBe(true);
   });
 
   it('a boundary answered 500 hands the map the empty text', async () => {

@@ -27,8 +27,7 @@ export const screensNotBuiltYet: readonly string[] = [
   'indvRenewPacageDetailsController', 'indvRenewSuccessController', 'indvPromotionController',
   'fsProfessionsController',
   // addresses
-  'savedAddressesController', 'locationMapController',
-  'indvSavedAddressesController', 'previousLocationsController', 'indvPrevLocationsController',
+  'previousLocationsController', 'indvPrevLocationsController',
   // loyalty
   'loyaltyDashbordController', 'loyaltyPointsController', 'loyaltyPartenerController',
   'loyaltyPointsDetailsController', 'loyaltyShareCodeController', 'loyaltyInformationController',

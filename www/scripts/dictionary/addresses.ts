@@ -12,4 +12,13 @@ const addressForms: LangPair[] = [
   p('اشعرني عند اتاحيتها', 'Tell me when available'),
 ];
 
-export const addresses: readonly LangPair[] = [...addressForms];
+/** The map point screen and the saved-address lists. */
+const mapAndSavedAddresses: LangPair[] = [
+  p('اختر موقع سابق', 'Choose Predefined Location'),
+  p('اضافة عنوان جديد', 'Add a new address'),
+  p('حفظ', 'Save'),
+  p('لا يوجد عناوين سابقة', 'There is No previous Locations'),
+  p('اختر العنوان', 'Select Address'),
+];
+
+export const addresses: readonly LangPair[] = [...addressForms, ...mapAndSavedAddresses];

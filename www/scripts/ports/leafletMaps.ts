@@ -112,6 +112,8 @@ export function createLeafletMap(target: string | HTMLElement, options: MapOptio
       L.DomEvent.disableClickPropagation(box);
       L.DomEvent.on(box, 'click', L.DomEvent.stopPropagation);
       L.DomEvent.on(btn, 'click', () => onTap());
+      // the box is no control of the library's: it would outlive the map on the element
+      map.on('unload', () => box.remove());
     },
     invalidateSize: () => void map.invalidateSize(),
     screenPosition(point) {

@@ -249,18 +249,18 @@ export interface StoredPoint {
 /** The map's default point when nothing better is known (the centre of Riyadh). */
 export const defaultPoint: StoredPoint = { lat: '24.713552', lng: '46.675296' };
 
-export function readStoredPoint(svc: ScreenServices): StoredPoint | null {
+export function readStoredPoint(svc: Pick<ScreenServices, 'cookies'>): StoredPoint | null {
   const lat = svc.cookies.getCookie(StoredLatitudeKey);
   const lng = svc.cookies.getCookie(StoredLongtitudeKey);
   return lat === null || lng === null ? null : { lat, lng };
 }
 
-export function storePoint(svc: ScreenServices, lat: number | string, lng: number | string): void {
+export function storePoint(svc: Pick<ScreenServices, 'cookies'>, lat: number | string, lng: number | string): void {
   svc.cookies.setCookie(StoredLatitudeKey, String(lat));
   svc.cookies.setCookie(StoredLongtitudeKey, String(lng));
 }
 
-export function clearStoredPoint(svc: ScreenServices): void {
+export function clearStoredPoint(svc: Pick<ScreenServices, 'cookies'>): void {
   svc.cookies.removeCookie(StoredLatitudeKey);
   svc.cookies.removeCookie(StoredLongtitudeKey);
 }
@@ -280,7 +280,8 @@ function isFilledText(text: unknown): text is string {
 /** The line a saved list shows for an address: city - district - house type and number. */
 export function savedAddressLine(saved: SavedAddress, arabic: boolean): string {
   return (
-    saved.city?.name + ' - ' + saved.district?.name + ' - ' + houseTypeDisplayText(saved.houseType?.key, arabic) + ' ' + saved.houseNumber
+    // an address saved without a house number shows nothing there, never "null"
+    saved.city?.name + ' - ' + saved.district?.name + ' - ' + houseTypeDisplayText(saved.houseType?.key, arabic) + ' ' + (saved.houseNumber ?? '')
   );
 }
 

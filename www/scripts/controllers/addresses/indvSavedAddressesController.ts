@@ -1,0 +1,131 @@
+// The saved addresses of an individual-sector request: pick one and go on to the professions,
+// add a new one, or delete one after a question.
+import { defineController, type ScreenServices } from '../../controller.ts';
+import type { Query } from '../../services.ts';
+import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import { IndvContractKey, appInArabic, indvAddressFromSaved, noIndvAddress, storeIndvAddress, type SavedAddress } from './addressRecords.ts';
+import { moveTexts } from './contractMove.ts';
+import { isSignedIn } from './addressStepEnd.ts';
+import { buildSavedAddressList, deleteSavedAddress, fetchSavedList, type SavedAddressRow } from './savedAddressList.ts';
+
+const pageName = 'indvSavedAddresses';
+
+export const indvSavedAddressesTexts = {
+  confirmDelete: { AR: 'هل تريد حذف العنوان ؟', EN: 'Do you want to delete the address?' },
+  deleteFailed: { AR: 'خطأ في مسح العنوان السابق من فضلك حاول مرة اخري', EN: 'Error deleting previous address, please try again' },
+} satisfies Record<string, Bilingual>;
+
+export interface IndvSavedAddressesState {
+  isLoaded: boolean;
+  indvSavedAddresses: SavedAddressRow[];
+  sentList: SavedAddress[];
+  savedAddress: SavedAddressRow | null;
+  NoAddresses: boolean;
+}
+
+export function createIndvSavedAddressesController(svc: ScreenServices) {
+  const state = svc.reactive<IndvSavedAddressesState>({
+    isLoaded: false,
+    indvSavedAddresses: [],
+    sentList: [],
+    savedAddress: null,
+    NoAddresses: true,
+  });
+  const text = (t: Bilingual) => pick(t, svc.storage.getItem(languageKey));
+
+  function reset() {
+    state.savedAddress = null;
+    state.NoAddresses = true;
+  }
+
+  function show(list: SavedAddress[]) {
+    state.sentList = list;
+    state.indvSavedAddresses = buildSavedAddressList(svc, list, 'indv');
+    state.NoAddresses = false;
+  }
+
+  /** Loads the list; none (or a failure) opens the address form. */
+  async function loadOrForm() {
+    const list = await fetchSavedList(svc, 'indv');
+    if (!list || list.length === 0) {
+      svc.helpers.GoToPage('indvLocationDetails');
+      return;
+    }
+    reset();
+    show(list);
+  }
+
+  const chosenAddress = (): SavedAddress | null =>
+    state.savedAddress === null ? null : (state.sentList.find((a) => a.contactPreviouslocationId === state.savedAddress!.contactPreviouslocationId) ?? null);
+
+  return {
+    state,
+    handlers: {
+      beforeIn(query: Query | null) {
+        if (svc.root.currentOpeningPage !== pageName) return;
+        state.isLoaded = true;
+        reset();
+        state.indvSavedAddresses = [];
+        const given = query?.savedAddresses;
+        if (Array.isArray(given) && given.length > 0) {
+          show(given as SavedAddress[]);
+          return;
+        }
+        // the lists are the signed-in customer's: a visitor goes to the address form unasked
+        if (!isSignedIn(svc)) {
+          svc.helpers.GoToPage('indvLocationDetails');
+          return;
+        }
+        void loadOrForm();
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      selectAddress(row: SavedAddressRow) {
+        state.savedAddress = state.savedAddress?.id === row.id ? null : row;
+      },
+      isChosen(row: SavedAddressRow): boolean {
+        return state.savedAddress?.id === row.id;
+      },
+      GoToPickLocation() {
+        const saved = chosenAddress();
+        if (!saved) {
+          storeIndvAddress(svc, noIndvAddress);
+          svc.dialogs.confirm(text(moveTexts.confirmTitle), text(moveTexts.noAddress), () => svc.helpers.GoToPage('indvLocationDetails'));
+          return;
+        }
+        storeIndvAddress(svc, indvAddressFromSaved(saved, appInArabic(svc)));
+        svc.helpers.GoToPage('indvJobs');
+      },
+      /** the individual-sector list asks before it deletes */
+      deleteSavedAdd(key: SavedAddress['contactPreviouslocationId']) {
+        svc.dialogs.confirm(text(moveTexts.confirmTitle), text(indvSavedAddressesTexts.confirmDelete), () => {
+          void (async () => {
+            const answer = await deleteSavedAddress(svc, 'indv', key, pageName);
+            if (!answer) return;
+            if (answer.value !== true) {
+              svc.language.openFrameworkModal('خطأ', text(indvSavedAddressesTexts.deleteFailed), 'alert');
+              return;
+            }
+            svc.cookies.removeCookie(IndvContractKey);
+            await loadOrForm();
+          })();
+        });
+      },
+      AddNewLocation() {
+        svc.cookies.removeCookie(IndvContractKey);
+        svc.helpers.GoToPage('indvLocationDetails');
+      },
+      GoBack() {
+        svc.helpers.GoToPage('intro');
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+    },
+  };
+}
+
+export const indvSavedAddressesController = defineController((svc) => createIndvSavedAddressesController(svc));

@@ -1,0 +1,95 @@
+// The rows of the two saved-address screens, built from the addresses the server sent, and the
+// calls both screens make: the lists and the delete.
+import type { ScreenServices } from '../../controller.ts';
+import {
+  appInArabic, floorDisplayText, houseTypeDisplayText, savedAddressLine, savedApartmentNumber, type CityRef, type DistrictRef, type SavedAddress,
+} from './addressRecords.ts';
+import { signedInCrmUserId } from './addressStepEnd.ts';
+import type { ValueAnswer } from './contractMove.ts';
+import { fetchSavedAddresses } from '../home-account/contractStart.ts';
+
+export type SavedListKind = 'hourly' | 'indv';
+
+/** One row of a saved list, as the screens show and pick it. */
+export interface SavedAddressRow {
+  id: number;
+  contactPreviouslocationId: SavedAddress['contactPreviouslocationId'];
+  houseType: string;
+  floorNumber: string;
+  houseNumber: string | null;
+  /** spelled so: the screens' own field */
+  partmentNUmber: string;
+  name: string;
+  houseAddress: string;
+  lat: SavedAddress['latitude'];
+  lng: SavedAddress['longitude'];
+  city: CityRef;
+  area: DistrictRef;
+  availableDays?: unknown;
+  addressNotes?: string | null;
+}
+
+export function savedAddressRow(saved: SavedAddress, id: number, kind: SavedListKind, arabic: boolean): SavedAddressRow {
+  const line = savedAddressLine(saved, arabic);
+  const row: SavedAddressRow = {
+    id,
+    contactPreviouslocationId: saved.contactPreviouslocationId,
+    houseType: houseTypeDisplayText(saved.houseType?.key, arabic),
+    floorNumber: floorDisplayText(saved.floorNumber?.key, arabic),
+    houseNumber: kind === 'indv' ? (saved.houseNumber ?? '') : saved.houseNumber,
+    partmentNUmber: savedApartmentNumber(saved),
+    name: line,
+    houseAddress: line,
+    lat: saved.latitude,
+    lng: saved.longitude,
+    city: saved.city,
+    area: saved.district,
+  };
+  if (kind === 'hourly') row.availableDays = saved.availableDays;
+  else row.addressNotes = saved.addressNotes;
+  return row;
+}
+
+/**
+ * One row per address in list order; each address gets its row's `id` too, and the list so marked
+ * is kept under `SavedAddresses_` + the user's `crmUserId`.
+ */
+export function buildSavedAddressList(svc: ScreenServices, list: SavedAddress[], kind: SavedListKind): SavedAddressRow[] {
+  const arabic = appInArabic(svc);
+  const rows = list.map((saved, i) => {
+    saved.id = i;
+    return savedAddressRow(saved, i, kind, arabic);
+  });
+  svc.cookies.setCookie('SavedAddresses_' + (signedInCrmUserId(svc) ?? ''), JSON.stringify(list));
+  return rows;
+}
+
+export const savedListPaths = {
+  deleteHourly: 'api/Contact/DeleteSavedAddress?Id=',
+  deleteIndv: 'api/Contact/DeleteSavedAddress/',
+};
+
+async function withLoading<T>(svc: ScreenServices, call: () => Promise<T>): Promise<T> {
+  svc.loading.show();
+  try {
+    return await call();
+  } finally {
+    svc.loading.hide();
+  }
+}
+
+/** The delete's answer, or null after a failure. */
+export async function deleteSavedAddress(svc: ScreenServices, kind: SavedListKind, key: unknown, pageName: string): Promise<ValueAnswer | null> {
+  const path = (kind === 'hourly' ? savedListPaths.deleteHourly : savedListPaths.deleteIndv) + String(key ?? '');
+  const answer = (await withLoading(svc, () => svc.gateway.call(pageName, 'GET', path, ''))) as ValueAnswer | null;
+  return answer !== null && typeof answer === 'object' ? answer : null;
+}
+
+/**
+ * The customer's saved list, or null after a failure: the home screens' routine, which the start
+ * of a contract uses too. Without a service id the hourly list is the stored service's.
+ */
+export async function fetchSavedList(svc: ScreenServices, kind: SavedListKind, serviceId?: unknown): Promise<SavedAddress[] | null> {
+  const list = await fetchSavedAddresses(svc, kind, serviceId === undefined || serviceId === null ? undefined : String(serviceId));
+  return list as SavedAddress[] | null;
+}

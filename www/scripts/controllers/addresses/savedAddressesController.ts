@@ -1,0 +1,137 @@
+// The saved addresses of the hourly booking: pick one and go on, add a new one, delete one; in
+// change-address mode the picked address is applied to the contract being moved.
+import { defineController, type ScreenServices } from '../../controller.ts';
+import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import {
+  StoredContractKey, appInArabic, hourlyAddressFromSaved, noHourlyAddress, storeHourlyAddress, type SavedAddress,
+} from './addressRecords.ts';
+import { CheckChangeAddress, UpdateContractToNewLocation, moveTexts } from './contractMove.ts';
+import { goOnWithHourlyBooking, storedServiceIdOf } from './addressStepEnd.ts';
+import { buildSavedAddressList, deleteSavedAddress, fetchSavedList, type SavedAddressRow } from './savedAddressList.ts';
+
+const pageName = 'savedAddresses';
+
+export const savedAddressesTexts = {
+  deleteFailed: { AR: 'خطأ في مسح العنوان من فضلك حاول مرة اخري', EN: 'Error deleting address, please try again' },
+} satisfies Record<string, Bilingual>;
+
+export interface SavedAddressesState {
+  isLoaded: boolean;
+  savedAddresses: SavedAddressRow[];
+  /** the list as the server sent it */
+  sentList: SavedAddress[];
+  savedAddress: SavedAddressRow | null;
+  NoAddresses: boolean;
+  ShowUpdateLocation: boolean;
+}
+
+export function createSavedAddressesController(svc: ScreenServices) {
+  const state = svc.reactive<SavedAddressesState>({
+    isLoaded: false,
+    savedAddresses: [],
+    sentList: [],
+    savedAddress: null,
+    NoAddresses: true,
+    ShowUpdateLocation: false,
+  });
+  const text = (t: Bilingual) => pick(t, svc.storage.getItem(languageKey));
+  let showing = 0;
+
+  function reset() {
+    state.savedAddress = null;
+    state.NoAddresses = true;
+  }
+
+  function show(list: SavedAddress[]) {
+    state.sentList = list;
+    state.savedAddresses = buildSavedAddressList(svc, list, 'hourly');
+    state.NoAddresses = false;
+  }
+
+  async function load(serviceId: unknown) {
+    const seq = ++showing;
+    const list = await fetchSavedList(svc, 'hourly', serviceId);
+    if (seq !== showing) return;
+    state.isLoaded = true;
+    state.sentList = list ?? [];
+    state.savedAddresses = [];
+    if (list && list.length > 0) show(list);
+  }
+
+  const chosenAddress = (): SavedAddress | null =>
+    state.savedAddress === null ? null : (state.sentList.find((a) => a.contactPreviouslocationId === state.savedAddress!.contactPreviouslocationId) ?? null);
+
+  return {
+    state,
+    handlers: {
+      beforeIn() {
+        if (svc.root.currentOpeningPage !== pageName) return;
+        const moving = svc.root.UpdateContractAddress;
+        state.ShowUpdateLocation = moving !== null && moving !== undefined;
+        state.isLoaded = false;
+        reset();
+        const serviceId = state.ShowUpdateLocation ? (moving?.contract as { serviceId?: unknown } | null)?.serviceId : storedServiceIdOf(svc);
+        void load(serviceId);
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      selectAddress(row: SavedAddressRow) {
+        state.savedAddress = state.savedAddress?.id === row.id ? null : row;
+      },
+      isChosen(row: SavedAddressRow): boolean {
+        return state.savedAddress?.id === row.id;
+      },
+      async GoToPickLocation() {
+        const saved = chosenAddress();
+        if (!saved) {
+          storeHourlyAddress(svc, noHourlyAddress);
+          svc.dialogs.confirm(text(moveTexts.confirmTitle), text(moveTexts.noAddress), () => svc.helpers.GoToPage('locationSecond'));
+          return;
+        }
+        storeHourlyAddress(svc, hourlyAddressFromSaved(saved, appInArabic(svc)));
+        await goOnWithHourlyBooking(svc, pageName);
+      },
+      async UpdateLoaction() {
+        if (!CheckChangeAddress(svc)) return;
+        await UpdateContractToNewLocation(svc, chosenAddress(), pageName);
+      },
+      /** the hourly list deletes at once, without asking */
+      async deleteSavedAdd(key: SavedAddress['contactPreviouslocationId']) {
+        const answer = await deleteSavedAddress(svc, 'hourly', key, pageName);
+        if (!answer) return;
+        if (answer.value !== true) {
+          svc.language.openFrameworkModal('خطأ', text(savedAddressesTexts.deleteFailed), 'alert');
+          return;
+        }
+        svc.cookies.removeCookie(StoredContractKey);
+        const list = await fetchSavedList(svc, 'hourly');
+        if (!list || list.length === 0) {
+          svc.helpers.GoToPage('locationSecond');
+          return;
+        }
+        reset();
+        show(list);
+      },
+      AddNewLocation() {
+        svc.cookies.removeCookie(StoredContractKey);
+        svc.helpers.GoToPage('locationSecond');
+      },
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+      /** the service's note above the list: the server's markup, sanitised; null when there is none */
+      serviceNote(): string | null {
+        const note = svc.root.serviceNote as { visible?: boolean; html?: string } | undefined;
+        return note?.visible && note.html ? svc.sanitize(note.html) : null;
+      },
+    },
+  };
+}
+
+export const savedAddressesController = defineController((svc) => createSavedAddressesController(svc));
