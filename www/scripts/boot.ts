@@ -20,6 +20,7 @@ import { vImageLoader } from './Filters.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
+import { lazyCalendar } from './ports/lazyPorts.ts';
 import { emptyController, type Controller } from './controller.ts';
 import { controllerOf, missingControllerMessage } from './controllers/index.ts';
 import { createRootState } from './rootState.ts';
@@ -186,6 +187,7 @@ async function start(): Promise<void> {
       storage,
       cookies,
       ports,
+      calendar: lazyCalendar(log),
       log,
       clock: browserClock,
       root,

@@ -1,7 +1,8 @@
 // The user's notifications, five at a time, with a button that loads more.
 import { defineController } from '../../controller.ts';
 import { emptyPagedList, showMorePaging, type PagedList } from './showMorePaging.ts';
-import { homeSaysNoNotifications, markNotificationsRead, readStoredUser } from './accountDeps.ts';
+import { readStoredUser } from './customerContact.ts';
+import { homeSaysNoNotifications, markNotificationsRead } from './accountDeps.ts';
 
 export interface NotificationItem {
   notificationDate: string;

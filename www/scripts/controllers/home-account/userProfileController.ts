@@ -2,8 +2,10 @@
 // user; inside the service countries the seven counters and the new-contract card (or the
 // provider's made-up orders), outside them the household tasks kept on the phone.
 import { defineController } from '../../controller.ts';
-import { contactPath, emptyDashboard, loadDashboardCounts, setCountersLoading, type CustomerContact, type DashboardState } from './customerContact.ts';
-import { makeStaticOrders, readStoredUser, startNewContractFromProfile, writeStoredUser, type StaticOrder } from './accountDeps.ts';
+import {
+  contactPath, emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, writeStoredUser, type CustomerContact, type DashboardState,
+} from './customerContact.ts';
+import { makeStaticOrders, startNewContractFromProfile, type StaticOrder } from './accountDeps.ts';
 import { readTasks, type LocalTask } from './localTasks.ts';
 
 export interface UserProfileState extends DashboardState {

@@ -1,9 +1,9 @@
-// The calendar port over the page router's calendar component, with the app's own toolbar:
-// a back arrow, the month's title in the centre and a forward arrow, acting on this calendar.
+// The calendar over the page router's calendar component, with the app's own toolbar: a back
+// arrow, the month's title in the centre and a forward arrow, acting on this calendar. Fetched
+// with the home screens' chunk at the first calendar (lazyPorts.ts), not at start-up.
 import Framework7 from 'framework7/lite';
 import Calendar from 'framework7/components/calendar';
-import type { CalendarHandle, CalendarPort, CalendarSettings } from './controllers/home-account/monthCalendar.ts';
-import { installCalendarPort } from './controllers/home-account/monthCalendar.ts';
+import type { CalendarHandle, CalendarPort, CalendarSettings } from '../services.ts';
 
 Framework7.use([Calendar]);
 
@@ -85,5 +85,3 @@ export function createCalendarPort(): CalendarPort {
     },
   };
 }
-
-installCalendarPort(createCalendarPort());
