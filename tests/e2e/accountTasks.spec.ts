@@ -28,9 +28,10 @@ async function addTask(page: Page, lang: Lang, title: string, categoryIndex: num
   await shown(page).locator('.add-task').click();
   await settle(page, 'tasksAdd');
   await shown(page).locator('#linkAddTaskCategory').click();
-  const popup = page.locator('.account-select-dialog');
-  await expect(popup.locator('.account-select-search')).toBeVisible();
+  const popup = page.locator('.dialog.modal-in.select-popup');
+  await expect(popup.locator('.select-list-search')).toBeVisible();
   await popup.locator('.customSelectOption').nth(categoryIndex).click();
+  await expect(popup).toHaveCount(0);
   await shown(page).locator('input[name="taskTitle"]').fill(title);
   await shown(page).locator('#taskDate').click();
   await shown(page).locator('#calendarAddTask .calendar-month-current .calendar-day-today').click();

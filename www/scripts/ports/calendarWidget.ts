@@ -23,10 +23,28 @@ interface CalendarInstance {
   close(): void;
   destroy(): void;
 }
-type AppWithCalendar = { calendar: { create(params: Record<string, unknown>): CalendarInstance } };
+type AppWithCalendar = {
+  calendar?: { create(params: Record<string, unknown>): CalendarInstance };
+  params: Record<string, unknown>;
+  useModule(module: unknown): void;
+};
+
+/**
+ * The app with the calendar component added. The app was made before this code was fetched, so
+ * the component's defaults and its `app.calendar` are added here as the app's making adds them.
+ */
+function appWithCalendar(): Required<AppWithCalendar> {
+  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+  if (!app.calendar) {
+    const defaults = (Calendar as unknown as { params: { calendar: Record<string, unknown> } }).params.calendar;
+    app.params.calendar = { ...defaults, ...(app.params.calendar as Record<string, unknown> | undefined) };
+    app.useModule(Calendar);
+  }
+  return app as Required<AppWithCalendar>;
+}
 
 function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
-  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+  const app = appWithCalendar();
   const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
   const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
     const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
