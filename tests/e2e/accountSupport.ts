@@ -54,6 +54,14 @@ export async function openByName(page: Page, name: string, query: Record<string,
 
 export const shown = (page: Page) => page.locator('#mainView > .page-current');
 
+/** Dialogs at rest: none on its way out, every open one fully faded in; a screenshot then shows what stays. */
+export async function dialogsAtRest(page: Page) {
+  await page.waitForFunction(() =>
+    !document.querySelector('.dialog.modal-out') &&
+    [...document.querySelectorAll<HTMLElement>('.dialog.modal-in')].every((d) => getComputedStyle(d).opacity === '1'),
+  );
+}
+
 export function shot(page: Page, name: string) {
   return page.screenshot({ path: `test-results/shots/${name}.png` });
 }
