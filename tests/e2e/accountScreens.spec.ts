@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import { customers, dialogsAtRest, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
+import { customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
 
 const texts = {
   AR: {
@@ -93,7 +93,6 @@ for (const lang of ['AR', 'EN'] as const) {
     const popup = page.locator('.dialog.modal-in.select-popup');
     await popup.locator('.select-list-search').fill(lang === 'AR' ? ' جد ' : ' JED ');
     await expect(popup.locator('.customSelectOption:visible')).toHaveText([t.jeddah]);
-    await dialogsAtRest(page);
     await shot(page, `edit-profile-city-popup-${l}`);
     await popup.locator('.customSelectOption:visible').click();
     await expect(popup).toHaveCount(0);
@@ -107,7 +106,6 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(popup.locator('.select-list-search')).toHaveCount(0);
     await popup.locator('.customSelectOption').getByText(t.male, { exact: true }).click();
     await expect(shown(page).locator('#linkEditProfileCity .customSelectOptionName')).toHaveText(t.jeddah);
-    await dialogsAtRest(page);
     await shot(page, `edit-profile-${l}`);
     await shown(page).locator('.save-profile').click();
     await settle(page, 'userProfile');

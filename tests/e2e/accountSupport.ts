@@ -54,15 +54,17 @@ export async function openByName(page: Page, name: string, query: Record<string,
 
 export const shown = (page: Page) => page.locator('#mainView > .page-current');
 
-/** Dialogs at rest: none on its way out, every open one fully faded in; a screenshot then shows what stays. */
-export async function dialogsAtRest(page: Page) {
+/** Dialogs at rest: none on its way out, every open one fully faded in. */
+async function dialogsAtRest(page: Page) {
   await page.waitForFunction(() =>
     !document.querySelector('.dialog.modal-out') &&
     [...document.querySelectorAll<HTMLElement>('.dialog.modal-in')].every((d) => getComputedStyle(d).opacity === '1'),
   );
 }
 
-export function shot(page: Page, name: string) {
+/** A screenshot of what stays: dialogs at rest first. */
+export async function shot(page: Page, name: string) {
+  await dialogsAtRest(page);
   return page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { customers, dialogsAtRest, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Lang } from './accountSupport.ts';
+import { customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Lang } from './accountSupport.ts';
 
 const texts = {
   AR: { hint: 'حدد التاريخ المطلوب لعرض المهام', none: 'لا يوجد مهام', created: 'تم إضافة مهمة جديدة بنجاح .', finished: 'تم إنهاء المهمة بنجاح .', success: 'نجاح', months: 'January|February|March|April|May|June|July|August|September|October|November|December' },
@@ -36,7 +36,6 @@ async function addTask(page: Page, lang: Lang, title: string, categoryIndex: num
   await shown(page).locator('#taskDate').click();
   await shown(page).locator('#calendarAddTask .calendar-month-current .calendar-day-today').click();
   await shown(page).locator('textarea[name="taskDetails"]').fill('تفاصيل ' + title);
-  await dialogsAtRest(page);
   await shot(page, `tasks-add-${lang.toLowerCase()}`);
   await shown(page).locator('.save-task').click();
   const alert = await takeAlert(page);
