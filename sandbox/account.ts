@@ -11,28 +11,42 @@ export interface SeededContact {
   email: string | null;
   identificationNo: string | null;
   idNumber: string | null;
-  nationalityId: number | null;
+  nationalityId: string | null;
   cityId: number | null;
   genderId: number | null;
+  /** what the customer has in the wallet, offered at payment */
+  walletAmount: number;
+  /** the server's own flag that the profile holds what a contract needs */
+  profileCompleted: boolean;
 }
 
 /** Contacts by crmUserId: with and without e-mail and ID; one ID of 9 characters. */
+/** The server's nationality records; the Saudi one is the id the identity-number rule compares. */
+export const saudiNationalityId = '1e0ff838-292f-e311-b3fd-00155d010303';
+export const egyptianNationalityId = '2b7e5c31-292f-e311-b3fd-00155d010303';
+export const jordanianNationalityId = '3c8f6d42-292f-e311-b3fd-00155d010303';
+
 export const seededContacts: Record<string, SeededContact> = {
   'crm-1': {
     id: '101', contactId: 'crm-1', fullName: 'سارة أحمد الحربي', mobilePhone: '0551234567', email: 'sara@example.com',
-    identificationNo: '1034567890', idNumber: '1034567890', nationalityId: 1, cityId: 1, genderId: 2,
+    identificationNo: '1034567890', idNumber: '1034567890', nationalityId: saudiNationalityId, cityId: 1, genderId: 2, walletAmount: 120.5, profileCompleted: true,
   },
   'crm-2': {
     id: '102', contactId: 'crm-2', fullName: 'محمد علي', mobilePhone: '0561234567', email: null,
-    identificationNo: null, idNumber: null, nationalityId: 2, cityId: 2, genderId: 1,
+    identificationNo: null, idNumber: null, nationalityId: egyptianNationalityId, cityId: 2, genderId: 1, walletAmount: 0, profileCompleted: false,
   },
   'crm-3': {
     id: '103', contactId: 'crm-3', fullName: 'Noura Saleh', mobilePhone: '0541234567', email: 'noura@example.com',
-    identificationNo: '234567891', idNumber: '234567891', nationalityId: 3, cityId: 3, genderId: 2,
+    identificationNo: '234567891', idNumber: '234567891', nationalityId: jordanianNationalityId, cityId: 3, genderId: 2, walletAmount: 0, profileCompleted: false,
   },
   'crm-many': {
     id: '104', contactId: 'crm-many', fullName: 'عميل كثير الإشعارات', mobilePhone: '0591234567', email: 'many@example.com',
-    identificationNo: '1098765432', idNumber: '1098765432', nationalityId: 1, cityId: 1, genderId: 1,
+    identificationNo: '1098765432', idNumber: '1098765432', nationalityId: saudiNationalityId, cityId: 1, genderId: 1, walletAmount: 0, profileCompleted: true,
+  },
+  // a customer who has given nothing beyond the sign-up: the profile completion asks for all of it
+  'crm-incomplete': {
+    id: '105', contactId: 'crm-incomplete', fullName: 'عميل غير مكتمل', mobilePhone: '0500000005', email: null,
+    identificationNo: null, idNumber: null, nationalityId: null, cityId: null, genderId: null, walletAmount: 0, profileCompleted: false,
   },
 };
 
@@ -71,11 +85,11 @@ export const seededNotifications: Record<string, SeededNotification[]> = {
   'crm-many': notificationsOf(250),
 };
 
-type Lookup = { key: number; ar: string; en: string };
+type Lookup = { key: number | string; ar: string; en: string };
 export const seededNationalities: Lookup[] = [
-  { key: 1, ar: 'السعودية', en: 'Saudi Arabia' },
-  { key: 2, ar: 'مصر', en: 'Egypt' },
-  { key: 3, ar: 'الأردن', en: 'Jordan' },
+  { key: saudiNationalityId, ar: 'السعودية', en: 'Saudi Arabia' },
+  { key: egyptianNationalityId, ar: 'مصر', en: 'Egypt' },
+  { key: jordanianNationalityId, ar: 'الأردن', en: 'Jordan' },
 ];
 export const seededCities: Lookup[] = [
   { key: 1, ar: 'الرياض', en: 'Riyadh' },
@@ -111,6 +125,15 @@ export interface AccountRecords {
 export const seedAccountRecords = (): AccountRecords => ({ contacts: structuredClone(seededContacts), messages: [] });
 
 const lookup = (list: Lookup[]) => (lang: Lang) => envelope(list.map((l) => ({ key: l.key, value: l[lang] })));
+const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+/** The server's check of an identity number: ten digits, 1 first for a Saudi, 2 for anyone else. */
+export function identityNumberValid(id: unknown, nationalityId: unknown): boolean {
+  const text = String(id ?? '');
+  if (!/^\d{10}$/.test(text)) return false;
+  return text.charAt(0) === (String(nationalityId) === saudiNationalityId ? '1' : '2');
+}
+
 const noContact = { ar: 'العميل غير موجود', en: 'The customer does not exist' };
 
 /** The advertisements and the questions of the pages that nothing opens. */
@@ -141,6 +164,23 @@ export function accountRoutes<D extends { account: AccountRecords }>(): Route<D>
     api('GET', 'api/Nationality/QuickAll', (_req, { lang }) => lookup(seededNationalities)(lang)),
     api('GET', 'api/city/QuickAll', (_req, { lang }) => lookup(seededCities)(lang)),
     api('GET', 'api/contact/Genders', (_req, { lang }) => lookup(seededGenders)(lang)),
+    api('GET', 'api/contact/IsProfileCompleted_M/:id', (_req, { data, params }) =>
+      envelope({ value: data.account.contacts[params.id]?.profileCompleted === true })),
+    api('POST', 'api/account/CreateUserInCRMIFNotCreated', () => envelope({ value: true })),
+    api('POST', 'api/contact/UpdateProfile_M', (req, { data, pick, lang }) => {
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const contact = Object.values(data.account.contacts).find((c) => c.id === String(body.id ?? ''));
+      if (!contact) return failureAnswer(noContact[lang]);
+      if (!identityNumberValid(body.identificationNo, body.NationalityId)) {
+        return failureAnswer(pick({ ar: 'رقم الهوية غير صحيح', en: 'The identity number is not valid' }));
+      }
+      Object.assign(contact, {
+        identificationNo: String(body.identificationNo), idNumber: String(body.identificationNo), nationalityId: String(body.NationalityId),
+        cityId: Number(body.CityId) || null, genderId: Number(body.GenderId) || null,
+        email: hasValue(body.Email) ? String(body.Email) : contact.email, profileCompleted: true,
+      });
+      return envelope({ value: true });
+    }),
     api('POST', 'api/Account/EditProfile', (req, { data, pick, lang }) => {
       const userId = req.query.get('UserId') ?? '';
       const body = (req.body ?? {}) as Record<string, unknown>;

@@ -59,7 +59,14 @@ export const seededSettings: Record<string, string> = {
   ShowLoyalityTest: 'false',
   AddCityDistrictToRegister: 'true',
   UnderConstruction: 'false',
+  // the package wizard's choices a customer may change
+  ChangedAttributesWithSelectedHourlyPricing: 'NumOfHours;VisitShift',
 };
+
+/** The answer of one setting by its key; without `value` when none is given, as the server answers an unknown key. */
+export function settingAnswerBody(key: string, value?: string) {
+  return { state: true, data: value === undefined ? { key } : { key, value }, message: [] };
+}
 
 /** The server answers a setting's name with its first letter in lower case. */
 const memberName = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);

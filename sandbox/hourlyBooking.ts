@@ -1,8 +1,12 @@
 // Hourly service booking: the services and their details, the ready-made packages, the
-// first-visit window, the contract options and the availability of workers by week day.
+// first-visit window, the contract options, the availability of workers by week day, the
+// pricing of the chosen days with promotion codes, and the schedule of visit dates.
 // Names follow the language segment of the path.
-import { api, envelope, failureAnswer, invalidRequestAnswer, routeTable, type Lang, type Texts } from './core.ts';
+import {
+  api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
+} from './core.ts';
 import { seededDistricts } from './addresses.ts';
+import { cardGatewayOrigin, cardGatewayPage, endingPage, langOfPortalPath, paymentPage, pngSize, type PortalPayable } from './portal.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Seeded data
@@ -312,12 +316,349 @@ export function availableDaysAnswer(lang: Lang, services: SeededHourlyService[],
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Pricing, promotions and the visit schedule
+
+/** What a promotion code does to a priced package; `name` is what the pricing and the check call it. */
+export interface SeededPromotion {
+  code: string;
+  name: Texts;
+  /** percent off, riyals off, a lower hour price, or free visits */
+  effect: { percent: number } | { riyals: number } | { hourPrice: number } | { freeVisits: number } | { fridayPercent: number };
+  /** the check names another promotion than the pricing (a better offer found at checking) */
+  checkName?: Texts;
+  /** the check answers this status whatever the days */
+  checkStatus?: number;
+}
+
+export const seededPromotions: SeededPromotion[] = [
+  { code: 'SAVE10', name: { ar: 'خصم 10%', en: '10% off' }, effect: { percent: 10 } },
+  { code: 'SAVE100', name: { ar: 'خصم 100 ريال', en: '100 SAR off' }, effect: { riyals: 100 } },
+  { code: 'HOUR22', name: { ar: 'سعر الساعة 22 ريال', en: '22 SAR an hour' }, effect: { hourPrice: 22 } },
+  { code: 'FREEVISITS', name: { ar: 'زيارتان مجانيتان', en: 'Two free visits' }, effect: { freeVisits: 2 } },
+  { code: 'FRIDAY', name: { ar: 'عرض الجمعة 20%', en: 'Friday offer 20%' }, effect: { fridayPercent: 20 } },
+  { code: 'NEWCUSTOMER', name: { ar: 'خصم 5%', en: '5% off' }, effect: { percent: 5 }, checkName: { ar: 'خصم العملاء الجدد 15%', en: 'New customers 15% off' } },
+  { code: 'BLANK', name: { ar: '', en: '' }, effect: { percent: 0 } },
+  { code: 'FADED', name: { ar: 'خصم 10%', en: '10% off' }, effect: { percent: 10 }, checkName: { ar: '', en: '' } },
+];
+
+/** The server's words for codes it refuses: 3 unknown, 4 expired, 5 a Friday code without a Friday. */
+export const promotionRefusals = {
+  unknown: { ar: 'كود الخصم غير صحيح', en: 'The promotion code is not valid' },
+  expired: { ar: 'انتهت صلاحية كود الخصم', en: 'The promotion code has expired' },
+  fridayOnly: { ar: 'هذا الكود صالح ليوم الجمعة فقط', en: 'This code is valid on Fridays only' },
+} satisfies Record<string, Texts>;
+
+export const expiredPromotionCodes = ['OLD2020'];
+
+export const vatRatePercent = 15;
+/** The price of one hour of one worker, before the promotion. */
+export const hourRate = 25;
+
+/** A shift that has no free worker on a week day, whatever the district. */
+export const busyShiftDays: Record<'1' | '2' | '3', string[]> = { '1': [], '2': ['Thursday'], '3': ['Monday'] };
+
+/** The groups with no worker in any shift, so that every package is unavailable. */
+export const fullyBookedPricingGroups = ['0a4c7e1e-5b1f-4c1e-9a10-000000000008'];
+/** The group whose schedule has a day to postpone and a moved day. */
+export const groupWithPostponements = '0a4c7e1e-5b1f-4c1e-9a10-000000000002';
+/** No package is priced for more workers than this. */
+export const mostWorkersPriced = 2;
+
+export const postponeReason: Texts = { ar: 'لا توجد عاملة متاحة في هذا اليوم', en: 'No worker is free on this day' };
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
+const number = (value: unknown, fallback: number) => {
+  const n = Number(value);
+  return Number.isFinite(n) && text(value) !== '' ? n : fallback;
+};
+const money = (n: number) => Math.round(n * 100) / 100;
+
+export function promotionOf(code: unknown): SeededPromotion | undefined {
+  const c = text(code).toUpperCase();
+  return seededPromotions.find((p) => p.code === c);
+}
+
+/** Reads the body's keys in either letter case (the two wizards spell three of them differently). */
+function field(body: Record<string, unknown>, name: string): unknown {
+  if (name in body) return body[name];
+  const lower = name.charAt(0).toLowerCase() + name.slice(1);
+  if (lower in body) return body[lower];
+  const upper = name.charAt(0).toUpperCase() + name.slice(1);
+  return body[upper];
+}
+
+/** The priced packages for the choices of the body: one for each shift of the service, in shift order. */
+export function hourlyPricingAnswer(lang: Lang, services: SeededHourlyService[], body: Record<string, unknown>) {
+  const service = services.find((s) => s.serviceId === text(field(body, 'ServiceId'))) ?? services[0];
+  const groupId = text(field(body, 'ResourceGroupId'));
+  const workers = number(field(body, 'empcount'), 1);
+  const weekly = number(field(body, 'weeklyvisits'), 1);
+  const hours = number(field(body, 'hoursCount'), 4);
+  const months = number(field(body, 'contractDuration'), 1);
+  const days = text(field(body, 'days')).split(',').map((d) => d.trim()).filter((d) => d !== '');
+  const code = text(field(body, 'promotionCode'));
+  const promotion = promotionOf(code);
+  const hasFriday = days.includes('Friday');
+  const fridayCode = promotion !== undefined && 'fridayPercent' in promotion.effect;
+  if (workers > mostWorkersPriced) return { pricing: [], availableDaysFromSP: '' };
+  const pricing = service.shifts.map((shift) => {
+    const visits = weekly * 4 * months;
+    const totalPrice = money(visits * hours * workers * hourRate);
+    let after = totalPrice;
+    let extraVisits = 0;
+    if (promotion) {
+      const e = promotion.effect;
+      if ('percent' in e) after = totalPrice * (1 - e.percent / 100);
+      if ('riyals' in e) after = Math.max(0, totalPrice - e.riyals);
+      if ('hourPrice' in e) after = visits * hours * workers * e.hourPrice;
+      if ('freeVisits' in e) extraVisits = e.freeVisits;
+      if ('fridayPercent' in e && hasFriday) after = totalPrice * (1 - e.fridayPercent / 100);
+    }
+    after = money(after);
+    const vat = money((after * vatRatePercent) / 100);
+    const busy = busyShiftDays[shift].some((d) => days.includes(d)) || fullyBookedPricingGroups.includes(groupId);
+    let promotionStatus = 0;
+    let promotionName: string = promotion ? promotion.name[lang] : 'NO-Promotion';
+    if (code !== '' && code !== 'NO-Promotion' && !promotion) {
+      const expired = expiredPromotionCodes.includes(code.toUpperCase());
+      promotionStatus = expired ? 4 : 3;
+      promotionName = (expired ? promotionRefusals.expired : promotionRefusals.unknown)[lang];
+    }
+    // Friday visits need a Friday promotion
+    if (hasFriday && !fridayCode) promotionStatus = 5;
+    const word = seededShiftNames[shift][lang];
+    return {
+      hourlypricingId: `hp-${service.serviceId.slice(0, 4)}-${shift}-${weekly}-${hours}`,
+      name: lang === 'ar' ? `باقة ${word} ${hours} ساعات` : `${word} package ${hours} hours`,
+      shift: word,
+      visitShift: Number(shift),
+      isAvailable: !busy,
+      totalPrice,
+      totalPriceAfterPromotion: after,
+      totalPriceWithVat: money(after + vat),
+      vatRate: vatRatePercent,
+      vatAmount: vat,
+      totalPromotionDiscountAmount: money(totalPrice - after),
+      promotionExtraVisits: extraVisits,
+      promotionExtraEmployees: 0,
+      promotionStatus,
+      promotionName,
+    };
+  });
+  return { pricing, availableDaysFromSP: days.join(',') };
+}
+
+/** The check of a code for one package: the promotion's name, another, "" or "NO-Promotion", and its status. */
+export function promotionCheckAnswer(lang: Lang, body: Record<string, unknown>) {
+  const code = text(body.PromotionCode);
+  if (code === '' || code === 'NO-Promotion') return { name: 'NO-Promotion', promotionStatus: 0 };
+  const promotion = promotionOf(code);
+  if (!promotion) {
+    const expired = expiredPromotionCodes.includes(code.toUpperCase());
+    return { name: (expired ? promotionRefusals.expired : promotionRefusals.unknown)[lang], promotionStatus: expired ? 4 : 3 };
+  }
+  const days = text(body.Days).split(',');
+  if ('fridayPercent' in promotion.effect && !days.includes('Friday')) return { name: promotionRefusals.fridayOnly[lang], promotionStatus: 5 };
+  return { name: (promotion.checkName ?? promotion.name)[lang], promotionStatus: promotion.checkStatus ?? 0 };
+}
+
+const weekDayOrder = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const arabicDays: Record<string, string> = {
+  Saturday: 'السبت', Sunday: 'الأحد', Monday: 'الإثنين', Tuesday: 'الثلاثاء', Wednesday: 'الأربعاء', Thursday: 'الخميس', Friday: 'الجمعة',
+};
+
+/** "DD/MM/YYYY" (or an ISO date) to a date at noon UTC, so that no time zone moves the day. */
+function parseStartDay(value: unknown): Date | null {
+  const t = text(value);
+  const dmy = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/.exec(t);
+  if (dmy) return new Date(Date.UTC(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]), 12));
+  const iso = /^(\d{4})-(\d{2})-(\d{2})/.exec(t);
+  if (iso) return new Date(Date.UTC(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]), 12));
+  return null;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The visit dates from `StartDay` on, on the week days of `SelectedDays`, for the contract's
+ * weeks. The group with postponements has its second visit marked to postpone (with the reason)
+ * and its third marked as moved.
+ */
+export function contractShiftDaysAnswer(lang: Lang, body: Record<string, unknown>) {
+  const start = parseStartDay(body.StartDay);
+  const selected = Array.isArray(body.SelectedDays) ? (body.SelectedDays as unknown[]).map(text) : [];
+  if (start === null || selected.length === 0) return [];
+  const weeks = 4 * number(body.ContractDuration, 1);
+  const wanted = new Set(selected.map((d) => weekDayOrder.indexOf(d)).filter((i) => i >= 0));
+  const withPostponements = text(body.resourceGroupId) === groupWithPostponements;
+  const out: Array<{ date: string; dateStr: string; dateDesc: string; isPostpondedDay: boolean; isDayToPostpond: boolean; status: string | null }> = [];
+  for (let i = 0; i < weeks * 7 && out.length < weeks * wanted.size; i++) {
+    const day = new Date(start.getTime() + i * 24 * 60 * 60 * 1000);
+    if (!wanted.has(day.getUTCDay())) continue;
+    const dateStr = `${two(day.getUTCDate())}/${two(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
+    const english = weekDayOrder[day.getUTCDay()];
+    const n: number = out.length;
+    const toPostpone = withPostponements && n === 1;
+    out.push({
+      date: `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())}T00:00:00`,
+      dateStr,
+      dateDesc: (lang === 'ar' ? arabicDays[english] : english) + ' ' + dateStr,
+      isPostpondedDay: withPostponements && n === 2,
+      isDayToPostpond: toPostpone,
+      status: toPostpone ? postponeReason[lang] : null,
+    });
+  }
+  return out;
+}
+
+/** A long priced list for timing the days screens: `count` packages of the first service's shifts in turn, some discounted. */
+export function manyPricedPackagesAnswer(lang: Lang, count: number) {
+  const base = hourlyPricingAnswer(lang, seededHourlyServices, {
+    ServiceId: kovelHourlyServiceId, empcount: '1', weeklyvisits: '2', hoursCount: '4', contractDuration: '1', days: 'Saturday,Monday', promotionCode: 'SAVE10',
+  }).pricing;
+  const pricing = Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], hourlypricingId: 'hp-many-' + i, isAvailable: i % 7 !== 3 }));
+  return { pricing, availableDaysFromSP: 'Saturday,Monday' };
+}
+
+/** A long schedule for timing: `count` visit days from the start day on, on Saturdays and Mondays. */
+export function longScheduleAnswer(lang: Lang, count: number) {
+  const weeks = Math.ceil(count / 2);
+  return contractShiftDaysAnswer(lang, {
+    StartDay: '23/01/2027', SelectedDays: ['Saturday', 'Monday'], ContractDuration: String(Math.ceil(weeks / 4)), resourceGroupId: groupWithPostponements,
+  }).slice(0, count);
+}
+
+const isRecord = (body: unknown): body is Record<string, unknown> => body !== null && typeof body === 'object' && !Array.isArray(body);
+
+// Profiles, contracts and payments
+
+
+export interface SeededContract {
+  contractId: string;
+  contractNum: string;
+  crmUserId: string;
+  serviceId: string;
+  /** "H" hourly, "F" flexible service */
+  contractType: 'H' | 'F';
+  paid: boolean;
+  finalPrice: number;
+  hourlyPricingName: string;
+  body: Record<string, unknown>;
+}
+
+export interface KeptReceipt {
+  contractId: string;
+  name: string;
+  endpoint: 'SystemicBankTransfer' | 'FlexibleBankTransfer';
+  width: number;
+  height: number;
+}
+
+export const healthQuestions: Texts = {
+  ar: 'هل يعاني أحد في المنزل من أعراض مرض معدٍ؟#هل يوجد في المنزل كبار سن؟',
+  en: 'Does anyone at home have symptoms of a contagious disease?#Are there elderly people at home?',
+};
+
+/** The receipts the bank-transfer endpoints keep: PNG data within this size. */
+export const receiptLimit = { width: 1024, height: 768 };
+
+/** The keys the hourly creation needs, in the server's order. */
+export const hourlyCreateKeys = [
+  'VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'AvailableDays',
+  'HourlyPricingId', 'StartDay', 'ContractDuration', 'PromotionCode', 'PostpondedDays', 'DaysToPostpond', 'Latitude', 'Longitude',
+  'HouseNo', 'HouseType', 'FloorNo', 'PartmentNo', 'AddressNotes', 'CustomerId',
+] as const;
+
+/** Keys that must hold a value; the others may be empty. */
+const requiredCreateKeys = ['VisitShift', 'resourceGroupId', 'ServiceId', 'CityId', 'DistrictId', 'NumOfVisits', 'NumOfHours', 'NumOfWorkers', 'HourlyPricingId', 'StartDay', 'ContractDuration', 'HouseType', 'CustomerId'];
+
+export const contractTexts = {
+  incomplete: { ar: 'بيانات العقد غير مكتملة', en: 'The contract data is incomplete' },
+  badId: { ar: 'رقم الهوية غير صحيح', en: 'The identity number is not valid' },
+  noContact: { ar: 'العميل غير موجود', en: 'The customer was not found' },
+} satisfies Record<string, Texts>;
+
+const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+
+
 export interface HourlyBookingRecords {
   /** the first-visit window in days, as the server keeps it */
   firstVisitExpireAfter: string;
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
+  /** by crmUserId */
+  contracts: SeededContract[];
+  receipts: KeptReceipt[];
+  /** the health questionnaire switch and its questions */
+  covidQuestionnaire: boolean;
+  covidQuestions: Texts;
+  /** the card gateway's origin; null: the other loopback name of the request's host */
+  cardGatewayOrigin: string | null;
+  nextContractNumber: number;
+}
+
+function createdContractAnswer(c: SeededContract) {
+  const total = c.finalPrice;
+  return {
+    contractId: c.contractId,
+    contractNum: c.contractNum,
+    statusCode: c.paid ? 100000001 : 100000006,
+    finalPrice: total,
+    hourlyPricingName: c.hourlyPricingName,
+    isFlixableService: c.contractType === 'F',
+    hourlyPricingCost: { totalPriceBeforeDiscount: total, discountAmount: 0, totalPromotionDiscountAmount: 0, totalPriceAfterPromotion: total },
+  };
+}
+
+function payableOf(data: HourlyBookingRecords, id: string): PortalPayable | undefined {
+  const c = data.contracts.find((x) => x.contractId === id);
+  return c ? { id: c.contractId, number: c.contractNum, amount: c.finalPrice, kind: 'hourly' } : undefined;
+}
+
+function html(text: string): SandboxResponse {
+  return { raw: text, contentType: 'text/html; charset=utf-8' };
+}
+
+/** One portal base ("portal/" or "portal-test/"): the payment pages of every form and the ending pages. */
+function portalPage(base: string) {
+  return (req: SandboxRequest, { data, params }: { data: HourlyBookingRecords; params: Record<string, string> }): SandboxResponse => {
+    const rest = params['*'] ?? '';
+    const lang = langOfPortalPath(rest, req.query);
+    const lower = rest.toLowerCase();
+    const gateway = cardGatewayOrigin(req, data.cardGatewayOrigin);
+    if (lower.startsWith('payment/paymentsuccess')) {
+      const contract = data.contracts.find((c) => c.contractId === (req.query.get('contractId') ?? ''));
+      if (contract) contract.paid = true;
+      return html(endingPage(lang, 'paid'));
+    }
+    if (lower.startsWith('paymentformobile/success')) return html(endingPage(lang, 'paid'));
+    if (lower.includes('failure')) return html(endingPage(lang, 'failed'));
+    if (/(^|\/)(home|details)(\/|$)/i.test(rest)) return html(endingPage(lang, 'cancelled'));
+    // the hourly success page, the shopper result pages and the loading page
+    const hourlyId = /hourlycontract\/success$/i.test(rest) ? req.query.get('contractId')
+      : /^loading\.html$/i.test(rest) ? req.query.get('contractId')
+      : /^payment\/shopperresult\/([^/]+)$/i.exec(rest)?.[1];
+    const type = req.query.get('type') ?? req.query.get('Type');
+    if (type === '3' || type === '5') {
+      const id = req.query.get('id') ?? /shopperresult\/([^/]+)$/i.exec(rest)?.[1] ?? '';
+      return html(paymentPage(req, base, lang, { id, number: id, amount: 0, kind: 'individual' }, gateway));
+    }
+    if (hourlyId === undefined || hourlyId === null) return { status: 404, raw: 'no portal page ' + rest, contentType: 'text/plain' };
+    return html(paymentPage(req, base, lang, payableOf(data, decodeURIComponent(hourlyId)), gateway));
+  };
+}
+
+function bankTransfer(endpoint: KeptReceipt['endpoint']) {
+  return (req: SandboxRequest, { data }: { data: HourlyBookingRecords }): SandboxResponse => {
+    const body = (req.body ?? {}) as { ContractId?: unknown; Name?: unknown; ImageBase?: unknown };
+    const size = typeof body.ImageBase === 'string' ? pngSize(body.ImageBase) : null;
+    const fits = size !== null && size.width <= receiptLimit.width && size.height <= receiptLimit.height && hasValue(body.ContractId);
+    if (!fits) return envelope({ value: false });
+    data.receipts.push({ contractId: String(body.ContractId), name: String(body.Name ?? ''), endpoint, width: size.width, height: size.height });
+    return envelope({ value: true });
+  };
 }
 
 export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
@@ -327,6 +668,12 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
+    contracts: [],
+    receipts: [],
+    covidQuestionnaire: false,
+    covidQuestions: { ...healthQuestions },
+    cardGatewayOrigin: null,
+    nextContractNumber: 5001,
   }),
   [
     api('GET', 'api/General/FirstVisitExpireAfter', (_req, { data }) => envelope({ key: 'FirstVisitExpireAfter', value: data.firstVisitExpireAfter })),
@@ -340,9 +687,63 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
       const service = data.services.find((s) => s.serviceId === (req.query.get('serviceId') ?? ''));
       return envelope(service ? service.packages.map((p) => fixedPackageAnswer(lang, service, p)) : []);
     }),
+    api('POST', 'api/HourlyPricing', (req, { data, lang }) =>
+      isRecord(req.body) ? envelope(hourlyPricingAnswer(lang, data.services, req.body)) : invalidRequestAnswer),
+    api('POST', 'api/HourlyPricing/TestPromotionValidation', (req, { lang }) =>
+      isRecord(req.body) ? envelope(promotionCheckAnswer(lang, req.body)) : invalidRequestAnswer),
+    api('POST', 'api/HourlyPricing/ContractShiftDays', (req, { lang }) =>
+      isRecord(req.body) ? envelope(contractShiftDaysAnswer(lang, req.body)) : invalidRequestAnswer),
     api('POST', 'api/HourlyPricing/GetAvailableDays', (req, { data, lang }) => {
       if (req.body === null || typeof req.body !== 'object' || Array.isArray(req.body)) return invalidRequestAnswer;
       return envelope(availableDaysAnswer(lang, data.services, req.body as Record<string, unknown>));
     }),
+    // the health questionnaire
+    api('GET', 'api/General/CovidQuestionnaire', (_req, { data }) => envelope({ key: 'CovidQuestionnaire', value: data.covidQuestionnaire })),
+    api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
+    // contracts
+    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data }) => {
+      const crmUserId = req.query.get('crmUserId') ?? '';
+      const serviceId = req.query.get('serviceid') ?? '';
+      const unpaid = [...data.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
+      return envelope(unpaid ? { contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) } : null);
+    }),
+    api('POST', 'api/HourlyContract/Create', (req, { data, lang, sessions }) => {
+      const body = req.body;
+      if (body === null || typeof body !== 'object' || Array.isArray(body)) return invalidRequestAnswer;
+      const b = body as Record<string, unknown>;
+      if (hourlyCreateKeys.some((k) => !(k in b)) || requiredCreateKeys.some((k) => !hasValue(b[k]))) return failureAnswer(contractTexts.incomplete[lang]);
+      const crmUserId = signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId);
+      const service = data.services.find((s) => s.serviceId === String(b.ServiceId));
+      const hours = Number(b.NumOfHours) || 4;
+      const visits = Number(b.NumOfVisits) || 1;
+      const workers = Number(b.NumOfWorkers) || 1;
+      const price = visits * 4 * hours * workers * 25;
+      const contract: SeededContract = {
+        contractId: 'hc-' + data.nextContractNumber, contractNum: 'HC' + data.nextContractNumber, crmUserId, serviceId: String(b.ServiceId),
+        contractType: 'H', paid: false, finalPrice: Math.round(price * 1.15 * 100) / 100,
+        hourlyPricingName: service ? service.name[lang] : '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope(createdContractAnswer(contract));
+    }),
+    api('POST', 'api/FlexibleServicePerHour/Create', (req, { data, lang, sessions }) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      if (!hasValue(b.flexiblePricingId) || !hasValue(b.cityId) || !hasValue(b.CustomerId)) return failureAnswer(contractTexts.incomplete[lang]);
+      const contract: SeededContract = {
+        contractId: 'fc-' + data.nextContractNumber, contractNum: 'FC' + data.nextContractNumber,
+        crmUserId: signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId), serviceId: '', contractType: 'F', paid: false,
+        finalPrice: 230, hourlyPricingName: '', body: b,
+      };
+      data.nextContractNumber += 1;
+      data.contracts.push(contract);
+      return envelope({ contractId: contract.contractId, contractNumber: contract.contractNum });
+    }),
+    api('POST', 'api/Payment/SystemicBankTransfer', bankTransfer('SystemicBankTransfer')),
+    api('POST', 'api/Payment/FlexibleBankTransfer', bankTransfer('FlexibleBankTransfer')),
+    // the portal and its card gateway
+    plain('GET', 'portal/*', portalPage('/sandbox/portal/')),
+    plain('GET', 'portal-test/*', portalPage('/sandbox/portal-test/')),
+    plain('GET', 'cardgateway/pay', (req) => html(cardGatewayPage(req.query))),
   ],
 );

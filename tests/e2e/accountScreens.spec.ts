@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { saudiNationalityId } from '../../sandbox/account.ts';
 import { customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
 
 const texts = {
@@ -38,7 +39,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(shown(page).locator('#divUserProfileIfCustomer .label')).toHaveText([...t.counters]);
     await shot(page, `profile-${l}`);
     const user = JSON.parse((await stored(page, 'Orva_userLoggedIn'))!);
-    expect(user).toEqual({ ...customers.sara, nationalityId: 1, cityId: 1, genderId: 2, idNumber: '1034567890' });
+    expect(user).toEqual({ ...customers.sara, nationalityId: saudiNationalityId, cityId: 1, genderId: 2, idNumber: '1034567890' });
     expect(await stored(page, 'Orva_StoredContract')).toBeNull();
     expect(await stored(page, 'Orva_loggedUserType')).toBe('Customer');
 

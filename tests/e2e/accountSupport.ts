@@ -1,13 +1,14 @@
 // Steps shared by the account screens' roads.
 import { expect, type Page } from '@playwright/test';
 import { seed } from './support.ts';
+import { egyptianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
 
 export type Lang = 'AR' | 'EN';
 
 export const customers = {
-  sara: { id: '101', crmUserId: 'crm-1', userName: '0551234567', name: 'سارة أحمد الحربي', phoneNumber: '0551234567', email: 'sara@example.com', cityId: 1, genderId: 2, nationalityId: 1, loyaltyLevel: 'gold' },
-  mohammed: { id: '102', crmUserId: 'crm-2', userName: '0561234567', name: 'محمد علي', phoneNumber: '0561234567', email: '', cityId: 2, genderId: 1, nationalityId: 2 },
-  many: { id: '104', crmUserId: 'crm-many', userName: '0591234567', name: 'عميل', phoneNumber: '0591234567', email: 'many@example.com', cityId: 1, genderId: 1, nationalityId: 1 },
+  sara: { id: '101', crmUserId: 'crm-1', userName: '0551234567', name: 'سارة أحمد الحربي', phoneNumber: '0551234567', email: 'sara@example.com', cityId: 1, genderId: 2, nationalityId: saudiNationalityId, loyaltyLevel: 'gold' },
+  mohammed: { id: '102', crmUserId: 'crm-2', userName: '0561234567', name: 'محمد علي', phoneNumber: '0561234567', email: '', cityId: 2, genderId: 1, nationalityId: egyptianNationalityId },
+  many: { id: '104', crmUserId: 'crm-many', userName: '0591234567', name: 'عميل', phoneNumber: '0591234567', email: 'many@example.com', cityId: 1, genderId: 1, nationalityId: saudiNationalityId },
 } as const;
 
 export function seedCustomer(page: Page, lang: Lang, user: object | null, extra: Record<string, string> = {}) {

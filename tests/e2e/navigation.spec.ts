@@ -138,7 +138,8 @@ test('a page change asked for during a transition is not lost', async ({ page })
 test('a page is drawn when first shown, its template fetched at idle time after the first page', async ({ page }) => {
   const fetched: string[] = [];
   page.on('request', (r) => {
-    const m = /assets\/(pages-[a-z-]+)-/.exec(r.url());
+    // a hash may itself begin with "-"
+    const m = /assets\/(pages-[a-z-]+?)-[\w-]{8}\.js/.exec(r.url());
     if (m) fetched.push(m[1]);
   });
   await start(page);

@@ -141,12 +141,13 @@ test.describe('on an iPhone', () => {
     expect(bundles).toEqual(['/css/framework7/framework7-bundle.css']);
     expect((await styleHrefs(page)).fwMaterialCssFile).toBe('css/framework7/framework7-bundle.css?version=1.0.0');
     const timing = await page.evaluate(() => {
-      // the style sheets only: the templates fetched at idle time after the first page are links too
-      const styles = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'link' && /\.css(\?|$)/.test(e.name));
-      return { firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
+      // the start page's own style slots only: templates fetched at idle time after the first page
+      // bring links (and style sheets) of their own
+      const slots = [...document.querySelectorAll<HTMLLinkElement>('link[blocking~="render"]')].map((l) => l.href);
+      const styles = performance.getEntriesByType('resource').filter((e) => slots.includes(e.name));
+      return { count: styles.length, firstFrame: (window as unknown as { __firstFrame: number }).__firstFrame, stylesIn: Math.max(...styles.map((e) => (e as PerformanceResourceTiming).responseEnd)) };
     });
+    expect(timing.count).toBeGreaterThan(0);
     expect(timing.firstFrame).toBeGreaterThanOrEqual(timing.stylesIn);
   });
 });

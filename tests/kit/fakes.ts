@@ -3,7 +3,9 @@ import type {
   Clock, Dialogs, Gateway, Helpers, Indicator, Log, ModalHandle, ModalSpec, Panel, PageNavigator, Query, RawStorage,
   SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
-import type { Ports } from '../../www/scripts/ports/types.ts';
+import type {
+  ClipboardPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
+} from '../../www/scripts/ports/types.ts';
 import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
 import { keptPositions } from '../../www/scripts/pageEvents.ts';
 import { FakeGeocoder, FakeGeolocation, FakeMaps } from './mapFakes.ts';
@@ -348,10 +350,84 @@ export class FakeHelpers implements Helpers {
   }
 }
 
+/** The in-app browser's fake: records what was opened and closed, and lets a test load addresses. */
+export class FakeInAppBrowser implements InAppBrowserPort {
+  /** every address opened, as given */
+  opened: string[] = [];
+  /** closings asked by the app */
+  appCloses = 0;
+  private events: InAppBrowserEvents | null = null;
+  constructor(private base = 'http://app.test/index.html') {}
+  baseAddress() {
+    return this.base;
+  }
+  get isOpen(): boolean {
+    return this.events !== null;
+  }
+  open(url: string, events: InAppBrowserEvents): InAppBrowserSession {
+    if (this.events) this.finish();
+    this.opened.push(url);
+    this.events = events;
+    const mine = events;
+    return {
+      close: () => {
+        if (this.events !== mine) return;
+        this.appCloses++;
+        this.finish();
+      },
+    };
+  }
+  /** the browser starts to load `url` (relative ones against the app's page) */
+  load(url: string) {
+    this.events?.onLoadStart(new URL(url, this.base).href);
+  }
+  /** the customer closes the browser */
+  closeByCustomer() {
+    this.finish();
+  }
+  private finish() {
+    const e = this.events;
+    this.events = null;
+    e?.onClose();
+  }
+}
+
+/** The photo picker's fake: the picture to hand out (null: cancelled), the permission, the encoder's answer. */
+export class FakePhotos implements PhotoPort {
+  permission = true;
+  next: PickedPicture | null = { path: 'file:///storage/DCIM/IMG_1.jpg', src: 'blob:picked-1' };
+  encoded = 'data:image/png;base64,iVBORw0KGgo=';
+  picks: Array<{ width: number; height: number }> = [];
+  encodes: Array<{ picture: PickedPicture; type: string }> = [];
+  async ensurePermission() {
+    return this.permission;
+  }
+  async pickOne(limit: { width: number; height: number }) {
+    this.picks.push(limit);
+    return this.next;
+  }
+  async encode(picture: PickedPicture, type: string) {
+    this.encodes.push({ picture, type });
+    return this.encoded;
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  copied: string[] = [];
+  fails = false;
+  async write(text: string) {
+    if (this.fails) throw new Error('clipboard refused');
+    this.copied.push(text);
+  }
+}
+
 export interface FakePorts extends Ports {
   maps: FakeMaps;
   geocoder: FakeGeocoder;
   geolocation: FakeGeolocation;
+  inAppBrowser: FakeInAppBrowser;
+  photos: FakePhotos;
+  clipboard: FakeClipboard;
   fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[] };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
@@ -396,6 +472,9 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
     },
     dialler: { call: async (n) => void fired.dialled.push(n) },
     browser: { openSystem: (u) => void fired.opened.push(u) },
+    inAppBrowser: new FakeInAppBrowser(),
+    photos: new FakePhotos(),
+    clipboard: new FakeClipboard(),
     analytics: { pageView: (p) => void fired.pageViews.push(p) },
     pixel: { track: (e) => void fired.pixel.push(e) },
     attribution: { start: async () => undefined, logEvent: async (n) => void fired.attribution.push(n) },

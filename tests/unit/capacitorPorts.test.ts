@@ -28,6 +28,8 @@ const native = vi.hoisted(() => {
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { getPlatform: () => native.state.platform, isNativePlatform: () => native.state.platform !== 'web' },
+  // plugins reached by name answer as a build without them does
+  registerPlugin: (name: string) => new Proxy({}, { get: (_t, member) => async () => { throw Object.assign(new Error(name + '.' + String(member) + ' is not implemented'), { code: 'UNIMPLEMENTED' }); } }),
 }));
 vi.mock('@capacitor/app', () => ({
   App: {

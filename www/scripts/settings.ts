@@ -34,6 +34,9 @@ export interface Settings {
   attributionAppIdDevice: string;
   androidStorePage: string;
   iosStorePage: string;
+  /** the company's bank account for transfers, shown to the customer as text */
+  bankAccountNumber: string;
+  bankIban: string;
   /** per user type, mobile numbers that may not sign in with that type */
   refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
   /** true in a release build */
@@ -66,6 +69,8 @@ export const settingNames = [
   'VITE_ATTRIBUTION_APP_ID_DEVICE',
   'VITE_ANDROID_STORE_PAGE',
   'VITE_IOS_STORE_PAGE',
+  'VITE_BANK_ACCOUNT_NUMBER',
+  'VITE_BANK_IBAN',
   'VITE_REFUSED_LOGIN_CUSTOMER',
   'VITE_REFUSED_LOGIN_PROVIDER',
 ] as const;
@@ -85,6 +90,8 @@ export const requiredInRelease: readonly SettingName[] = [
   'VITE_IOS_STORE_PAGE',
   'VITE_MAP_TILES_URL',
   'VITE_GEOCODER_URL',
+  'VITE_BANK_ACCOUNT_NUMBER',
+  'VITE_BANK_IBAN',
 ];
 
 function list(text: string | boolean | undefined): string[] {
@@ -125,6 +132,8 @@ export function readSettings(env: SettingsEnv): Settings {
     attributionAppIdDevice: get('VITE_ATTRIBUTION_APP_ID_DEVICE'),
     androidStorePage: get('VITE_ANDROID_STORE_PAGE'),
     iosStorePage: get('VITE_IOS_STORE_PAGE'),
+    bankAccountNumber: get('VITE_BANK_ACCOUNT_NUMBER'),
+    bankIban: get('VITE_BANK_IBAN'),
     refusedLoginMobiles: {
       customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
       serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),

@@ -27,9 +27,7 @@ export const screensNotBuiltYet: readonly string[] = [
   // home-account
   'landingController', 'introController', 'staticOrdersController', 'staticOrderDetailsController', 'QAReviewController',
   // hourly-booking
-  'completeProfileController', 'successController', 'paymentMethodController',
-  'bankTransferController', 'createFixedPackageController', 'createNextStepController',
-  'createFixedPackageSecondStepController', 'contractDetailsController', 'kovelServiceController',
+  'kovelServiceController',
   // contract-care
   'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
   'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',

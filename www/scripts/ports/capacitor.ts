@@ -16,6 +16,7 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AppsFlyer } from 'appsflyer-capacitor-plugin';
 import type { AttributionPort, NetworkPort, PlatformPorts, PushPort, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
+import { createPhoneClipboard, createPhoneInAppBrowser, createPhonePhotos } from './phoneMedia.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 
@@ -237,6 +238,9 @@ export function createCapacitorPorts(settings: Settings, storage: RawStorage): P
           .catch(() => Browser.open({ url: target }).catch(ignore));
       },
     },
+    inAppBrowser: createPhoneInAppBrowser(),
+    photos: createPhonePhotos(),
+    clipboard: createPhoneClipboard(),
     analytics: createAnalytics(settings.analyticsId, settings.analyticsCollectURL, storage, beaconSend),
     pixel: createPixel(settings.pixelId, settings.pixelCollectURL, beaconSend),
     attribution: createAttribution(),

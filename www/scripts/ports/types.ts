@@ -75,6 +75,52 @@ export interface BrowserPort {
   openSystem(url: string): void;
 }
 
+/** What an open in-app browser reports. */
+export interface InAppBrowserEvents {
+  /** an address the browser starts to load, the first one included, absolute */
+  onLoadStart(url: string): void;
+  /** the browser has closed, by the customer or by the app; reported once */
+  onClose(): void;
+}
+
+export interface InAppBrowserSession {
+  /** closes the browser from the app; its closing is reported as well */
+  close(): void;
+}
+
+/**
+ * A browser over the app for pages the app must watch (the portal's payment pages): full
+ * screen, no address bar, a toolbar with its close button, no zoom controls.
+ */
+export interface InAppBrowserPort {
+  /** the address relative addresses are resolved against: the app's own page */
+  baseAddress(): string;
+  /** opens `url` (relative to the app's page or absolute); an open browser is closed first */
+  open(url: string, events: InAppBrowserEvents): InAppBrowserSession;
+}
+
+/** A picture picked from the phone, scaled by the picker. */
+export interface PickedPicture {
+  /** the file's path or name as the picker gives it */
+  path: string;
+  /** an address an image element can load */
+  src: string;
+}
+
+export interface PhotoPort {
+  /** true when the app may read the phone's pictures; asks for it when it may not yet */
+  ensurePermission(): Promise<boolean>;
+  /** one picture from the library, scaled to fit within the size; null when cancelled or failed */
+  pickOne(limit: { width: number; height: number }): Promise<PickedPicture | null>;
+  /** draws the picture at its own size on a drawing surface and encodes it as a data text of `type` */
+  encode(picture: PickedPicture, type: string): Promise<string>;
+}
+
+export interface ClipboardPort {
+  /** rejects when the text could not be copied */
+  write(text: string): Promise<void>;
+}
+
 export interface AnalyticsPort {
   /** a page view of the given page name; does nothing while the property id is unset */
   pageView(page: string): void;
@@ -115,6 +161,9 @@ export interface Ports {
   push: PushPort;
   dialler: DiallerPort;
   browser: BrowserPort;
+  inAppBrowser: InAppBrowserPort;
+  photos: PhotoPort;
+  clipboard: ClipboardPort;
   analytics: AnalyticsPort;
   pixel: PixelPort;
   attribution: AttributionPort;

@@ -3,6 +3,7 @@
 import { createReadiness } from './readiness.ts';
 import type { PlatformPorts, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
+import { createFrameBrowser, createWebClipboard, createWebPhotos } from './webMedia.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 
@@ -78,6 +79,9 @@ export function createWebPorts(settings: Settings, storage: RawStorage): Platfor
         window.open(url, '_blank', 'noopener');
       },
     },
+    inAppBrowser: createFrameBrowser(),
+    photos: createWebPhotos(),
+    clipboard: createWebClipboard(),
     analytics: createAnalytics(settings.analyticsId, settings.analyticsCollectURL, storage, beaconSend),
     pixel: createPixel(settings.pixelId, settings.pixelCollectURL, beaconSend),
     attribution: {

@@ -121,7 +121,7 @@ export interface SavedAddress {
 // Language
 
 /** "AR" or nothing stored means Arabic. */
-export function appInArabic(svc: ScreenServices): boolean {
+export function appInArabic(svc: Pick<ScreenServices, 'cookies'>): boolean {
   const lang = svc.cookies.getCookie('lang');
   return lang === null || lang === 'AR';
 }
@@ -183,7 +183,7 @@ export const StoredLatitudeKey = 'StoredLatitude';
 export const StoredLongtitudeKey = 'StoredLongtitude';
 
 /** A stored record read back; absent or unreadable text reads as null. */
-export function readRecord<T>(svc: ScreenServices, key: string): T | null {
+export function readRecord<T>(svc: Pick<ScreenServices, 'cookies'>, key: string): T | null {
   const text = svc.cookies.getCookie(key);
   if (text === null) return null;
   try {

@@ -18,7 +18,7 @@ const arabicOf = new Map(weekDayNames.map((d) => [d.en, d.ar]));
 const englishOf = new Map(weekDayNames.map((d) => [d.ar, d.en]));
 
 /** An English day name as the customer reads it: Arabic while the app is in Arabic; other names unchanged. */
-export function dayNamesToArabic(svc: ScreenServices, name: string): string {
+export function dayNamesToArabic(svc: Pick<ScreenServices, 'cookies'>, name: string): string {
   return appInArabic(svc) ? (arabicOf.get(name) ?? name) : name;
 }
 
@@ -26,7 +26,7 @@ export function dayNamesToArabic(svc: ScreenServices, name: string): string {
  * Displayed day names joined by "," back to the English names the server expects, joined by ","
  * without blanks. In English the names are kept as they are.
  */
-export function dayNamesToEnglish(svc: ScreenServices, names: string): string {
+export function dayNamesToEnglish(svc: Pick<ScreenServices, 'cookies'>, names: string): string {
   if (typeof names !== 'string' || names === '') return '';
   const arabic = appInArabic(svc);
   return names

@@ -4,6 +4,9 @@
 // replaces the booking. Every booking screen goes through the functions below and no other code
 // of the booking touches the key.
 import type { ScreenServices } from '../../controller.ts';
+
+/** What reading and writing the records needs of the services. */
+type StoreServices = Pick<ScreenServices, 'cookies'>;
 import {
   StoredContractKey, readRecord, type DayEntry, type LookupItem, type StoredContractAddress,
 } from '../addresses/addressRecords.ts';
@@ -41,7 +44,7 @@ export interface ServicesDetails {
 }
 
 /** The stored service details, or null when none is stored or the text is unreadable. */
-export function readServicesDetails(svc: ScreenServices): ServicesDetails | null {
+export function readServicesDetails(svc: StoreServices): ServicesDetails | null {
   const held = readRecord<ServicesDetails>(svc, ServicesDetailsKey);
   return held !== null && typeof held === 'object' && !Array.isArray(held) ? held : null;
 }
@@ -64,8 +67,8 @@ export interface FixedPackage {
   contractMonth: number | string;
   weeklyVisits: number | string;
   visitHours: number | string;
-  /** 1 morning, 2 evening, 3 full day */
-  visitShift: number;
+  /** 1 morning, 2 evening, 3 full day; the package wizard hands on the chosen shift's key as text */
+  visitShift: number | string;
   /** the price before the promotion */
   totalPrice: number | string;
   /** the loader writes it with two decimals */
@@ -201,19 +204,19 @@ export function isCreatedContract(record: StoredContract | null): record is Crea
 // The key
 
 /** The stored record, read afresh; absent, unreadable or not a record reads as null. */
-export function readStoredContract(svc: ScreenServices): StoredContract | null {
+export function readStoredContract(svc: StoreServices): StoredContract | null {
   const held = readRecord<StoredContract>(svc, StoredContractKey);
   return held !== null && typeof held === 'object' && !Array.isArray(held) ? held : null;
 }
 
 /** The booking in progress, or an empty record when none is stored (or a created contract is). */
-export function readBooking(svc: ScreenServices): BookingInProgress {
+export function readBooking(svc: StoreServices): BookingInProgress {
   const held = readStoredContract(svc);
   return held === null || isCreatedContract(held) ? {} : (held as BookingInProgress);
 }
 
 /** Adds a step's fields to the booking and stores it whole; returns what was stored. */
-export function addBookingFields(svc: ScreenServices, fields: Partial<BookingInProgress>): BookingInProgress {
+export function addBookingFields(svc: StoreServices, fields: Partial<BookingInProgress>): BookingInProgress {
   const booking: BookingInProgress = { ...readBooking(svc), ...fields };
   svc.cookies.setCookie(StoredContractKey, JSON.stringify(booking));
   return booking;
@@ -223,7 +226,7 @@ export function addBookingFields(svc: ScreenServices, fields: Partial<BookingInP
  * Replaces the booking by the server's record of the created contract. The hourly creation
  * answers `contractNum`, the flexible-service creation `contractNumber`; either becomes `ContractNum`.
  */
-export function storeCreatedContract(svc: ScreenServices, answer: Record<string, unknown>): CreatedContract {
+export function storeCreatedContract(svc: StoreServices, answer: Record<string, unknown>): CreatedContract {
   const id = answer.contractId;
   const number = answer.contractNum ?? answer.contractNumber;
   const contract = {
@@ -236,6 +239,6 @@ export function storeCreatedContract(svc: ScreenServices, answer: Record<string,
 }
 
 /** Drops the record: a new booking starts, or the contract has been paid. */
-export function removeStoredContract(svc: ScreenServices): void {
+export function removeStoredContract(svc: StoreServices): void {
   svc.cookies.removeCookie(StoredContractKey);
 }

@@ -1,0 +1,181 @@
+// What the summary and the profile completion share: the signed-in user, the profile check, the
+// unpaid-contract gate of the summary, the wait overlay and the request that creates the hourly
+// contract. The subsystems that follow contracts use the profile check and the creation too.
+import type { ScreenServices } from '../../controller.ts';
+import { pick } from '../../Language.ts';
+import { keyText, readRecord } from '../addresses/addressRecords.ts';
+import { dayNamesToEnglish } from '../addresses/dayNames.ts';
+import type { BookingInProgress } from './bookingRecord.ts';
+import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
+
+type Texts = { AR: string; EN: string };
+
+/** The signed-in user as the sign-in stored it. */
+export interface SignedInUser {
+  id?: string | number;
+  crmUserId?: string;
+  name?: string;
+  [member: string]: unknown;
+}
+
+export function signedInUser(svc: Pick<ScreenServices, 'cookies'>): SignedInUser | null {
+  const user = readRecord<SignedInUser>(svc, 'userLoggedIn');
+  return user !== null && typeof user === 'object' ? user : null;
+}
+
+/** The full-window overlay with the text of the current language; the caller hides it. */
+export function showWaitOverlay(svc: Pick<ScreenServices, 'cookies' | 'waitOverlay'>, texts: Texts): void {
+  svc.waitOverlay.show(pick(texts, svc.cookies.getCookie('lang')));
+}
+
+/** The confirmation that asks a visitor to log in before booking. */
+export const loginTexts = {
+  title: { AR: 'عميلنا العزيز', EN: 'Dear Customer' },
+  text: {
+    AR: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا',
+    EN: 'To proceed and be able to create new hourly contract , you must login first',
+  },
+};
+
+export function askToLogIn(svc: Pick<ScreenServices, 'cookies' | 'dialogs' | 'helpers'>): void {
+  const lang = svc.cookies.getCookie('lang');
+  svc.dialogs.confirm(pick(loginTexts.title, lang), pick(loginTexts.text, lang), () => svc.helpers.GoToPage('login', { FromPageName: 'hourly' }), () => undefined);
+}
+
+const profilePath = 'api/contact/IsProfileCompleted_M/';
+
+/** Whether the signed-in user's profile is complete; any failure counts as incomplete. Hides the loading indicator. */
+export async function checkProfileCompleted(svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'loading'>, pageName = ''): Promise<boolean> {
+  let answer: unknown = null;
+  try {
+    answer = await svc.gateway.call(pageName, 'GET', profilePath + encodeURIComponent(keyText(signedInUser(svc)?.crmUserId)), '');
+  } catch {
+    answer = null;
+  }
+  svc.loading.hide();
+  return answer !== null && typeof answer === 'object' && (answer as { value?: unknown }).value === true;
+}
+
+/** The answer of the unpaid-contract check when the customer has one. */
+export interface UnpaidContractCheck {
+  contractType: string;
+  contract: unknown;
+}
+
+export const unpaidTexts = {
+  title: { AR: 'خطأ', EN: 'Error' },
+  text: {
+    AR: 'الرجاء سداد قيمة العقد السابق أو إلغاؤه , قبل انشاء عقد جديد',
+    EN: 'Please pay the value of the previous contract or cancel it before creating a new contract',
+  },
+};
+
+const unpaidPages: Record<string, string> = { H: 'contractInfo', F: 'fsContractInfo' };
+
+/**
+ * True when the booking may go on. An unpaid contract hides the overlay, alerts and opens that
+ * contract; a failure has been shown by the gateway and lets the booking go on.
+ */
+export async function passesUnpaidGate(
+  svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'waitOverlay' | 'language' | 'helpers'>,
+  serviceId: unknown,
+  pageName = '',
+): Promise<boolean> {
+  const query = '?crmUserId=' + encodeURIComponent(keyText(signedInUser(svc)?.crmUserId)) + '&serviceid=' + encodeURIComponent(keyText(serviceId));
+  let answer: unknown = null;
+  try {
+    answer = await svc.gateway.call(pageName, 'GET', 'api/HourlyContract/GetLatestNotPaidContract' + query, '');
+  } catch {
+    answer = null;
+  }
+  if (answer === null || typeof answer !== 'object') return true;
+  const unpaid = answer as UnpaidContractCheck;
+  svc.waitOverlay.hide();
+  svc.language.openFrameworkModal(unpaidTexts.title.AR, pick(unpaidTexts.text, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+  const page = unpaidPages[String(unpaid.contractType)];
+  if (page) svc.helpers.GoToPage(page, { contract: unpaid.contract });
+  return false;
+}
+
+/** The body of the hourly creation, in the order the server reads it. */
+export interface HourlyContractBody {
+  VisitShift: unknown;
+  resourceGroupId: unknown;
+  ServiceId: unknown;
+  CityId: unknown;
+  DistrictId: unknown;
+  NumOfVisits: unknown;
+  NumOfHours: unknown;
+  NumOfWorkers: unknown;
+  AvailableDays: string;
+  HourlyPricingId: unknown;
+  StartDay: unknown;
+  ContractDuration: unknown;
+  PromotionCode: unknown;
+  PostpondedDays: unknown;
+  DaysToPostpond: unknown;
+  Latitude: unknown;
+  Longitude: unknown;
+  HouseNo: unknown;
+  HouseType: unknown;
+  FloorNo: unknown;
+  PartmentNo: unknown;
+  AddressNotes: unknown;
+  CustomerId: unknown;
+}
+
+const keyOf = (pair: unknown) => (pair !== null && typeof pair === 'object' ? (pair as ServerPair).key : undefined);
+
+/** The chosen days' names joined by "," in English, as the server names days. */
+export function availableDaysText(svc: Pick<ScreenServices, 'cookies'>, days: BookingInProgress['availableDays']): string {
+  if (!Array.isArray(days)) return '';
+  return dayNamesToEnglish(svc, days.map((d) => String(d?.name ?? '')).join(','));
+}
+
+export function hourlyContractBody(svc: Pick<ScreenServices, 'cookies'>, booking: BookingInProgress, user: SignedInUser | null): HourlyContractBody {
+  const copy = housingKeysFromText(structuredClone(booking));
+  return {
+    VisitShift: keyOf(copy.visitShift),
+    resourceGroupId: keyOf(copy.resourceGroup),
+    ServiceId: copy.service?.serviceId,
+    CityId: copy.city?.cityId,
+    DistrictId: copy.area?.districtId,
+    NumOfVisits: keyOf(copy.visit),
+    NumOfHours: keyOf(copy.hour),
+    NumOfWorkers: keyOf(copy.worker),
+    AvailableDays: availableDaysText(svc, copy.availableDays),
+    HourlyPricingId: copy.selectedPackage?.hourlypricingId,
+    StartDay: copy.firstVisit,
+    ContractDuration: keyOf(copy.duration),
+    PromotionCode: copy.code,
+    PostpondedDays: copy.PostpondedDays,
+    DaysToPostpond: copy.DaysToPostpond,
+    Latitude: copy.Latitude,
+    Longitude: copy.Longtitude,
+    HouseNo: copy.HouseNumber,
+    HouseType: keyOf(copy.HouseType),
+    FloorNo: keyOf(copy.FloorNumber),
+    PartmentNo: copy.AppartmentNumber,
+    AddressNotes: copy.HouseAddress,
+    CustomerId: user?.crmUserId,
+  };
+}
+
+/**
+ * Sends the creation of the booked contract; the answer is the new contract's record, or null
+ * when the server refused it (the gateway has shown why). The booking itself is left unchanged.
+ */
+export async function createHourlyContract(
+  svc: Pick<ScreenServices, 'cookies' | 'gateway'>,
+  booking: BookingInProgress,
+  user: SignedInUser | null,
+  pageName = '',
+): Promise<Record<string, unknown> | null> {
+  let answer: unknown = null;
+  try {
+    answer = await svc.gateway.call(pageName, 'POST', 'api/HourlyContract/Create', hourlyContractBody(svc, booking, user));
+  } catch {
+    answer = null;
+  }
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : null;
+}

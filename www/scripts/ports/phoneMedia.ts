@@ -1,0 +1,148 @@
+// The phone's in-app browser, photo picker and clipboard. The native plugins are reached by their
+// registered names, so the app builds without their npm packages; a phone whose build lacks one
+// falls back to what the web view itself offers:
+// - in-app browser: "@capgo/inappbrowser" (plugin "InAppBrowser"): `openWebView` with a compact
+//   toolbar reports every address it loads ("urlChangeEvent") and its closing ("closeEvent"),
+//   and closes from the app on Android and iOS. "@capacitor/browser" reports no address and
+//   cannot close from the app on Android; it is only the fallback, so a payment can still be made.
+// - photos: "@capacitor/camera" (plugin "Camera"), falling back to the web view's file input;
+// - clipboard: "@capacitor/clipboard" (plugin "Clipboard"), falling back to the web view's.
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import type { ClipboardPort, InAppBrowserPort, PhotoPort } from './types.ts';
+import { createWebClipboard, createWebPhotos, encodePicture } from './webMedia.ts';
+
+const ignore = (): void => undefined;
+
+/** The part of the in-app browser plugin the app uses. */
+export interface InAppBrowserPlugin {
+  openWebView(options: {
+    url: string;
+    toolbarType: 'compact';
+    showReloadButton: boolean;
+    showArrow: boolean;
+    isPresentAfterPageLoad: boolean;
+  }): Promise<unknown>;
+  close(): Promise<unknown>;
+  addListener(event: 'urlChangeEvent', fn: (e: { url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'closeEvent', fn: () => void): Promise<PluginListenerHandle>;
+}
+
+export interface CameraPlugin {
+  checkPermissions(): Promise<{ photos?: string }>;
+  requestPermissions(options: { permissions: Array<'photos'> }): Promise<{ photos?: string }>;
+  getPhoto(options: {
+    source: 'PHOTOS';
+    resultType: 'uri';
+    width: number;
+    height: number;
+    quality: number;
+    correctOrientation: boolean;
+  }): Promise<{ webPath?: string; path?: string }>;
+}
+
+export interface ClipboardPlugin {
+  write(options: { string: string }): Promise<void>;
+}
+
+const isMissing = (e: unknown) => /not implemented|unimplemented/i.test(String((e as { code?: string; message?: string })?.code ?? '') + ' ' + String((e as Error)?.message ?? ''));
+
+export function createPhoneInAppBrowser(
+  plugin: InAppBrowserPlugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
+  base: () => string = () => globalThis.location?.href ?? '',
+): InAppBrowserPort {
+  let closeCurrent: (() => void) | null = null;
+  return {
+    baseAddress: base,
+    open(url, events) {
+      closeCurrent?.();
+      const target = new URL(url, base()).href;
+      let closed = false;
+      const handles: Array<Promise<PluginListenerHandle>> = [];
+      const finish = () => {
+        if (closed) return;
+        closed = true;
+        closeCurrent = null;
+        handles.forEach((h) => h.then((x) => x.remove(), ignore).catch(ignore));
+        events.onClose();
+      };
+      handles.push(
+        plugin.addListener('urlChangeEvent', (e) => {
+          if (!closed && e?.url) events.onLoadStart(e.url);
+        }),
+        plugin.addListener('closeEvent', finish),
+      );
+      const close = () => {
+        if (closed) return;
+        void plugin.close().catch(ignore);
+        finish();
+      };
+      closeCurrent = close;
+      Promise.all(handles)
+        .then(() => plugin.openWebView({ url: target, toolbarType: 'compact', showReloadButton: false, showArrow: false, isPresentAfterPageLoad: false }))
+        .then(
+          () => {
+            if (!closed) events.onLoadStart(target);
+          },
+          (e: unknown) => {
+            if (closed) return;
+            if (!isMissing(e)) return finish();
+            // a build without the plugin: the system's in-app browser, which reports only its closing
+            void Browser.addListener('browserFinished', finish).catch(ignore);
+            void Browser.open({ url: target, presentationStyle: 'fullscreen' }).catch(finish);
+          },
+        );
+      return { close };
+    },
+  };
+}
+
+export function createPhonePhotos(plugin: CameraPlugin = registerPlugin<CameraPlugin>('Camera')): PhotoPort {
+  const web = createWebPhotos();
+  let fallback = false;
+  return {
+    async ensurePermission() {
+      if (fallback) return true;
+      try {
+        const held = await plugin.checkPermissions();
+        if (held.photos === 'granted' || held.photos === 'limited') return true;
+        const asked = await plugin.requestPermissions({ permissions: ['photos'] });
+        return asked.photos === 'granted' || asked.photos === 'limited';
+      } catch (e) {
+        if (!isMissing(e)) return false;
+        fallback = true;
+        return true;
+      }
+    },
+    async pickOne(limit) {
+      if (fallback) return web.pickOne(limit);
+      try {
+        const photo = await plugin.getPhoto({
+          source: 'PHOTOS', resultType: 'uri', width: limit.width, height: limit.height, quality: 100, correctOrientation: true,
+        });
+        if (!photo.webPath) return null;
+        return { path: photo.path ?? photo.webPath, src: photo.webPath };
+      } catch (e) {
+        // a cancelled pick rejects too; only a missing plugin falls back
+        if (!isMissing(e)) return null;
+        fallback = true;
+        return web.pickOne(limit);
+      }
+    },
+    encode: encodePicture,
+  };
+}
+
+export function createPhoneClipboard(plugin: ClipboardPlugin = registerPlugin<ClipboardPlugin>('Clipboard')): ClipboardPort {
+  const web = createWebClipboard();
+  return {
+    async write(text) {
+      try {
+        await plugin.write({ string: text });
+      } catch (e) {
+        if (!isMissing(e)) throw e;
+        await web.write(text);
+      }
+    },
+  };
+}
