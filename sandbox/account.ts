@@ -200,10 +200,6 @@ export function accountRoutes<D extends { account: AccountRecords }>(): Route<D>
       const terms = seededTerms[req.query.get('serviceId') ?? ''];
       return terms === undefined ? failureAnswer(pick({ ar: 'لا توجد شروط لهذه الخدمة', en: 'There are no terms for this service' })) : envelope({ value: terms });
     }),
-    api('GET', 'api/Contact/ChackUserInBlackList', (req) => {
-      const text = blacklisted[req.query.get('id') ?? ''];
-      return envelope({ value: text !== undefined, data: text ?? '' });
-    }),
     api('GET', 'api/v1/ads/list', () => envelope(seededAds)),
     api('GET', 'api/Questions/GetAll', () => envelope(seededQuestions)),
     api('GET', 'api/Questions/Search', (req) => {

@@ -1,11 +1,13 @@
 // Home, account and information: login with its SMS codes, sign-up, password recovery and
-// change, the server switches read by name, and the lookups the account forms use. The records
-// of a run: the accounts registered, the codes sent, the passwords changed.
+// change, the server switches read by name, the lookups the account forms use, and the home
+// screens' customer records (loyalty, notification count, the contract to renew, the blacklist,
+// the saved addresses). The records of a run: the accounts registered, the codes sent, the
+// passwords changed, the customers by crmUserId.
 import {
-  api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, routeTable,
+  api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, plain, routeTable,
   serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser,
 } from './core.ts';
-import { accountRoutes, seedAccountRecords, type AccountRecords } from './account.ts';
+import { accountRoutes, blacklisted, seedAccountRecords, type AccountRecords } from './account.ts';
 
 export interface Account {
   password: string;
@@ -29,6 +31,81 @@ export interface HomeAccountRecords {
   settings: Record<string, string>;
   /** the profile's contacts and the contact messages */
   account: AccountRecords;
+  /** what the home screens read of each customer, by crmUserId */
+  customers: Record<string, SandboxCustomer>;
+}
+
+/** A customer as the home screens' calls see it; a test picks a case by the user it stores. */
+export interface SandboxCustomer {
+  name: string;
+  loyalty: { points: string; level: string; upgrade: number } | null;
+  notifications: number;
+  renewContractId: string | null;
+  /** null: not blacklisted; an empty text ends the flow without a word */
+  blacklist: { text: string } | null;
+  hourlyAddresses: number;
+  indvAddresses: number;
+}
+
+const plainCustomer: SandboxCustomer = {
+  name: 'عميل',
+  loyalty: null,
+  notifications: 0,
+  renewContractId: null,
+  blacklist: null,
+  hourlyAddresses: 0,
+  indvAddresses: 0,
+};
+
+/** The seeded customers by crmUserId; "crm-1" is the first seeded account. */
+export const sandboxCustomers: Record<string, SandboxCustomer> = {
+  'crm-1': {
+    ...plainCustomer,
+    name: 'عميل تجريبي',
+    loyalty: { points: '1,250', level: 'ذهبي', upgrade: 750 },
+    notifications: 7,
+    renewContractId: 'ic-1001',
+    hourlyAddresses: 2,
+    indvAddresses: 1,
+  },
+  'crm-new': { ...plainCustomer, name: 'منى سالم' },
+  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 }, hourlyAddresses: 1 },
+  'crm-blocked': { ...plainCustomer, name: 'خالد عمر', blacklist: { text: 'عذرا , لا يمكنك إنشاء عقد جديد , برجاء التواصل مع خدمة العملاء' } },
+  'crm-blocked-silent': { ...plainCustomer, name: 'سعد فهد', blacklist: { text: '' } },
+  'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر', hourlyAddresses: 1 },
+  'crm-unpaid-f': { ...plainCustomer, name: 'نورة سعد' },
+};
+
+function customerOf(data: HomeAccountRecords, id: string | null): SandboxCustomer {
+  return data.customers[id ?? ''] ?? plainCustomer;
+}
+
+/** The query value of the first of `names` present; the server reads its keys in any letter case. */
+function queryValue(req: SandboxRequest, ...names: string[]): string | null {
+  for (const [k, v] of req.query) if (names.some((n) => n.toLowerCase() === k.toLowerCase())) return v;
+  return null;
+}
+
+const addressCities = [
+  { cityId: 'city-riyadh', name: 'الرياض' },
+  { cityId: 'city-jeddah', name: 'جدة' },
+];
+
+function savedAddress(i: number, sector: string) {
+  const city = addressCities[i % addressCities.length];
+  return {
+    contactPreviouslocationId: `loc-${sector}-${i + 1}`,
+    latitude: 24.7136 + i / 100,
+    longitude: 46.6753 + i / 100,
+    houseType: { key: i % 2, value: i % 2 === 0 ? 'فيلا' : 'عمارة' },
+    floorNumber: { key: i, value: i === 0 ? 'أرضي' : String(i) },
+    houseNumber: String(12 + i),
+    apartmentNumber: i % 2 === 0 ? '' : String(3 + i),
+    addressNotes: i === 0 ? 'بجوار المسجد' : 'الدور الثاني',
+    city,
+    district: { districtId: `district-${i + 1}`, name: i === 0 ? 'حي النرجس' : 'حي الروضة' },
+    availableDays: ['Saturday', 'Monday', 'Wednesday'],
+  };
 }
 
 /** The codes the server "sends by SMS"; a test types them as a user reads them off the phone. */
@@ -88,7 +165,15 @@ function issueToken(sessions: Map<string, SessionUser>, account: Account): strin
 
 export const homeAccountTable = routeTable<HomeAccountRecords>(
   'homeAccount',
-  () => ({ accounts: structuredClone(seededAccounts), codes: {}, resetCodes: {}, nextId: 100, settings: { ...seededSettings }, account: seedAccountRecords() }),
+  () => ({
+    accounts: structuredClone(seededAccounts),
+    codes: {},
+    resetCodes: {},
+    nextId: 100,
+    settings: { ...seededSettings },
+    customers: structuredClone(sandboxCustomers),
+    account: seedAccountRecords(),
+  }),
   [
     api('POST', 'api/account/login', (req, { data, lang, sessions }) => {
       const b = bodyOf(req);
@@ -180,6 +265,45 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       return envelope({ name, value: data.settings[name] ?? null });
     }),
     ...accountRoutes<HomeAccountRecords>(),
+    // the home screens
+    api('GET', 'api/Loyality/CustomerLevelAndPoints', (req, { data }) => {
+      const c = customerOf(data, queryValue(req, 'userId'));
+      // a customer outside the programme gets a success without data
+      if (!c.loyalty) return envelope(null);
+      return envelope({
+        loyaltyPoints: {
+          validPointsString: c.loyalty.points,
+          availablePointsAsMoneyString: '62.50',
+          contractsWithPointsCountString: '3',
+          consumedPointsString: '400',
+        },
+        customerLevel: {
+          loyalityLevelVm: { logo: '/sandbox/images/level-gold.svg', membershipDisplayName: c.loyalty.level },
+          requiredPointsToUpgradeLevel: c.loyalty.upgrade,
+        },
+      });
+    }),
+    api('GET', 'api/Notification/GetUserNotificationCount', (req, { data }) =>
+      envelope({ value: customerOf(data, queryValue(req, 'CrmUserId')).notifications }),
+    ),
+    api('GET', 'api/IndividualContract/ContractIdWantToRenew', (req, { data }) =>
+      envelope({ value: customerOf(data, queryValue(req, 'contactid')).renewContractId }),
+    ),
+    api('GET', 'api/Contact/ChackUserInBlackList', (req, { data }) => {
+      const id = queryValue(req, 'id') ?? '';
+      const text = customerOf(data, id).blacklist?.text ?? blacklisted[id];
+      return envelope(text !== undefined ? { value: true, data: text } : { value: false, data: null });
+    }),
+    api('GET', 'api/Contact/GetContactSavedAddressForHourly', (req, { data }) => {
+      const c = customerOf(data, queryValue(req, 'ContactId'));
+      return envelope(Array.from({ length: c.hourlyAddresses }, (_, i) => savedAddress(i, 'hourly')));
+    }),
+    api('GET', 'api/Contact/GetContactSavedAddressForIndiv', (req, { data }) => {
+      const c = customerOf(data, queryValue(req, 'ContactId'));
+      return envelope(Array.from({ length: c.indvAddresses }, (_, i) => savedAddress(i, 'indv')));
+    }),
+    // the company's pages on the social networks, opened from the home screen
+    plain('GET', 'social/:network', (_req, { params }) => ({ raw: `<h1>Kovel on ${params.network.replace(/\W/g, '')}</h1>`, contentType: 'text/html' })),
   ],
 );
 

@@ -1,6 +1,7 @@
-// Hourly service booking: the services and their details, the ready-made packages, the
-// first-visit window, the contract options, the availability of workers by week day, the
-// pricing of the chosen days with promotion codes, and the schedule of visit dates.
+// Hourly service booking: the services and their details, the unpaid-contract check, the
+// ready-made packages, the first-visit window, the contract options, the availability of workers
+// by week day, the pricing of the chosen days with promotion codes, the schedule of visit dates,
+// contract creation, the bank transfer and the portal's payment pages.
 // Names follow the language segment of the path.
 import {
   api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
@@ -138,7 +139,7 @@ export const seededHourlyServices: SeededHourlyService[] = [
     serviceId: kovelHourlyServiceId,
     name: { ar: 'كوفل بالساعة', en: 'Kovel Hourly' },
     additionalInformation: { ar: 'عاملات نظافة بالساعة', en: 'Cleaning workers by the hour' },
-    iconURl: 'img/services/hourly.png',
+    iconURl: '/sandbox/images/service-hourly.svg',
     serviceNote: {
       ar: '<p>الأسعار <b>شاملة</b> أدوات التنظيف</p><script>window.__serviceNoteScriptRan = true</script>',
       en: '<p>Prices <b>include</b> cleaning tools</p><script>window.__serviceNoteScriptRan = true</script>',
@@ -159,7 +160,7 @@ export const seededHourlyServices: SeededHourlyService[] = [
     serviceId: kovelMenServiceId,
     name: { ar: 'كوفل عمال', en: 'Kovel Men' },
     additionalInformation: { ar: 'عمال لتنظيف المنازل والمكاتب', en: 'Men for cleaning homes and offices' },
-    iconURl: 'img/services/men.png',
+    iconURl: '/sandbox/images/service-men.svg',
     serviceNote: null,
     gender: 1,
     calendarDays: ['Friday'],
@@ -176,7 +177,7 @@ export const seededHourlyServices: SeededHourlyService[] = [
     serviceId: deepCleaningServiceId,
     name: { ar: 'التنظيف العميق', en: 'Deep Cleaning' },
     additionalInformation: { ar: 'تنظيف شامل مرة في الأسبوع', en: 'Thorough cleaning once a week' },
-    iconURl: 'img/services/deep.png',
+    iconURl: '/sandbox/images/service-deep.svg',
     serviceNote: { ar: '', en: '' },
     gender: 2,
     // the server may name the days in Arabic
@@ -581,10 +582,47 @@ export const contractTexts = {
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
+/** Lists of services a test queues for the service list (`match` "Service/GetServices"). */
+export const serviceListCases = {
+  /** one service with morning, evening and full-day packages */
+  oneService: [kovelHourlyServiceId],
+  /** one service with full-day packages only */
+  oneFullDayService: [kovelMenServiceId],
+};
+
+/** The service list's answer: the seeded services with these ids, in the seed's order. */
+export function serviceListAnswer(lang: Lang, ids: readonly string[], services: SeededHourlyService[] = seededHourlyServices) {
+  return envelope(services.filter((s) => ids.includes(s.serviceId)).map((s) => serviceItemAnswer(lang, s)));
+}
+
+export type UnpaidContractType = 'H' | 'F';
+
+/** The latest unpaid contract of a customer: hourly ("H") or flexible-service ("F"). */
+export function unpaidContractAnswer(type: UnpaidContractType) {
+  const contract = type === 'H'
+    ? { contractId: 'hc-5001', contractNum: 'HC-5001', statusCode: 100000006, serviceId: kovelHourlyServiceId, cityId: 'city-riyadh', promotionId: null, selectedDays: 'Saturday,Monday' }
+    : { contractId: 'fc-7001', contractNum: 'FC-7001', statusCode: 100000006, serviceId: kovelHourlyServiceId };
+  return { contractType: type, contract };
+}
+
+/** The customers (by crmUserId) with a contract left unpaid. */
+export const seededUnpaidContracts: Record<string, UnpaidContractType> = { 'crm-unpaid-h': 'H', 'crm-unpaid-f': 'F' };
+
+const iconColours: Record<string, string> = {
+  'service-hourly': '#eb2991',
+  'service-men': '#7c5cff',
+  'service-deep': '#1e9e8f',
+  'level-gold': '#d4a017',
+};
+
+const serviceIcon = (colour: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="${colour}"/><circle cx="24" cy="20" r="8" fill="#fff"/><rect x="12" y="32" width="24" height="5" rx="2.5" fill="#fff"/></svg>`;
 
 export interface HourlyBookingRecords {
   /** the first-visit window in days, as the server keeps it */
   firstVisitExpireAfter: string;
+  /** the customers' unpaid contracts by crmUserId */
+  unpaidContracts: Record<string, UnpaidContractType>;
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
@@ -665,6 +703,7 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
   'hourlyBooking',
   () => ({
     firstVisitExpireAfter: '14',
+    unpaidContracts: { ...seededUnpaidContracts },
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
@@ -679,6 +718,7 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     api('GET', 'api/General/FirstVisitExpireAfter', (_req, { data }) => envelope({ key: 'FirstVisitExpireAfter', value: data.firstVisitExpireAfter })),
     api('GET', 'api/HourlyContract/options/Visits', (_req, { data, lang }) => envelope(lookupAnswer(lang, data.visits))),
     api('GET', 'api/HourlyContract/options/ContractDuration', (_req, { data, lang }) => envelope(lookupAnswer(lang, data.durations))),
+    api('GET', 'api/Service/GetServices', (_req, { data, lang }) => serviceListAnswer(lang, data.services.map((x) => x.serviceId), data.services)),
     api('GET', 'api/Service/GetServicesDetails/:id', (_req, { data, lang, params }) => {
       const service = data.services.find((s) => s.serviceId === params.id);
       return service ? envelope(servicesDetailsAnswer(lang, service)) : failureAnswer(serviceNotFound[lang]);
@@ -701,11 +741,18 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     api('GET', 'api/General/CovidQuestionnaire', (_req, { data }) => envelope({ key: 'CovidQuestionnaire', value: data.covidQuestionnaire })),
     api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
     // contracts
+    // the latest unpaid contract: one created in this run, else one the seed leaves unpaid
     api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data }) => {
-      const crmUserId = req.query.get('crmUserId') ?? '';
-      const serviceId = req.query.get('serviceid') ?? '';
+      let crmUserId = '';
+      let serviceId = '';
+      for (const [k, v] of req.query) {
+        if (k.toLowerCase() === 'crmuserid') crmUserId = v;
+        if (k.toLowerCase() === 'serviceid') serviceId = v;
+      }
       const unpaid = [...data.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
-      return envelope(unpaid ? { contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) } : null);
+      if (unpaid) return envelope({ contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) });
+      const seeded = data.unpaidContracts[crmUserId];
+      return envelope(seeded ? unpaidContractAnswer(seeded) : null);
     }),
     api('POST', 'api/HourlyContract/Create', (req, { data, lang, sessions }) => {
       const body = req.body;
@@ -745,5 +792,10 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     plain('GET', 'portal/*', portalPage('/sandbox/portal/')),
     plain('GET', 'portal-test/*', portalPage('/sandbox/portal-test/')),
     plain('GET', 'cardgateway/pay', (req) => html(cardGatewayPage(req.query))),
+    // the services' icons and the loyalty level's logo
+    plain('GET', 'images/:name', (_req, { params }) => {
+      const colour = iconColours[params.name.replace(/\.svg$/, '')];
+      return colour ? { raw: serviceIcon(colour), contentType: 'image/svg+xml' } : { status: 404, body: { message: 'No image ' + params.name } };
+    }),
   ],
 );

@@ -125,11 +125,13 @@ for (const l of languages) {
     // the first page opens 500 ms after the check's last answer
     const timing = await page.evaluate(
       ({ since, first }) => {
+        const opened = window.__loads.find((x) => x.page === first && x.at >= since)!.at;
+        // the page opened runs a check of its own once shown; only the answers before it count
         const answers = performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime >= since && /getZofSettingsByName|\/sandbox\/ip|GetCountryInfoByIPAddress/.test(e.name))
-          .map((e) => (e as PerformanceResourceTiming).responseEnd);
-        const opened = window.__loads.find((x) => x.page === first && x.at >= since)!.at;
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .filter((end) => end <= opened);
         return { answers: answers.length, gap: opened - Math.max(...answers) };
       },
       { since: onlineAt, first },

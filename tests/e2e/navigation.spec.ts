@@ -13,7 +13,8 @@ declare global {
 }
 
 async function start(page: Page, watched = ['login', 'userProfile', 'terms', 'callUs', 'contractDetails']) {
-  await openApp(page, { firstPage: 'intro' });
+  // a returning customer: the first page is the home screen
+  await openApp(page, { stored: { Orva_Visitor: 'false' }, firstPage: 'intro' });
   await onApp(
     page,
     (k, names) => {

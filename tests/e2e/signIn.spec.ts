@@ -1,6 +1,6 @@
 // The sign-in roads against the sandbox, tapping the screens' own controls, Arabic then English.
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { seed } from './support.ts';
+import { finishLanding, seed } from './support.ts';
 import { sentCodes } from '../../sandbox/homeAccount.ts';
 import type { ReceivedRequest } from '../../sandbox/core.ts';
 
@@ -26,16 +26,12 @@ function recordConsole(page: Page): string[] {
   return lines;
 }
 
-/** A visitor opens the app and taps the menu's login entry. */
+/** A visitor opens the app and walks the landing's slides to login. */
 async function openLogin(page: Page, lang: string, extra: Record<string, string> = {}) {
   await seed(page, { Orva_lang: lang, Orva_Visitor: 'true', ...extra });
   await page.goto('/');
   await expect.poll(() => currentName(page), { timeout: 15000 }).toBe('landing');
-  await current(page).locator('.panel-open').click();
-  await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
-  await page.waitForTimeout(400);
-  await page.locator('#linkMenuToLogin').click();
-  await expect.poll(() => currentName(page)).toBe('login');
+  await finishLanding(page);
   await page.waitForTimeout(500);
 }
 

@@ -27,14 +27,14 @@ test.beforeEach(async ({ request }) => {
   await request.post('/sandbox/__reset');
 });
 
-test('a fresh install starts in Arabic inside the service countries', async ({ page }) => {
+test('a fresh install starts in Arabic inside the service countries, on the landing screen', async ({ page }) => {
   await page.goto('/');
-  expect(await firstPage(page)).toBe('intro');
+  expect(await firstPage(page)).toBe('landing');
   expect(await stored(page, 'Orva_IsInSA', 'Orva_lang', 'isOffline', 'Orva_Visitor')).toEqual({
     Orva_IsInSA: 'In',
     Orva_lang: 'AR',
     isOffline: 'false',
-    Orva_Visitor: 'false',
+    Orva_Visitor: 'true',
   });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('body')).toHaveAttribute('dir', 'rtl');
@@ -54,6 +54,7 @@ test('a fresh install starts in Arabic inside the service countries', async ({ p
 });
 
 test('every page element is in the document with its id and classes', async ({ page }) => {
+  await seed(page, { Orva_Visitor: 'false' });
   await page.goto('/');
   await firstPage(page);
   const pages = await page.evaluate(() =>
@@ -79,7 +80,8 @@ test('a stored visitor opens landing and loses the push token', async ({ page })
 
 test('a foreign country code runs outside the service countries in Arabic, even with English stored', async ({ page, request }) => {
   await request.post('/sandbox/__queue', {
-    data: { match: 'GetCountryInfoByIPAddress', body: { state: true, data: { countryCode: 'jo' }, message: [] } },
+    // every check of the start (the start page's and the home screens' own) finds the phone abroad
+    data: { match: 'GetCountryInfoByIPAddress', times: 10, body: { state: true, data: { countryCode: 'jo' }, message: [] } },
   });
   await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
   await page.goto('/');
@@ -88,7 +90,7 @@ test('a foreign country code runs outside the service countries in Arabic, even 
 });
 
 test('English stored inside the service countries starts left to right in English', async ({ page }) => {
-  await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+  await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In', Orva_Visitor: 'false' });
   await page.goto('/');
   expect(await firstPage(page)).toBe('intro');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -124,7 +126,7 @@ test.describe('on an iPhone', () => {
   });
 
   test('an English start asks for one router bundle, and nothing shows before the styles are in', async ({ page }) => {
-    await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In' });
+    await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In', Orva_Visitor: 'false' });
     // the first frame the page draws
     await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { __firstFrame: number }).__firstFrame = performance.now())));
     const bundles: string[] = [];

@@ -62,6 +62,34 @@ export function onApp<R, A = undefined>(page: Page, fn: (app: TestHandle, arg: A
   ) as Promise<R>;
 }
 
+/**
+ * Leaves the landing for login by its own controls: outside the service countries its one button;
+ * inside them the slides, walked to the last one, whose finish button opens login. The carousel
+ * turns by itself (and starts again after the last slide), so each tap is made while its slide is
+ * the active one.
+ */
+export async function finishLanding(page: Page): Promise<void> {
+  // one of the two blocks shows once the country check has answered
+  await expect(page.locator('#landingContentForSA:visible, #landingContentForUSA:visible')).toHaveCount(1);
+  if (await page.locator('#landingContentForUSA').isVisible()) {
+    await page.locator('#btnViewTasks').click();
+    await settled(page, 'login');
+    return;
+  }
+  const slides = page.locator('#LandingSwiper .swiper-slide');
+  await expect(async () => {
+    await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
+    await slides.nth(0).locator('.landing-button').click({ timeout: 500 });
+    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/, { timeout: 500 });
+  }).toPass({ timeout: 20000 });
+  await expect(async () => {
+    await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
+    await page.locator('#btnLandingFinish').click({ timeout: 500 });
+    await expect(page.locator(current)).toHaveAttribute('data-page', 'login', { timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+  await settled(page, 'login');
+}
+
 /** Opens by name a page that nothing in the app opens yet, as a tap on its link would. */
 export function goToPage(page: Page, name: string) {
   return onApp(page, (k, n) => k.services.helpers.GoToPage(n), name);

@@ -1,11 +1,12 @@
 // Fakes of every service, so that controllers run in Node.
 import type {
-  Clock, Dialogs, Gateway, Helpers, Indicator, Log, ModalHandle, ModalSpec, Panel, PageNavigator, Query, RawStorage,
-  SidePanelServiceApi,
+  Carousel, CarouselOptions, Carousels, CountryCheckService, Clock, Dialogs, Gateway, Helpers, Indicator, Log, ModalHandle, ModalSpec,
+  Panel, PageNavigator, Query, RawStorage, SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type {
   ClipboardPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
 } from '../../www/scripts/ports/types.ts';
+import type { CountryCheckOptions, CountryOutcome } from '../../www/scripts/startup.ts';
 import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
 import { keptPositions } from '../../www/scripts/pageEvents.ts';
 import { FakeGeocoder, FakeGeolocation, FakeMaps } from './mapFakes.ts';
@@ -81,6 +82,8 @@ export interface Shown {
   text: string;
   ok: () => void;
   cancel?: () => void;
+  /** the button texts this confirmation was given, when it was given its own */
+  labels?: { ok: string; cancel: string };
 }
 
 /** A modal with content as a test sees it: its spec, and a way to press its buttons. */
@@ -123,8 +126,8 @@ export class FakeDialogs implements Dialogs {
     this.shown.push(d);
     this.open.push(d);
   }
-  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void) {
-    const d: Shown = { kind: 'confirm', title, text, ok: () => this.dismiss(d, onOk), cancel: () => this.dismiss(d, onCancel) };
+  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string }) {
+    const d: Shown = { kind: 'confirm', title, text, ok: () => this.dismiss(d, onOk), cancel: () => this.dismiss(d, onCancel), labels };
     this.shown.push(d);
     this.open.push(d);
   }
@@ -428,13 +431,13 @@ export interface FakePorts extends Ports {
   inAppBrowser: FakeInAppBrowser;
   photos: FakePhotos;
   clipboard: FakeClipboard;
-  fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[] };
+  fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[]; splashHides: number };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
 
 export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android' | 'ios' | 'web'; version?: string | null; model?: string | null; pushToken?: string | null } = {}): FakePorts {
   const platform = opts.platform ?? 'web';
-  const fired = { exits: 0, statusBar: [] as string[], keyboardHides: 0, pixel: [] as string[], pageViews: [] as string[], attribution: [] as string[], dialled: [] as string[], opened: [] as string[] };
+  const fired = { exits: 0, statusBar: [] as string[], keyboardHides: 0, pixel: [] as string[], pageViews: [] as string[], attribution: [] as string[], dialled: [] as string[], opened: [] as string[], splashHides: 0 };
   const handlers = { back: [] as Array<() => void>, offline: [] as Array<() => void>, online: [] as Array<() => void>, ready: [] as Array<() => void> };
   const on = (list: Array<() => void>) => (h: () => void) => {
     list.push(h);
@@ -457,7 +460,7 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
       onReady: (h) => void handlers.ready.push(h),
       markDocumentReady: () => undefined,
       exitApp: () => void fired.exits++,
-      hideSplash: () => undefined,
+      hideSplash: () => void fired.splashHides++,
     },
     appInfo: {
       version: async () => opts.version ?? null,
@@ -487,5 +490,64 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
     maps: new FakeMaps(),
     geocoder: new FakeGeocoder(),
     geolocation: new FakeGeolocation(),
+  };
+}
+
+/** The country check's fake: answers every check with `outcome` once promises have run. */
+export class FakeCountryCheck implements CountryCheckService {
+  outcome: CountryOutcome = 'In';
+  runs: CountryCheckOptions[] = [];
+  checkServiceCountry(options: CountryCheckOptions = {}) {
+    this.runs.push(options);
+    const outcome = this.outcome;
+    return Promise.resolve().then(() => {
+      options.onOutcome?.(outcome);
+      return outcome;
+    });
+  }
+}
+
+export interface FakeCarousel extends Carousel {
+  id: string;
+  options: CarouselOptions;
+  updates: number;
+  nexts: number;
+  destroyed: boolean;
+}
+
+/** Carousels that record what was built, moved and destroyed. */
+export class FakeCarousels implements Carousels {
+  built: FakeCarousel[] = [];
+  /** ids that are not in the fake document */
+  missing = new Set<string>();
+  create(elementId: string, options: CarouselOptions) {
+    if (this.missing.has(elementId)) return null;
+    const c: FakeCarousel = {
+      id: elementId,
+      options,
+      updates: 0,
+      nexts: 0,
+      destroyed: false,
+      update: () => void c.updates++,
+      next: () => void c.nexts++,
+      destroy: () => void (c.destroyed = true),
+    };
+    this.built.push(c);
+    return c;
+  }
+  live(id: string): FakeCarousel[] {
+    return this.built.filter((c) => c.id === id && !c.destroyed);
+  }
+}
+
+/** A repeatable random source (mulberry32) for draws a test must be able to replay. */
+export function seededRandom(seed = 1): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }

@@ -7,8 +7,8 @@ import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import type { LanguageDom } from '../../www/scripts/Language.ts';
 import { createServices } from '../../www/scripts/createServices.ts';
 import {
-  FakeClock, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
-  MemoryLog, MemoryStorage, createFakePorts, type FakePorts,
+  FakeCarousels, FakeClock, FakeCountryCheck, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
+  MemoryLog, MemoryStorage, createFakePorts, seededRandom, type FakePorts,
 } from './fakes.ts';
 
 export * from './fakes.ts';
@@ -73,6 +73,8 @@ export interface TestServices {
   waitOverlay: FakeIndicator;
   dom: RecordingLanguageDom;
   calendar: FakeCalendar;
+  countryCheck: FakeCountryCheck;
+  carousels: FakeCarousels;
 }
 
 export interface TestOptions {
@@ -82,6 +84,8 @@ export interface TestOptions {
   globals?: Partial<Globals>;
   ports?: Parameters<typeof createFakePorts>[0];
   nav?: FakeNavigator;
+  /** seed of the random source */
+  seed?: number;
   /** replace any service after the fakes are in place */
   override?: (svc: Services, t: TestServices) => void;
 }
@@ -100,6 +104,8 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
   const calendar = new FakeCalendar();
+  const countryCheck = new FakeCountryCheck();
+  const carousels = new FakeCarousels();
   const root = createRootState();
   // the app's own routine, over the fake navigator
   root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(nav);
@@ -135,12 +141,15 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
       log,
       ports,
       calendar,
+      countryCheck,
+      carousels,
+      random: seededRandom(opts.seed ?? 1),
       reactive: <T extends object>(v: T) => v,
       sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
     },
     { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
   );
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, calendar };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, calendar };
   opts.override?.(svc, t);
   return t;
 }

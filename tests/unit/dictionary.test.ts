@@ -51,6 +51,7 @@ const englishDuplicates: Array<[string, string, string[]]> = [
   ['Back', 'رجوع', ['عودة']],
   ['New Password', 'كلمة المرور الجديدة', ['كلمة السر الجديدة']],
   ['Confirm Password', 'تأكيد كلمة السر', ['تأكيد كلمة السر الجديدة']],
+  ['Kovel Services', 'خدمات كوفل المميزة', ['خدمات كوفل']],
 ];
 
 const sideMenu: Array<[string, string]> = [

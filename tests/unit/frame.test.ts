@@ -183,11 +183,11 @@ describe('controller maps', () => {
   });
 
   it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
-    expect(missingControllerMessage(entryOf('userContracts')!)).toBe(
+    expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBe(
       'page userContracts shows an empty screen: controller userContractsController is missing from the contract-care controllers (its screen is not built yet)',
     );
-    expect(missingControllerMessage(entryOf('underConstruction')!)).toBeNull();
-    expect(missingControllerMessage(entryOf('connect')!)).toBeNull();
+    expect(missingControllerMessage(entryOf('underConstruction')!, controllerMaps.shell)).toBeNull();
+    expect(missingControllerMessage(entryOf('connect')!, controllerMaps.shell)).toBeNull();
   });
 
   it('every page with an element has its template file', () => {

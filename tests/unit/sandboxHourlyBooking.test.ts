@@ -85,4 +85,25 @@ describe('the hourly booking sandbox', () => {
     expect(list).toHaveLength(200);
     expect(new Set(list.map((p) => p.visitShift + '/' + p.promotionOfferType)).size).toBe(12);
   });
+
+  it.each([
+    ['ar', seededHourlyServices.map((x) => x.name.ar)],
+    ['en', seededHourlyServices.map((x) => x.name.en)],
+  ])('lists every service with its icon in %s', async (lang, names) => {
+    const items = await data('GET', `api/${lang}/api/Service/GetServices`);
+    expect(items.map((i: { value: string }) => i.value)).toEqual(names);
+    expect(items[0]).toMatchObject({ key: kovelHourlyServiceId, iconURl: expect.stringMatching(/\.svg$/) });
+  });
+
+  it.each([
+    ['crm-unpaid-h', 'H', 'hc-5001'],
+    ['crm-unpaid-f', 'F', 'fc-7001'],
+  ])('answers the unpaid contract of %s with its type', async (crmUserId, contractType, contractId) => {
+    const answer = await data('GET', `api/ar/api/HourlyContract/GetLatestNotPaidContract?crmUserId=${crmUserId}&serviceid=${kovelHourlyServiceId}`);
+    expect(answer).toMatchObject({ contractType, contract: { contractId } });
+  });
+
+  it('answers no unpaid contract for a customer who paid', async () => {
+    expect(await data('GET', `api/ar/api/HourlyContract/GetLatestNotPaidContract?crmUserId=crm-1&serviceid=${kovelHourlyServiceId}`)).toBeNull();
+  });
 });

@@ -7,7 +7,8 @@ import Toast from 'framework7/components/toast';
 import { dialogLabels } from './Language.ts';
 import { brandColour } from './styleSlots.ts';
 
-// only the components the screens use; a screen that needs another adds it here
+// only the components the screens use; a screen that needs another adds it here (the
+// carousels' swiper is fetched with the first carousel, www/scripts/carousel.ts)
 Framework7.use([Dialog, Panel, Preloader, Toast]);
 
 export { brandColour };

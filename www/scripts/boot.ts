@@ -4,7 +4,7 @@
 import { reactive, type App, type Component } from 'vue';
 import DOMPurify from 'dompurify';
 import { readSettings } from './settings.ts';
-import { contactPage, firstPages, pagesOnStartPage, type PageEntry } from './registry.ts';
+import { contactPage, firstPages, pagesOnStartPage, type PageEntry, type Subsystem } from './registry.ts';
 import { createRouterApp, type Frame } from './Config.ts';
 import { createConsoleLog, installUncaughtLogging } from './ErrorModule.ts';
 import { createCookieService } from './CookiesService.ts';
@@ -21,13 +21,15 @@ import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
 import { lazyCalendar } from './ports/lazyPorts.ts';
-import { emptyController, type Controller } from './controller.ts';
-import { controllerOf, missingControllerMessage } from './controllers/index.ts';
+import { emptyController, type Controller, type ControllerFactory } from './controller.ts';
+import { missingControllerMessage } from './controllers/notBuilt.ts';
+import { startControllers, subsystemControllers } from './controllers/loading.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
+import { createCarousels } from './carousel.ts';
 import { installTestHandle } from './testHandle.ts';
-import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log } from './services.ts';
+import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
 import { mainController } from './controllers/shell/mainController.ts';
 import SideMenu from '../pages/parts/SideMenu.vue';
@@ -89,11 +91,14 @@ function templateSources(): Map<string, TemplateSource> {
 }
 
 /** In a development build a page without its controller says so in the error log when first shown. */
-function reportMissingController(entry: PageEntry, log: Log): void {
+function reportMissingController(entry: PageEntry, map: Readonly<Record<string, ControllerFactory>>, log: Log): void {
   if (!import.meta.env.DEV) return;
-  const message = missingControllerMessage(entry);
+  const message = missingControllerMessage(entry, map);
   if (message) log.error(message);
 }
+
+const own = (map: Readonly<Record<string, ControllerFactory>>, name: string) =>
+  Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
 /** The parts that modals draw, fetched at idle time so that a modal rarely waits for its body. */
@@ -144,6 +149,34 @@ async function start(): Promise<void> {
   const root = reactive(createRootState());
   const ctlByPage = new Map<string, Controller>();
   const entries = new Map(pagesOnStartPage.map((e) => [e.name, e]));
+  // the services are made below; controllers are created only once they exist
+  let services: Services | null = null;
+  function createControllers(map: Readonly<Record<string, ControllerFactory>>, which: (entry: PageEntry) => boolean): void {
+    for (const entry of pagesOnStartPage) {
+      if (!entry.controller || ctlByPage.has(entry.name) || !which(entry)) continue;
+      ctlByPage.set(entry.name, (own(map, entry.controller) ?? emptyController)(services!));
+    }
+  }
+  const subsystemsLoading = new Map<Subsystem, Promise<Readonly<Record<string, ControllerFactory>>>>();
+  function loadControllers(subsystem: Subsystem): Promise<Readonly<Record<string, ControllerFactory>>> {
+    let loading = subsystemsLoading.get(subsystem);
+    if (!loading) {
+      loading = subsystemControllers[subsystem]().then(
+        (map) => {
+          createControllers(map, (entry) => entry.subsystem === subsystem);
+          return map;
+        },
+        (err: unknown) => {
+          // a chunk that fails to arrive is asked for again at the next show of one of its pages
+          subsystemsLoading.delete(subsystem);
+          log.error(`the ${subsystem} controllers failed to load: ` + String(err));
+          return {};
+        },
+      );
+      subsystemsLoading.set(subsystem, loading);
+    }
+    return loading;
+  }
 
   const drawer = createPageDrawer({
     elements: pageEls,
@@ -166,6 +199,7 @@ async function start(): Promise<void> {
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
       whenIdle(() => {
+        for (const subsystem of Object.keys(subsystemControllers) as Subsystem[]) void loadControllers(subsystem);
         drawer.prefetch();
         prefetchParts(modalPartNames);
       });
@@ -175,10 +209,22 @@ async function start(): Promise<void> {
     log,
     prepare(page) {
       const entry = entries.get(page);
-      if (entry && !drawer.isDrawn(page)) reportMissingController(entry, log);
-      return drawer.draw(page);
+      if (!entry || drawer.isDrawn(page)) return drawer.draw(page);
+      // the page's controller first (it comes with its subsystem), then its template
+      return loadControllers(entry.subsystem).then((map) => {
+        reportMissingController(entry, map, log);
+        return drawer.draw(page);
+      });
     },
   });
+
+  // the country check reads and writes only what the caller makes, so it is built before the rest
+  const tracker = createConnectivityTracker();
+  const check = createCountryCheck(
+    { settings, storage, cookies, navigator: host, clock: browserClock },
+    fetchGetJson(window.fetch.bind(window)),
+    tracker,
+  );
 
   const svc = createServices(
     {
@@ -195,6 +241,9 @@ async function start(): Promise<void> {
       dialogs: createDialogs(app, labels, createPartMounter(log)),
       loading: createLoadingIndicator(app),
       waitOverlay: createWaitOverlay(document),
+      countryCheck: check,
+      carousels: createCarousels(app, document, log),
+      random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
       sanitize: (html: string) => DOMPurify.sanitize(html),
       panel: {
@@ -205,24 +254,22 @@ async function start(): Promise<void> {
     },
     { languageDom, fetch: window.fetch.bind(window) },
   );
+  services = svc;
   pageEvent = createPageEventSink(svc.root, ctlByPage, log);
   const myApp: Frame = {
     fw7: { app, options: { ...mainViewOptions }, views: [host.view], Advertisements: [], DelayBeforeScopeApply, PageSize },
   };
 
-  const tracker = createConnectivityTracker();
-  const check = createCountryCheck(svc, fetchGetJson(window.fetch.bind(window)), tracker);
 
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
   drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
 
-  // every page's controller exists from start-up on, pages never visited included
-  // (a screen not built yet gets the empty controller)
-  for (const entry of pagesOnStartPage) {
-    if (entry.controller) ctlByPage.set(entry.name, (controllerOf(entry) ?? emptyController)(svc));
-  }
+  // The first pages' controllers exist from start-up on; every other page's controller is
+  // created when its subsystem's chunk arrives, before the page can show (a screen not built yet
+  // gets the empty controller).
+  createControllers(startControllers, (entry) => !!entry.controller && !!own(startControllers, entry.controller));
 
   documentReadyStep(svc, languageDom);
   ports.bridge.onReady(() => phoneReadyStep(svc, check));

@@ -21,7 +21,7 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
   let current = { ...labels };
   // the bold (OK) button spans the dialog's whole width; the class goes on with the button itself,
   // since the router marks its bold buttons by no class of their own
-  const okButton = (onClick: () => void) => ({ text: escapeText(current.ok), strong: true, cssClass: 'allDivWidth', onClick });
+  const okButton = (onClick: () => void, text = current.ok) => ({ text: escapeText(text), strong: true, cssClass: 'allDivWidth', onClick });
   return {
     modal(spec) {
       let unmount: (() => void) | null = null;
@@ -70,14 +70,15 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
         })
         .open();
     },
-    confirm(title, text, onOk, onCancel) {
+    confirm(title, text, onOk, onCancel, labels) {
+      const shown = labels ?? current;
       app.dialog
         .create({
           title: escapeText(title),
           text: escapeText(text),
           buttons: [
-            { text: escapeText(current.cancel), onClick: () => onCancel?.() },
-            okButton(() => onOk()),
+            { text: escapeText(shown.cancel), onClick: () => onCancel?.() },
+            okButton(() => onOk(), shown.ok),
           ],
           destroyOnClose: true,
         })

@@ -11,6 +11,10 @@ export function createRootState(): RootState {
     CustomerLevel: null,
     userNameLoggin: null,
     appversion: null,
+    noNotifications: false,
+    notifications: [],
+    IsRead: true,
+    serviceNote: { visible: false, html: '' },
     isVisitor: () => false,
     RemoveEditPagesFromHistory: () => undefined,
   };

@@ -2,6 +2,7 @@
 // (www/scripts/boot.ts); unit tests build the same shape from fakes (tests/kit).
 import type { Ports } from './ports/types.ts';
 import type { Settings } from './settings.ts';
+import type { CountryCheckOptions, CountryOutcome } from './startup.ts';
 
 /** A query object handed to the page that opens. */
 export type Query = Record<string, unknown>;
@@ -45,6 +46,12 @@ export interface RootState {
   CustomerLevel: unknown;
   userNameLoggin: string | null;
   appversion: string | null;
+  /** the home screen's notification state, read by the notifications screen */
+  noNotifications: boolean;
+  notifications: unknown[];
+  IsRead: boolean;
+  /** the chosen service's note, shown by the banner at the top of every booking screen */
+  serviceNote: ServiceNote;
   isVisitor: () => boolean;
   RemoveEditPagesFromHistory: () => void;
   [member: string]: unknown;
@@ -84,8 +91,8 @@ export interface Dialogs {
   modal(spec: ModalSpec): ModalHandle;
   /** an alert: title and text shown as text; `onOk` runs when the user presses OK */
   alert(title: string, text: string, onOk?: () => void): void;
-  /** a confirmation with OK and Cancel */
-  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void): void;
+  /** a confirmation with OK and Cancel; `labels` replaces the two button texts for this dialog only */
+  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string }): void;
   /** the OK and Cancel labels of every later dialog */
   setButtonLabels(ok: string, cancel: string): void;
   buttonLabels(): { ok: string; cancel: string };
@@ -95,6 +102,38 @@ export interface Dialogs {
   isModalOpen(): boolean;
   /** close the topmost open modal of any kind; false when none was open */
   closeTopModal(): boolean;
+}
+
+export interface ServiceNote {
+  visible: boolean;
+  /** sanitised markup */
+  html: string;
+}
+
+/** The country check as the home screens run it: each outcome is handed to `onOutcome`. */
+export interface CountryCheckService {
+  checkServiceCountry(options?: CountryCheckOptions): Promise<CountryOutcome>;
+}
+
+export interface CarouselOptions {
+  /** transition speed, ms */
+  speed: number;
+  /** autoplay delay, ms */
+  delay: number;
+  rtl: boolean;
+}
+
+export interface Carousel {
+  /** recompute sizes */
+  update(): void;
+  next(): void;
+  destroy(): void;
+}
+
+/** Slide carousels over the page router's swiper. */
+export interface Carousels {
+  /** builds a carousel on the element with that id; null when the element is not in the document */
+  create(elementId: string, options: CarouselOptions): Carousel | null;
 }
 
 export interface Panel {
@@ -227,6 +266,10 @@ export interface Services {
   log: Log;
   ports: Ports;
   calendar: CalendarPort;
+  countryCheck: CountryCheckService;
+  carousels: Carousels;
+  /** a number in [0, 1), like Math.random */
+  random(): number;
   /** screen state: reactive in the app, a plain object in tests */
   reactive<T extends object>(value: T): T;
   /** the HTML sanitiser for server markup */

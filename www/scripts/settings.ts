@@ -37,6 +37,8 @@ export interface Settings {
   /** the company's bank account for transfers, shown to the customer as text */
   bankAccountNumber: string;
   bankIban: string;
+  /** the company's pages on the social networks, opened from the home screen */
+  socialPages: { twitter: string; facebook: string; youtube: string; instagram: string; linkedin: string };
   /** per user type, mobile numbers that may not sign in with that type */
   refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
   /** true in a release build */
@@ -71,6 +73,11 @@ export const settingNames = [
   'VITE_IOS_STORE_PAGE',
   'VITE_BANK_ACCOUNT_NUMBER',
   'VITE_BANK_IBAN',
+  'VITE_TWITTER_URL',
+  'VITE_FACEBOOK_URL',
+  'VITE_YOUTUBE_URL',
+  'VITE_INSTAGRAM_URL',
+  'VITE_LINKEDIN_URL',
   'VITE_REFUSED_LOGIN_CUSTOMER',
   'VITE_REFUSED_LOGIN_PROVIDER',
 ] as const;
@@ -134,6 +141,13 @@ export function readSettings(env: SettingsEnv): Settings {
     iosStorePage: get('VITE_IOS_STORE_PAGE'),
     bankAccountNumber: get('VITE_BANK_ACCOUNT_NUMBER'),
     bankIban: get('VITE_BANK_IBAN'),
+    socialPages: {
+      twitter: get('VITE_TWITTER_URL'),
+      facebook: get('VITE_FACEBOOK_URL'),
+      youtube: get('VITE_YOUTUBE_URL'),
+      instagram: get('VITE_INSTAGRAM_URL'),
+      linkedin: get('VITE_LINKEDIN_URL'),
+    },
     refusedLoginMobiles: {
       customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
       serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),

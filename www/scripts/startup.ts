@@ -44,7 +44,7 @@ export function createConnectivityTracker(): ConnectivityTracker {
   return { offlineEvents: 0, onlineAfter: 0 };
 }
 
-export function createCountryCheck(svc: Services, getJson: GetJson, tracker: ConnectivityTracker) {
+export function createCountryCheck(svc: Pick<Services, 'settings' | 'storage' | 'cookies' | 'navigator' | 'clock'>, getJson: GetJson, tracker: ConnectivityTracker) {
   const storedLangOrAR = () => storedLanguage(svc.storage.getItem(languageKey));
 
   /** Reads isOffline when its timer fires, so an offline event just before it still wins. */

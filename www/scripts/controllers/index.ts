@@ -1,6 +1,8 @@
 // Controller factories: one map per subsystem, each filled by its own subsystem's screens.
 import type { ControllerFactory } from '../controller.ts';
 import type { PageEntry, Subsystem } from '../registry.ts';
+
+export { missingControllerMessage, screensNotBuiltYet } from './notBuilt.ts';
 import { shellControllers } from './shell/index.ts';
 import { homeAccountControllers } from './home-account/index.ts';
 import { addressesControllers } from './addresses/index.ts';
@@ -19,38 +21,6 @@ export const controllerMaps: Readonly<Record<Subsystem, Readonly<Record<string, 
   loyalty: loyaltyControllers,
 };
 
-/**
- * Controllers the registry names whose screens are not built yet: their pages get the empty
- * controller. A screen's issue registers its controller and takes its name off this list.
- */
-export const screensNotBuiltYet: readonly string[] = [
-  // home-account
-  'landingController', 'introController', 'staticOrdersController', 'staticOrderDetailsController', 'QAReviewController',
-  // hourly-booking
-  'kovelServiceController',
-  // contract-care
-  'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
-  'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',
-  'fsContractInfoController', 'fsPackagesController', 'fsCreateController', 'userContractsTypesController',
-  'postpondvisitsController', 'changeResourceGroupController', 'dedicateVisitController',
-  // individual-sector
-  'fsOthersController', 'fsOtherOrdersController', 'individualSectorController', 'indvNationalitiesController',
-  'indvJobsController', 'indvPackagesController', 'indvWorkersController', 'indvSearchController',
-  'indvContractDetailsController', 'indvCustomerWorkController', 'indvCompleteProfileController',
-  'indvSuccessController', 'indvPaymentMethodController', 'indvBankTransferController',
-  'userIndvContractsController', 'userIndvContractRequestsController', 'indivContractInfoController',
-  'indvEmployeeDetailsController', 'indvContractDocumentController', 'indvSearchResultsController',
-  'requestInfoController', 'indvUploadFilesController', 'indvRenewPackagesController',
-  'indvRenewPacageDetailsController', 'indvRenewSuccessController', 'indvPromotionController',
-  'fsProfessionsController',
-  // addresses
-  'savedAddressesController', 'locationMapController',
-  'indvSavedAddressesController', 'previousLocationsController', 'indvPrevLocationsController',
-  // loyalty
-  'loyaltyDashbordController', 'loyaltyPointsController', 'loyaltyPartenerController',
-  'loyaltyPointsDetailsController', 'loyaltyShareCodeController', 'loyaltyInformationController',
-  'loyaltyDedicatePointController',
-];
 
 /** The registered factory of a page's controller, looked up in its own subsystem's map. */
 export function controllerOf(entry: PageEntry): ControllerFactory | undefined {
@@ -59,9 +29,3 @@ export function controllerOf(entry: PageEntry): ControllerFactory | undefined {
   return Object.prototype.hasOwnProperty.call(map, entry.controller) ? map[entry.controller] : undefined;
 }
 
-/** What a development build logs when a page is shown without its controller; null when it has one. */
-export function missingControllerMessage(entry: PageEntry): string | null {
-  if (!entry.controller || controllerOf(entry)) return null;
-  const why = screensNotBuiltYet.includes(entry.controller) ? 'its screen is not built yet' : 'it is not registered';
-  return `page ${entry.name} shows an empty screen: controller ${entry.controller} is missing from the ${entry.subsystem} controllers (${why})`;
-}

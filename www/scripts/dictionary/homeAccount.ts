@@ -169,6 +169,58 @@ const accountScreens: LangPair[] = [
   p('أعمال كهرباء', 'Electric Work'),
 ];
 
+// Home: the intro and landing screens, the provider demonstration and the hourly service picker.
+/** The home screen. */
+const homeIntro: LangPair[] = [
+  p('خدمات كوفل المميزة', 'Kovel Services'),
+  p('أهلا', 'Hi'),
+  p('لديك', 'You have'),
+  p('نقاط', 'Points'),
+  p('نقاط للترقية', 'for upgrade'),
+  p('لديك عقد منازل أوشك على الإنتهاء', 'You have a house contract that is about to expire'),
+  p('عمالة منزلية بالساعة', 'Hourly Household Labor'),
+  p('توفير عمالة بنظام الساعات ,وبحسب الوقت المناسب لكم', 'Cleaning services for hourly labor for homes and companies'),
+  p('أطلب الخدمة', 'Ask for service'),
+  p('عمالة منزلية دائمة', 'Permanent Household Labor'),
+  p('كن على تواصل معنا', 'Be Contact With Us'),
+  p('مرحبا /', 'Hello /'),
+  p('تصنيفات المهام الخاصة بك', 'Classifications of your assignments'),
+  p('أضف مهمة جديدة', 'Add Task'),
+];
+
+/** The provider demonstration. */
+const homeProvider: LangPair[] = [
+  p('مقدم خدمة', 'Service Provide'),
+  p('طلبات العملاء الجديدة', 'New customer requests'),
+  p('استعراض الكل', 'Show all'),
+  p('طلباتي', 'My Requests'),
+];
+
+/** The landing screen's slides, inside and outside the service countries. */
+const homeLanding: LangPair[] = [
+  p('أهلا بك في تطبيق كوفل', 'Welcome to Kovel application'),
+  p('نوفر لكم حلول متكاملة في خدمة قطاع الساعات وفقا لاحتياجاتكم', 'We provide you with integrated solutions in the hourly sector service according to your needs'),
+  p('تمكنك من الدفع الالكتروني و تجميع النقاط', 'It enables you to pay online and collect points'),
+  p('إنهــــــــاء', 'Finsh'),
+  p('هل لديك مهام متنوعة', 'Do you Have Various Tasks ?'),
+  p('يمكنك إضافة كافة المهام اليومية وترتيبها بالشكل الأفضل لك ولإستخدامك', 'You can add different new daily tasks , Reorder them with the best way for your use.'),
+  p('يوجد لديك مشكلة في حصر مهامك اليومية', 'Do You Have Problem In Listing All Daily Tasks?'),
+  p(
+    'يمكنك من خلال كوفل ترتيب المهام وتنشيط اي مهمة لتتمكني من حصر أولوياتك',
+    'You can through Kovel order all your tasks , Activate any of them to be able to list all your daily periorities.',
+  ),
+  p('استعرض المهام', 'View Tasks'),
+];
+
+/** The hourly service picker; its title reads like the home screen's in English. */
+const homeServicePicker: LangPair[] = [
+  p('خدمات كوفل', 'Kovel Services'),
+  p('اختار', 'Select'),
+  p('الخدمة المطلوبة', 'Required Service'),
+  p('عذرا', 'sorry'),
+  p('لا توجد خدمة متاحة', 'No service available'),
+];
+
 export const homeAccount: readonly LangPair[] = [
   ...intro,
   ...landing,
@@ -182,4 +234,8 @@ export const homeAccount: readonly LangPair[] = [
   ...signInSignup,
   ...signInPasswords,
   ...accountScreens,
+  ...homeIntro,
+  ...homeProvider,
+  ...homeLanding,
+  ...homeServicePicker,
 ];

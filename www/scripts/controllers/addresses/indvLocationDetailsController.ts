@@ -2,8 +2,9 @@
 // asks what the hourly form asks; the numbers are trimmed and turned into ASCII digits.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
-  addressLookups, appInArabic, districtDaysInWeekOrder, readRecord, storeIndvAddress,
+  addressLookups, appInArabic, districtDaysInWeekOrder, storeIndvAddress,
   type IndvContractAddress, type SavedAddress,
 } from './addressRecords.ts';
 import {
@@ -49,17 +50,9 @@ export interface IndvBackDeps {
   fetchSavedAddresses(kind: 'indv'): Promise<SavedAddress[] | null>;
 }
 
-/** A stand-in until the home's `fetchSavedAddresses` is wired in: the same lookup, with the indicator. */
+/** The home's `fetchSavedAddresses`, with the indicator. */
 export function directSavedAddresses(svc: ScreenServices): IndvBackDeps {
-  return {
-    async fetchSavedAddresses() {
-      const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
-      svc.loading.show();
-      const list: unknown = await svc.gateway.call(pageName, 'GET', 'api/Contact/GetContactSavedAddressForIndiv?ContactId=' + String(user?.crmUserId ?? ''), '');
-      svc.loading.hide();
-      return Array.isArray(list) ? (list as SavedAddress[]) : null;
-    },
-  };
+  return { fetchSavedAddresses: (kind) => fetchSavedAddresses(svc, kind) };
 }
 
 export function createIndvLocationDetailsController(svc: ScreenServices, popup: SelectPopup = noSelectPopup, back: IndvBackDeps = directSavedAddresses(svc)) {

@@ -7,6 +7,10 @@ import { signupUserSecondStepController } from './signupUserSecondStepController
 import { forgetPasswordController } from './forgetPasswordController.ts';
 import { resetPasswordController } from './resetPasswordController.ts';
 import { changePasswordController } from './changePasswordController.ts';
+import { introController } from './introController.ts';
+import { landingController } from './landingController.ts';
+import { staticOrdersController } from './staticOrdersController.ts';
+import { staticOrderDetailsController } from './staticOrderDetailsController.ts';
 
 import { userProfileController } from './userProfileController.ts';
 import { userNotificationsController } from './userNotificationsController.ts';
@@ -50,4 +54,8 @@ export const homeAccountControllers: Record<string, ControllerFactory> = {
   noResultController: noResultController as ControllerFactory,
   searchController: searchController as ControllerFactory,
   searchResultsController: searchResultsController as ControllerFactory,
+  introController: introController as ControllerFactory,
+  landingController: landingController as ControllerFactory,
+  staticOrdersController: staticOrdersController as ControllerFactory,
+  staticOrderDetailsController: staticOrderDetailsController as ControllerFactory,
 };

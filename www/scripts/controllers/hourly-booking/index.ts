@@ -10,6 +10,7 @@ import { successController } from './successController.ts';
 import { contractDetailsController } from './contractDetailsController.ts';
 import { completeProfileController } from './completeProfileController.ts';
 import { bankTransferController } from './bankTransferController.ts';
+import { kovelServiceController } from './kovelServiceController.ts';
 
 export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   fixedPackagesController: fixedPackagesController as ControllerFactory,
@@ -22,4 +23,5 @@ export const hourlyBookingControllers: Record<string, ControllerFactory> = {
   contractDetailsController: contractDetailsController as ControllerFactory,
   completeProfileController: completeProfileController as ControllerFactory,
   bankTransferController: bankTransferController as ControllerFactory,
+  kovelServiceController: kovelServiceController as ControllerFactory,
 };

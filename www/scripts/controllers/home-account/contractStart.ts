@@ -1,0 +1,230 @@
+// The routines that start the customer's contract flows from the home screen and the profile:
+// the families-only notice, the blacklist check, the saved addresses and the login question.
+import type { Query } from '../../services.ts';
+import type { ScreenServices } from '../../controller.ts';
+import { languageKey, pick, textLanguage, type Bilingual } from '../../Language.ts';
+import { startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
+import { readServicesDetails } from '../hourly-booking/bookingRecord.ts';
+import type { SavedAddress } from '../addresses/addressRecords.ts';
+
+export type ButtonLabels = { ok: string; cancel: string };
+
+export type { SavedAddress };
+
+export type AddressKind = 'hourly' | 'indv';
+
+const texts = {
+  families: {
+    AR: { title: 'هذه الخدمة للعائلات فقط', text: 'هذه الخدمة تقدم للعائلات فقط وفي حال عدم وجود سيدة بالمنزل نعتذر عن تقديم الخدمة' },
+    EN: {
+      title: 'Service For Families Only',
+      text: 'This service is for families only , If there is no lady at home we cannot provide you with this service.',
+    },
+  },
+  loginTitle: { AR: 'عميلنا العزيز', EN: 'Dear Customer' },
+};
+
+/** Arabic by the text rule on the stored language. */
+export function isArabic(svc: Pick<ScreenServices, 'storage'>): boolean {
+  return textLanguage(svc.storage.getItem(languageKey)) === 'AR';
+}
+
+/** The text of a composed message in the stored language. */
+export function inLanguage<T>(svc: Pick<ScreenServices, 'storage'>, texts: Bilingual<T>): T {
+  return pick(texts, svc.storage.getItem(languageKey));
+}
+
+/** The signed-in user, or null for a visitor (also when the stored record cannot be read). */
+export function signedInUser(svc: Pick<ScreenServices, 'cookies'>): { crmUserId: string; name?: string } | null {
+  const text = svc.cookies.getCookie('userLoggedIn');
+  if (!text) return null;
+  try {
+    const user = JSON.parse(text) as { crmUserId?: unknown; name?: unknown } | null;
+    if (!user || typeof user !== 'object') return null;
+    return { crmUserId: String(user.crmUserId ?? ''), name: typeof user.name === 'string' ? user.name : undefined };
+  } catch {
+    return null;
+  }
+}
+
+/** A request with the loading indicator shown until its answer (or failure) arrives. */
+export async function withLoading<T>(svc: ScreenServices, request: () => Promise<T>): Promise<T> {
+  svc.loading.show();
+  try {
+    return await request();
+  } finally {
+    svc.loading.hide();
+  }
+}
+
+export type BlacklistResult = 'clear' | 'blacklisted' | 'silent';
+
+/**
+ * Asks whether the customer may start a new contract. A blacklisted customer sees the server's
+ * text and the result comes once the alert is closed; a blacklist answer without text stops the
+ * flow without a word ("silent"). A failed request lets the customer go on.
+ */
+export async function checkUserBlacklist(svc: ScreenServices): Promise<BlacklistResult> {
+  const user = signedInUser(svc);
+  const answer = await withLoading(svc, () =>
+    svc.gateway.call('intro', 'GET', 'api/Contact/ChackUserInBlackList?id=' + (user?.crmUserId ?? '')),
+  );
+  const record = answer as { value?: unknown; data?: unknown } | null;
+  if (!record || record.value !== true) return 'clear';
+  const text = record.data === undefined || record.data === null ? '' : String(record.data);
+  if (text === '') return 'silent';
+  return new Promise((resolve) => svc.language.openFrameworkModal('خطأ', text, 'alert', () => resolve('blacklisted')));
+}
+
+/**
+ * The customer's saved addresses of the hourly or the individual sector: the list, or null after
+ * a failure. Without a service id the hourly list is the one of the stored `ServicesDetails`.
+ */
+export async function fetchSavedAddresses(svc: ScreenServices, kind: AddressKind, serviceId?: string): Promise<SavedAddress[] | null> {
+  const contactId = signedInUser(svc)?.crmUserId ?? '';
+  const path =
+    kind === 'indv'
+      ? 'api/Contact/GetContactSavedAddressForIndiv?ContactId=' + contactId
+      : 'api/Contact/GetContactSavedAddressForHourly?ContactId=' + contactId + '&serviceId=' + (serviceId ?? storedServiceId(svc));
+  const answer = await withLoading(svc, () => svc.gateway.call('savedAddresses', 'GET', path));
+  return Array.isArray(answer) ? (answer as SavedAddress[]) : null;
+}
+
+/** `serviceId` of the stored `ServicesDetails`, or the empty text. */
+export function storedServiceId(svc: ScreenServices): string {
+  const id = readServicesDetails(svc)?.serviceId;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/** Where the address step starts, by sector: the saved list, or the address form. */
+const addressStep: Record<AddressKind, { list: string; form: string }> = {
+  hourly: { list: 'savedAddresses', form: 'locationSecond' },
+  indv: { list: 'indvSavedAddresses', form: 'indvLocationDetails' },
+};
+
+/** Opens the saved list when it holds an address, the address form otherwise. */
+export function openAddressStep(svc: ScreenServices, kind: AddressKind, list: SavedAddress[] | null): void {
+  const step = addressStep[kind];
+  if (list && list.length > 0) svc.helpers.GoToPage(step.list, { savedAddresses: list });
+  else svc.helpers.GoToPage(step.form, { savedAddresses: null });
+}
+
+/**
+ * A signed-in user goes on with `step`; a visitor is asked to log in and OK opens `login` with
+ * the caller's query.
+ */
+export function requireLoginConfirm(
+  svc: ScreenServices,
+  message: Bilingual,
+  loginQuery: Query,
+  step: () => void,
+  labels?: ButtonLabels,
+): void {
+  if (signedInUser(svc)) {
+    step();
+    return;
+  }
+  svc.dialogs.confirm(
+    inLanguage(svc, texts.loginTitle),
+    inLanguage(svc, message),
+    () => svc.helpers.GoToPage('login', loginQuery),
+    undefined,
+    labels,
+  );
+}
+
+/** What differs between the screens that start a new contract. */
+export interface ContractStartCaller {
+  cleanUp(): void;
+  checksBlacklist(): boolean;
+  onBlacklisted(): void;
+  next(): void | Promise<void>;
+}
+
+/** The home screen's hourly card. */
+export function homeHourlyCard(svc: ScreenServices, labels?: ButtonLabels): ContractStartCaller {
+  return {
+    cleanUp() {
+      svc.root.UpdateContractAddress = null;
+      svc.cookies.removeCookie('ServicesDetails');
+      svc.cookies.removeCookie('StoredContract');
+    },
+    checksBlacklist: () => signedInUser(svc) !== null,
+    onBlacklisted: () => undefined,
+    next: () => GoToPickLocation(svc, labels),
+  };
+}
+
+/** The profile's new-contract card. */
+export function profileNewContract(svc: ScreenServices): ContractStartCaller {
+  return {
+    cleanUp: () => svc.cookies.removeCookie('StoredContract'),
+    checksBlacklist: () => true,
+    onBlacklisted: () => svc.helpers.GoBack(),
+    next() {
+      svc.cookies.removeCookie('StoredContract');
+      svc.helpers.GoToPage('intro');
+    },
+  };
+}
+
+function familiesNoticeAccepted(svc: ScreenServices): boolean {
+  try {
+    return JSON.parse(svc.cookies.getCookie('ConfirmServiceForFamiliesOnly') ?? 'null') === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The families-only notice until it is accepted once, then the blacklist check, then the caller's next step. */
+export async function startNewContract(svc: ScreenServices, caller: ContractStartCaller, labels?: ButtonLabels): Promise<void> {
+  caller.cleanUp();
+  if (!familiesNoticeAccepted(svc)) {
+    const notice = inLanguage(svc, texts.families);
+    const accepted = await new Promise<boolean>((resolve) =>
+      svc.dialogs.confirm(notice.title, notice.text, () => resolve(true), () => resolve(false), labels),
+    );
+    if (!accepted) return;
+    svc.cookies.setCookie('ConfirmServiceForFamiliesOnly', 'true');
+  }
+  if (caller.checksBlacklist()) {
+    const result = await checkUserBlacklist(svc);
+    if (result === 'silent') return;
+    if (result === 'blacklisted') {
+      caller.onBlacklisted();
+      return;
+    }
+  }
+  await caller.next();
+}
+
+/** The home screen's choice of the hourly service: one service starts its booking, several open the picker. */
+export async function GoToPickLocation(svc: ScreenServices, labels?: ButtonLabels): Promise<void> {
+  const answer = await withLoading(svc, () => svc.gateway.call('intro', 'GET', 'api/Service/GetServices'));
+  if (!Array.isArray(answer)) return;
+  if (answer.length === 1) {
+    await startHourlyBooking(svc, String((answer[0] as { key?: unknown }).key), { labels });
+    return;
+  }
+  if (answer.length > 1) {
+    svc.cookies.removeCookie('StoredContract');
+    svc.helpers.GoToPage('kovelService');
+  }
+}
+
+/** The permanent-worker card: a signed-in customer starts afresh from the saved addresses; a visitor fills the form. */
+export async function GoToIndvidualRequest(svc: ScreenServices): Promise<void> {
+  if (!signedInUser(svc)) {
+    svc.helpers.GoToPage('indvLocationDetails', { savedAddresses: null });
+    return;
+  }
+  svc.cookies.removeCookie('indvContract');
+  openAddressStep(svc, 'indv', await fetchSavedAddresses(svc, 'indv'));
+}
+
+/** Stops the screen's repeating timer, then opens the page; an empty or blank query means none. */
+export function goToPageStoppingTimer(svc: ScreenServices, page: string, query?: unknown): void {
+  svc.helpers.clearTimer();
+  if (query === undefined || query === null || query === '' || query === ' ') svc.helpers.GoToPage(page);
+  else svc.helpers.GoToPage(page, query);
+}
