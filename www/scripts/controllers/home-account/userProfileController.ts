@@ -5,7 +5,8 @@ import { defineController } from '../../controller.ts';
 import {
   contactPath, emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, writeStoredUser, type CustomerContact, type DashboardState,
 } from './customerContact.ts';
-import { makeStaticOrders, startNewContractFromProfile, type StaticOrder } from './accountDeps.ts';
+import { profileNewContract, startNewContract } from './contractStart.ts';
+import { makeStaticOrders, type StaticOrder } from './providerDemo.ts';
 import { readTasks, type LocalTask } from './localTasks.ts';
 
 export interface UserProfileState extends DashboardState {
@@ -72,7 +73,7 @@ export const userProfileController = defineController((svc) => {
           state.IsCustomer = svc.cookies.getCookie('loggedUserType') === 'Customer';
           svc.root.RemoveEditPagesFromHistory();
           setCountersLoading(state);
-          state.staticOrders = makeStaticOrders(svc, 3);
+          state.staticOrders = makeStaticOrders(svc, 3, 'short');
           state.isLoaded = true;
         } else {
           svc.cookies.setCookie('loggedUserType', 'Customer');
@@ -93,7 +94,7 @@ export const userProfileController = defineController((svc) => {
         svc.helpers.GoToPage('editProfile');
       },
       CreateNewContract() {
-        startNewContractFromProfile(svc);
+        return startNewContract(svc, profileNewContract(svc));
       },
       GoToStaticOrders() {
         svc.helpers.GoToPage('staticOrders');
