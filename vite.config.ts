@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { appPlugin } from './tools/vite-app-plugin.ts';
@@ -15,6 +16,23 @@ function templateChunk(moduleId: string): string | null {
   if (calendarModules.test(moduleId)) return 'pages-home-account';
   const m = /\/www\/pages\/([^/?]+)\.vue(\?|$)/.exec(moduleId);
   return m ? (chunkOfTemplate.get(m[1]) ?? null) : null;
+}
+
+/**
+ * The router's colour-scheme generator (a third of its start-up code) is replaced by a stand-in
+ * that throws: the brand colours come precomputed (css/brand-colors.css) and the app never asks
+ * the router for a scheme.
+ */
+function noColorSchemeGenerator(): Plugin {
+  const standIn = fileURLToPath(new URL('./www/scripts/noColorScheme.ts', import.meta.url));
+  return {
+    name: 'kovel-no-color-scheme-generator',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './material-colors.js' && importer && /[\\/]framework7[\\/]shared[\\/]/.test(importer)) return standIn;
+      return null;
+    },
+  };
 }
 
 /** Lists the page templates each chunk holds, for the start-up budget check (tools/startupBudget.ts). */
@@ -43,7 +61,7 @@ export default defineConfig(({ mode }) => {
     publicDir: false,
     envDir: '..',
     // images are addressed at run time from the copied img folder, not imported
-    plugins: [vue({ template: { transformAssetUrls: false } }), appPlugin(env, mode), templatesByChunk()],
+    plugins: [vue({ template: { transformAssetUrls: false } }), appPlugin(env, mode), noColorSchemeGenerator(), templatesByChunk()],
     define: {
       // every template uses the composition API; dropping the options API makes the bundle smaller
       __VUE_OPTIONS_API__: 'false',

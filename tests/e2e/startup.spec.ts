@@ -44,7 +44,7 @@ test('a fresh install starts in Arabic inside the service countries, on the land
     appCssFile: 'css/my-app.css?version=1.0.0',
     styleCssFile: 'css/style-ar.css?version=1.0.0',
     loaderCssFile: 'css/loader.css?version=1.0.0',
-    fwMaterialCssFile: 'css/framework7/framework7-bundle-rtl.css?version=1.0.0',
+    fwMaterialCssFile: 'css/framework7/router-rtl.css?version=1.0.0',
     fwMaterialRTLCssFile: 'css/framework7/rtl-md.css?version=1.0.0',
     fwMaterialColorsCssFile: 'css/framework7/colors-md.css?version=1.0.0',
   });
@@ -125,23 +125,23 @@ test.describe('on an iPhone', () => {
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
   });
 
-  test('an English start asks for one router bundle, and nothing shows before the styles are in', async ({ page }) => {
+  test('an English start asks for one router style file, and nothing shows before the styles are in', async ({ page }) => {
     await seed(page, { Orva_lang: 'EN', Orva_IsInSA: 'In', Orva_Visitor: 'false' });
     // the first frame the page draws
     await page.addInitScript(() => requestAnimationFrame(() => ((window as unknown as { __firstFrame: number }).__firstFrame = performance.now())));
-    const bundles: string[] = [];
+    const routerFiles: string[] = [];
     page.on('request', (r) => {
-      if (/framework7-bundle/.test(r.url())) bundles.push(new URL(r.url()).pathname);
+      if (/framework7\/router/.test(r.url())) routerFiles.push(new URL(r.url()).pathname);
     });
-    // a slow bundle makes a frame drawn without it show
-    await page.route('**/css/framework7/framework7-bundle*.css*', async (route) => {
+    // a slow router style file makes a frame drawn without it show
+    await page.route('**/css/framework7/router*.css*', async (route) => {
       await new Promise((r) => setTimeout(r, 600));
       await route.continue();
     });
     await page.goto('/');
     expect(await firstPage(page)).toBe('intro');
-    expect(bundles).toEqual(['/css/framework7/framework7-bundle.css']);
-    expect((await styleHrefs(page)).fwMaterialCssFile).toBe('css/framework7/framework7-bundle.css?version=1.0.0');
+    expect(routerFiles).toEqual(['/css/framework7/router.css']);
+    expect((await styleHrefs(page)).fwMaterialCssFile).toBe('css/framework7/router.css?version=1.0.0');
     const timing = await page.evaluate(() => {
       // the start page's own style slots only: templates fetched at idle time after the first page
       // bring links (and style sheets) of their own

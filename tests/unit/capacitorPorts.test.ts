@@ -129,10 +129,10 @@ describe('bridge', () => {
     expect(ready).toHaveBeenCalledTimes(1);
   });
 
-  it('picks these ports on a phone and the web ones in a browser', () => {
-    expect(createPorts(settings, memory()).bridge.hasBridge).toBe(true);
+  it('picks these ports on a phone and the web ones in a browser', async () => {
+    expect((await createPorts(settings, memory())).bridge.hasBridge).toBe(true);
     native.state.platform = 'web';
-    expect(createPorts(settings, memory()).bridge.hasBridge).toBe(false);
+    expect((await createPorts(settings, memory())).bridge.hasBridge).toBe(false);
   });
 });
 

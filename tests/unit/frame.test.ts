@@ -234,7 +234,7 @@ describe('head language block', () => {
       appCssFile: 'css/my-app.css?version=1.0.0',
       styleCssFile: 'css/style-ar.css?version=1.0.0',
       loaderCssFile: 'css/loader.css?version=1.0.0',
-      fwMaterialCssFile: 'css/framework7/framework7-bundle-rtl.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/router-rtl.css?version=1.0.0',
       fwMaterialRTLCssFile: 'css/framework7/rtl-md.css?version=1.0.0',
       fwMaterialColorsCssFile: 'css/framework7/colors-md.css?version=1.0.0',
     });
@@ -242,7 +242,7 @@ describe('head language block', () => {
       mainCssFile: 'css/Main-ios.css?version=1.0.0',
       appCssFile: 'css/my-app-ios-en.css?version=1.0.0',
       styleCssFile: 'css/style.css?version=1.0.0',
-      fwMaterialCssFile: 'css/framework7/framework7-bundle.css?version=1.0.0',
+      fwMaterialCssFile: 'css/framework7/router.css?version=1.0.0',
       fwMaterialRTLCssFile: 'css/framework7/ltr-ios.css?version=1.0.0',
       fwMaterialColorsCssFile: 'css/framework7/colors-ios.css?version=1.0.0',
     });

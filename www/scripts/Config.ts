@@ -7,9 +7,14 @@ import Toast from 'framework7/components/toast';
 import { dialogLabels } from './Language.ts';
 import { brandColour } from './styleSlots.ts';
 
-// only the components the screens use; a screen that needs another adds it here (the
-// carousels' swiper is fetched with the first carousel, www/scripts/carousel.ts)
-Framework7.use([Dialog, Panel, Preloader, Toast]);
+/**
+ * The router's components the start page uses. A component only later screens use is better
+ * registered when its subsystem's chunk loads (the running app's `loadModules`), so the start-up
+ * file does not carry it; its styles come with the router style file once its name is listed in
+ * routerComponents.ts. The carousels' swiper is fetched with the first carousel (carousel.ts).
+ */
+export const startComponents = [Dialog, Panel, Preloader, Toast];
+Framework7.use(startComponents);
 
 export { brandColour };
 

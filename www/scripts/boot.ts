@@ -1,8 +1,11 @@
 // The start-up block: builds the services once, creates every page's controller, runs the
 // document-ready step, then the phone-ready step. A page's template is drawn when the page is
 // first shown; the templates outside the start-up file are fetched at idle time after the first page.
+// The side menu is drawn and the sanitiser's library fetched during the first page's fixed wait,
+// once the start-up country check is done (the menu's pictures would hold up the check's answers),
+// at the latest right after the first page has shown: neither is on the way to the first page.
 import { reactive, type App, type Component } from 'vue';
-import DOMPurify from 'dompurify';
+import { createSanitizer } from './sanitizer.ts';
 import { readSettings } from './settings.ts';
 import { contactPage, firstPages, pagesOnStartPage, type PageEntry, type Subsystem } from './registry.ts';
 import { createRouterApp, type Frame } from './Config.ts';
@@ -79,13 +82,14 @@ function buildPageElements(store: HTMLElement): Map<string, HTMLElement> {
   return els;
 }
 
-function templateSources(): Map<string, TemplateSource> {
+/** A later page is drawn once the sanitiser is in too, so whatever it shows of server markup is sanitised. */
+function templateSources(sanitizerLoaded: () => Promise<void>): Map<string, TemplateSource> {
   const sources = new Map<string, TemplateSource>();
   for (const entry of pagesOnStartPage) {
     const start = firstPages.includes(entry.name) ? startTemplates[entry.template] : undefined;
     const later = laterTemplates[`../pages/${entry.template}.vue`];
     if (start) sources.set(entry.name, { component: start });
-    else if (later) sources.set(entry.name, { load: later });
+    else if (later) sources.set(entry.name, { load: () => Promise.all([later(), sanitizerLoaded().catch(() => undefined)]).then(([m]) => m) });
   }
   return sources;
 }
@@ -99,6 +103,11 @@ function reportMissingController(entry: PageEntry, map: Readonly<Record<string, 
 
 const own = (map: Readonly<Record<string, ControllerFactory>>, name: string) =>
   Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+
+/** Right after the frame that shows the first page. */
+function afterFirstFrame(fn: () => void): void {
+  requestAnimationFrame(() => window.setTimeout(fn, 0));
+}
 
 /** After the first page, when the phone has a moment, so that no later first show waits for a fetch. */
 /** The parts that modals draw, fetched at idle time so that a modal rarely waits for its body. */
@@ -121,7 +130,7 @@ async function start(): Promise<void> {
 
   const rootEl = document.getElementById('app')!;
   const app = createRouterApp(rootEl, storedLang, document.documentElement.dir === 'rtl');
-  const ports = createPorts(settings, storage);
+  const ports = await createPorts(settings, storage);
   const cookies = createCookieService(storage, ports.secureStorage);
   // the start page's own page view and pixel event
   ports.analytics.pageView('Orva/Main');
@@ -178,9 +187,10 @@ async function start(): Promise<void> {
     return loading;
   }
 
+  const sanitizer = createSanitizer(() => import('dompurify').then((m) => (html: string) => m.default.sanitize(html)));
   const drawer = createPageDrawer({
     elements: pageEls,
-    templates: templateSources(),
+    templates: templateSources(sanitizer.load),
     controllerOf: (page) => ctlByPage.get(page) ?? emptyController(svc),
     log,
     setup(vue: App) {
@@ -198,6 +208,7 @@ async function start(): Promise<void> {
       firstAfterIn = false;
       // start-up time is watched: the mark lets a profiler read it
       performance.mark('first-page-after-in');
+      afterFirstFrame(offTheWayToFirstPage);
       whenIdle(() => {
         for (const subsystem of Object.keys(subsystemControllers) as Subsystem[]) void loadControllers(subsystem);
         drawer.prefetch();
@@ -245,7 +256,7 @@ async function start(): Promise<void> {
       carousels: createCarousels(app, document, log),
       random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
-      sanitize: (html: string) => DOMPurify.sanitize(html),
+      sanitize: sanitizer.sanitize,
       panel: {
         open: () => void app.panel.open('#' + sidePanelId),
         close: () => void app.panel.close('#' + sidePanelId),
@@ -264,7 +275,20 @@ async function start(): Promise<void> {
   // The side menu's controller is the first created: it creates InitService.
   const menu = mainController(svc);
   createInitService(svc, check, tracker);
-  drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  // The menu is drawn once the start-up country check is done, during the first page's fixed
+  // wait, or at the latest right after the first page's frame; opened before that, it is drawn as
+  // it starts to slide in.
+  let menuDrawn = false;
+  const drawMenu = () => {
+    if (menuDrawn) return;
+    menuDrawn = true;
+    drawer.drawPart(document.getElementById('sidePanelContent')!, SideMenu, menu);
+  };
+  app.on('panelOpen', drawMenu);
+  const offTheWayToFirstPage = () => {
+    drawMenu();
+    void sanitizer.load().catch((err: unknown) => log.error('sanitiser failed to load: ' + String(err)));
+  };
 
   // The first pages' controllers exist from start-up on; every other page's controller is
   // created when its subsystem's chunk arrives, before the page can show (a screen not built yet
@@ -272,7 +296,15 @@ async function start(): Promise<void> {
   createControllers(startControllers, (entry) => !!entry.controller && !!own(startControllers, entry.controller));
 
   documentReadyStep(svc, languageDom);
-  ports.bridge.onReady(() => phoneReadyStep(svc, check));
+  const checkThenDrawMenu = {
+    checkServiceCountry() {
+      const done = check.checkServiceCountry();
+      const later = () => void window.setTimeout(offTheWayToFirstPage, 0);
+      done.then(later, later);
+      return done;
+    },
+  };
+  ports.bridge.onReady(() => phoneReadyStep(svc, checkThenDrawMenu));
 
   // development and test builds only: the end-to-end tests observe the running app through this
   if (import.meta.env.MODE !== 'release') installTestHandle(window, { services: svc, controllers: ctlByPage, myApp, drawer });

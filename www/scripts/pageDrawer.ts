@@ -36,12 +36,19 @@ export interface PageDrawer {
 }
 
 export function createPageDrawer(opts: PageDrawerOptions): PageDrawer {
-  const app = createApp({ render: () => null });
-  opts.setup(app);
-  app.mount(document.createElement('div'));
+  // made at the first drawing: the start-up path to the first page draws nothing
+  let app: App | null = null;
+  const context = () => {
+    if (!app) {
+      app = createApp({ render: () => null });
+      opts.setup(app);
+      app.mount(document.createElement('div'));
+    }
+    return app._context;
+  };
   const renderInto = (el: HTMLElement, component: Component, ctl: unknown) => {
     const vnode = h(component, { ctl });
-    vnode.appContext = app._context;
+    vnode.appContext = context();
     render(vnode, el);
   };
 

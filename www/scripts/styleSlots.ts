@@ -32,8 +32,9 @@ export function styleAddresses(platform: Platform, language: AppLanguage): Recor
     appCssFile: 'css/' + (ios ? 'my-app-ios' : 'my-app') + (ar ? '' : '-en') + '.css',
     styleCssFile: ar ? 'css/style-ar.css' : 'css/style.css',
     loaderCssFile: 'css/loader.css',
-    // the router's bundle for the writing direction; both themes live in it
-    fwMaterialCssFile: ar ? 'css/framework7/framework7-bundle-rtl.css' : 'css/framework7/framework7-bundle.css',
+    // the router's styles for the writing direction (its core and the components the screens
+    // use, see routerComponents.ts); both themes live in them
+    fwMaterialCssFile: ar ? 'css/framework7/router-rtl.css' : 'css/framework7/router.css',
     // the left-to-right supplements apply no rules: the router's own rules are left to right
     fwMaterialRTLCssFile: 'css/framework7/' + (ar ? 'rtl' : 'ltr') + '-' + theme + '.css',
     // the brand colour in the router's theme of the platform
