@@ -66,7 +66,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(rows).toHaveCount(12);
     await expect(shown(page).locator('.load-more')).toBeHidden();
     await expect(rows.last().locator('.notification-description')).toHaveText('تم تأكيد زيارتك رقم 12 لعقد الساعات');
-    expect((await received(page, 'GetUserNotification')).filter((r) => r.path.endsWith('/GetUserNotification')).map((r) => new URLSearchParams(r.search).get('PageNumber'))).toEqual(['0', '1', '2']);
+    expect((await received(page, 'GetUserNotification')).map((r) => new URLSearchParams(r.search).get('PageNumber'))).toEqual(['0', '1', '2']);
     expect(await page.evaluate(() => window.__kovel!.services.root.IsRead)).toBe(true);
   });
 
