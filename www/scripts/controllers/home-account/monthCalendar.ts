@@ -2,6 +2,7 @@
 // booking and visit screens. The drawing is the calendar service's; the choices are made here.
 import type { CalendarHandle } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
+import type { AppLanguage } from '../../Language.ts';
 import { dayText } from '../hourly-booking/weekDays.ts';
 
 export const monthNames = {
@@ -21,16 +22,16 @@ export interface MonthCalendarOptions {
   isDisabled?: ((day: Date) => boolean) | null;
   firstDay?: number;
   /** short day names by language, or null for the calendar's own */
-  dayNames: 'AR' | 'EN' | null;
-  titleLanguage: 'AR' | 'EN';
+  dayNames: AppLanguage | null;
+  titleLanguage: AppLanguage;
   /** the language of the close text; the title's by default */
-  language?: 'AR' | 'EN';
+  language?: AppLanguage;
   onDay: (ddmmyyyy: string) => void;
 }
 
 export const closeTexts = { AR: 'تم', EN: 'Done' } as const;
 
-export function calendarTitle(lang: 'AR' | 'EN', year: number, month: number): string {
+export function calendarTitle(lang: AppLanguage, year: number, month: number): string {
   return `${monthNames[lang][month]}, ${year}`;
 }
 
