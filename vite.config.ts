@@ -9,7 +9,11 @@ const chunkOfTemplate = new Map(
   registry.filter((e) => !firstPages.includes(e.name)).map((e) => [e.template, 'pages-' + e.subsystem]),
 );
 
+/** The month calendar and the router's calendar component come with the screens that show one. */
+const calendarModules = /\/www\/scripts\/ports\/calendarWidget\.ts$|\/node_modules\/framework7\/components\/calendar\//;
+
 function templateChunk(moduleId: string): string | null {
+  if (calendarModules.test(moduleId)) return 'pages-home-account';
   const m = /\/www\/pages\/([^/?]+)\.vue(\?|$)/.exec(moduleId);
   return m ? (chunkOfTemplate.get(m[1]) ?? null) : null;
 }

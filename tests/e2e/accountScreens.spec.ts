@@ -66,7 +66,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(rows).toHaveCount(12);
     await expect(shown(page).locator('.load-more')).toBeHidden();
     await expect(rows.last().locator('.notification-description')).toHaveText('تم تأكيد زيارتك رقم 12 لعقد الساعات');
-    expect((await received(page, 'GetUserNotification')).filter((r) => r.path.endsWith('/GetUserNotification')).map((r) => new URLSearchParams(r.search).get('PageNumber'))).toEqual(['0', '1', '2']);
+    expect((await received(page, 'GetUserNotification')).map((r) => new URLSearchParams(r.search).get('PageNumber'))).toEqual(['0', '1', '2']);
     expect(await page.evaluate(() => window.__kovel!.services.root.IsRead)).toBe(true);
   });
 
@@ -91,14 +91,21 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(shown(page).locator('.nationality-name')).toHaveText(lang === 'AR' ? 'السعودية' : 'Saudi Arabia');
 
     await shown(page).locator('#linkEditProfileCity').click();
-    const popup = page.locator('.account-select-dialog');
-    await popup.locator('.account-select-search').fill(lang === 'AR' ? ' جد ' : ' JED ');
-    await expect(popup.locator('.customSelectOption')).toHaveText([t.jeddah]);
+    const popup = page.locator('.dialog.modal-in.select-popup');
+    await popup.locator('.select-list-search').fill(lang === 'AR' ? ' جد ' : ' JED ');
+    await expect(popup.locator('.customSelectOption:visible')).toHaveText([t.jeddah]);
     await shot(page, `edit-profile-city-popup-${l}`);
-    await popup.locator('.customSelectOption').click();
+    await popup.locator('.customSelectOption:visible').click();
+    await expect(popup).toHaveCount(0);
+    // the back button closes the popup as its Back button does, and the page stays
     await shown(page).locator('#linkEditProfileGender').click();
-    await expect(page.locator('.account-select-dialog .account-select-search')).toHaveCount(0);
-    await page.locator('.account-select-dialog .customSelectOption').getByText(t.male, { exact: true }).click();
+    await expect(popup.locator('.customSelectOption:visible')).toHaveCount(3);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await expect(shown(page).locator('#linkEditProfileGender .customSelectOptionName')).toHaveText(lang === 'AR' ? 'أنثي' : 'Female');
+    await shown(page).locator('#linkEditProfileGender').click();
+    await expect(popup.locator('.select-list-search')).toHaveCount(0);
+    await popup.locator('.customSelectOption').getByText(t.male, { exact: true }).click();
     await expect(shown(page).locator('#linkEditProfileCity .customSelectOptionName')).toHaveText(t.jeddah);
     await shot(page, `edit-profile-${l}`);
     await shown(page).locator('.save-profile').click();

@@ -18,6 +18,17 @@ export function seedCustomer(page: Page, lang: Lang, user: object | null, extra:
   return seed(page, values);
 }
 
+/**
+ * Outside the service countries for the whole test: the country look-up names no country, which
+ * the app takes as outside and, unlike a named foreign country, keeps the stored language.
+ */
+export async function abroad(page: Page) {
+  const r = await page.request.post('/sandbox/__queue', {
+    data: { match: 'GetCountryInfoByIPAddress', times: 50, body: { state: true, data: { countryCode: '' }, message: [] } },
+  });
+  expect(r.status()).toBe(204);
+}
+
 export async function currentPage(page: Page): Promise<string | null> {
   return page.locator('#mainView > .page-current').getAttribute('data-page');
 }
@@ -55,7 +66,17 @@ export async function openByName(page: Page, name: string, query: Record<string,
 
 export const shown = (page: Page) => page.locator('#mainView > .page-current');
 
-export function shot(page: Page, name: string) {
+/** Dialogs at rest: none on its way out, every open one fully faded in. */
+async function dialogsAtRest(page: Page) {
+  await page.waitForFunction(() =>
+    !document.querySelector('.dialog.modal-out') &&
+    [...document.querySelectorAll<HTMLElement>('.dialog.modal-in')].every((d) => getComputedStyle(d).opacity === '1'),
+  );
+}
+
+/** A screenshot of what stays: dialogs at rest first. */
+export async function shot(page: Page, name: string) {
+  await dialogsAtRest(page);
   return page.screenshot({ path: `test-results/shots/${name}.png` });
 }
 
@@ -74,9 +95,10 @@ export function stored(page: Page, key: string) {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
 
-export async function received(page: Page, part: string) {
+/** The requests the sandbox took whose path ends with `last` (its last segment or segments). */
+export async function received(page: Page, last: string) {
   const all = (await (await page.request.get('/sandbox/__received')).json()) as Array<{ method: string; path: string; search: string; rawBody: string }>;
-  return all.filter((r) => r.path.includes(part));
+  return all.filter((r) => r.path.endsWith('/' + last));
 }
 
 /** "DD/MM/YYYY" of today in the browser. */

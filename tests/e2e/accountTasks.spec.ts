@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Lang } from './accountSupport.ts';
+import { abroad, customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Lang } from './accountSupport.ts';
 
 const texts = {
   AR: { hint: 'حدد التاريخ المطلوب لعرض المهام', none: 'لا يوجد مهام', created: 'تم إضافة مهمة جديدة بنجاح .', finished: 'تم إنهاء المهمة بنجاح .', success: 'نجاح', months: 'January|February|March|April|May|June|July|August|September|October|November|December' },
@@ -11,6 +11,7 @@ test.beforeEach(async ({ request, page }) => {
   page.setDefaultTimeout(8000);
 });
 
+/** Outside the service countries from the start, and at every later country check of the home screen. */
 async function outsideMode(page: Page) {
   await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
 }
@@ -28,9 +29,10 @@ async function addTask(page: Page, lang: Lang, title: string, categoryIndex: num
   await shown(page).locator('.add-task').click();
   await settle(page, 'tasksAdd');
   await shown(page).locator('#linkAddTaskCategory').click();
-  const popup = page.locator('.account-select-dialog');
-  await expect(popup.locator('.account-select-search')).toBeVisible();
+  const popup = page.locator('.dialog.modal-in.select-popup');
+  await expect(popup.locator('.select-list-search')).toBeVisible();
   await popup.locator('.customSelectOption').nth(categoryIndex).click();
+  await expect(popup).toHaveCount(0);
   await shown(page).locator('input[name="taskTitle"]').fill(title);
   await shown(page).locator('#taskDate').click();
   await shown(page).locator('#calendarAddTask .calendar-month-current .calendar-day-today').click();
@@ -45,6 +47,7 @@ async function addTask(page: Page, lang: Lang, title: string, categoryIndex: num
 for (const lang of ['AR', 'EN'] as const) {
   test(`tasks are added, listed by day and by category, and finished (${lang})`, async ({ page }) => {
     await seedCustomer(page, lang, customers.sara);
+    await abroad(page);
     await startApp(page);
     await outsideMode(page);
 
@@ -102,6 +105,7 @@ test('two customers on one phone see only their own tasks', async ({ page }) => 
     'Orva_SavedTasks_crm-1': JSON.stringify([task(1, 'مهمة سارة')]),
     'Orva_SavedTasks_crm-2': JSON.stringify([task(1, 'مهمة محمد')]),
   });
+  await abroad(page);
   await startApp(page);
   await outsideMode(page);
   await openByName(page, 'tasksInCategory', { category: '1' });
@@ -118,6 +122,7 @@ for (const lang of ['AR', 'EN'] as const) {
       Orva_loggedUserType: 'serviceProvider',
       'Orva_SavedTasks_crm-1': JSON.stringify([task(1, 'كي الملابس'), task(2, 'غسيل السجاد')]),
     });
+    await abroad(page);
     await startApp(page);
     await outsideMode(page);
     await menuTo(page, 'linkMenuToProfile', 'userProfile');

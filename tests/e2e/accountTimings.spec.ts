@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { customers, openByName, seedCustomer, settle, shown, startApp } from './accountSupport.ts';
+import { abroad, customers, openByName, seedCustomer, settle, shown, startApp } from './accountSupport.ts';
 
 // Figures at a four-times slower processor, written to test-results/account-timings.json.
 const figures: Record<string, number> = {};
@@ -46,6 +46,7 @@ test('appending the 40th page of notifications at 4x CPU slowdown', async ({ pag
 
 test('opening tasksCalender at 4x CPU slowdown', async ({ page }) => {
   await seedCustomer(page, 'AR', customers.sara);
+  await abroad(page);
   await startApp(page);
   await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
   await openByName(page, 'intro');

@@ -1,6 +1,6 @@
-// A calendar port that draws nothing: it keeps what each calendar was asked for and lets a test
-// tap a day.
-import type { CalendarHandle, CalendarPort, CalendarSettings } from '../../www/scripts/controllers/home-account/monthCalendar.ts';
+// The calendar of the test services: it draws nothing, keeps what each calendar was asked for
+// and lets a test tap a day.
+import type { CalendarHandle, CalendarPort, CalendarSettings } from '../../www/scripts/services.ts';
 
 export interface FakeCalendarEntry {
   settings: CalendarSettings;

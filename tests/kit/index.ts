@@ -12,6 +12,9 @@ import {
 } from './fakes.ts';
 
 export * from './fakes.ts';
+export * from './calendar.ts';
+import { FakeCalendar } from './calendar.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
 import { createRootState } from '../../www/scripts/rootState.ts';
 import { removeEditPagesFromHistory } from '../../www/scripts/pageEvents.ts';
 export { createRootState };
@@ -69,6 +72,7 @@ export interface TestServices {
   loading: FakeIndicator;
   waitOverlay: FakeIndicator;
   dom: RecordingLanguageDom;
+  calendar: FakeCalendar;
   countryCheck: FakeCountryCheck;
   carousels: FakeCarousels;
 }
@@ -99,6 +103,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const loading = new FakeIndicator();
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
+  const calendar = new FakeCalendar();
   const countryCheck = new FakeCountryCheck();
   const carousels = new FakeCarousels();
   const root = createRootState();
@@ -135,6 +140,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
       clock,
       log,
       ports,
+      calendar,
       countryCheck,
       carousels,
       random: seededRandom(opts.seed ?? 1),
@@ -143,9 +149,17 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
     },
     { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
   );
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, calendar };
   opts.override?.(svc, t);
   return t;
+}
+
+/** The select popup open on top: its entries, and a tap on one of them by its place in the list. */
+export function selectPopup(dialogs: FakeDialogs) {
+  const modal = dialogs.topModal();
+  if (!modal || modal.spec.part !== 'SelectList') throw new Error('no select popup is open');
+  const { state, ops } = modal.spec.ctl as { state: SelectListState; ops: { pick(e: SelectEntry): void; search(text: string): void } };
+  return { modal, state, ops, tap: (index: number) => ops.pick(state.entries[index]) };
 }
 
 /** Let pending promise callbacks run. */

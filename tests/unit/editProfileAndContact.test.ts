@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices, flush } from '../kit/index.ts';
+import { createTestServices, flush, selectPopup } from '../kit/index.ts';
 import { editProfileController } from '../../www/scripts/controllers/home-account/editProfileController.ts';
 import { callUsController } from '../../www/scripts/controllers/home-account/callUsController.ts';
 import { termsController } from '../../www/scripts/controllers/home-account/termsController.ts';
@@ -57,7 +57,8 @@ describe('edit profile', () => {
     gateway.answer('api/Account/EditProfile', { fullName: 'سارة أحمد', cityId: 1, genderId: 1, email: 'sara@example.com', identificationNo: '123456789' });
     ctl.handlers.beforeIn!(null);
     await flush(20);
-    ctl.ops.selectGender(ctl.state.gender.options[1]);
+    ctl.ops.OpenSelect('linkEditProfileGender');
+    selectPopup(dialogs).tap(1);
     await ctl.ops.submitForm();
     const post = gateway.calls.find((c) => c.CallType === 'POST')!;
     expect(post.MethodName).toBe('api/Account/EditProfile?UserId=101');
@@ -73,20 +74,22 @@ describe('edit profile', () => {
   });
 
   it('a failed save keeps the stored user and the screen', async () => {
-    const { ctl, helpers, storage } = editSetup();
+    const { ctl, helpers, storage, dialogs } = editSetup();
     ctl.handlers.beforeIn!(null);
     await flush(20);
-    ctl.ops.selectCity(ctl.state.city.options[2]);
+    ctl.ops.OpenSelect('linkEditProfileCity');
+    selectPopup(dialogs).tap(2);
     await ctl.ops.submitForm();
     expect([JSON.parse(storage.getItem('Orva_userLoggedIn')!), helpers.pages, ctl.state.city.caption]).toEqual([user, [], 'جدة']);
   });
 
   it('sends nothing before the contact record has come, and nothing without a city', async () => {
-    const { ctl, gateway } = editSetup();
+    const { ctl, gateway, dialogs } = editSetup();
     gateway.answer('api/contact/GetDetails/', null).answer('api/city/QuickAll', []);
     ctl.handlers.beforeIn!(null);
     await flush(20);
-    ctl.ops.selectGender(ctl.state.gender.options[1]);
+    ctl.ops.OpenSelect('linkEditProfileGender');
+    selectPopup(dialogs).tap(1);
     await ctl.ops.submitForm();
     expect([ctl.state.cityValid, ctl.state.city.caption, gateway.calls.filter((c) => c.CallType === 'POST').length]).toEqual([false, 'المدينة', 0]);
   });

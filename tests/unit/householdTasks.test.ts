@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestServices } from '../kit/index.ts';
-import { FakeCalendar } from '../kit/calendar.ts';
+import { createTestServices, selectPopup, type FakeCalendar, type FakeDialogs } from '../kit/index.ts';
 import { nextTaskId, readTasks, tasksOfCategory, tasksOfDay, type LocalTask } from '../../www/scripts/controllers/home-account/localTasks.ts';
 import { tasksAddController, type TasksAddState } from '../../www/scripts/controllers/home-account/tasksAddController.ts';
 import { tasksEditController } from '../../www/scripts/controllers/home-account/tasksEditController.ts';
@@ -20,16 +19,21 @@ function setup(lang: 'AR' | 'EN' = 'AR', user: object | null = { crmUserId: 'crm
   const stored: Record<string, string> = { Orva_lang: lang };
   if (user) stored.Orva_userLoggedIn = JSON.stringify(user);
   if (tasks) stored['Orva_SavedTasks_crm-1'] = JSON.stringify(tasks);
-  const calendar = new FakeCalendar();
-  const t = createTestServices({ stored, override: (svc) => Object.assign(svc as Services & { calendar: FakeCalendar }, { calendar }) });
+  const t = createTestServices({ stored });
   t.clock.advance(now);
-  return { ...t, calendar };
+  return t;
 }
 
-function addOne(svc: Services, calendar: FakeCalendar, title: string, categoryIndex = 1) {
+/** A tap on the category row, then on the entry at this place in its popup. */
+function pickCategory(add: ReturnType<typeof tasksAddController>, dialogs: FakeDialogs, index: number) {
+  add.ops.OpenSelect();
+  selectPopup(dialogs).tap(index);
+}
+
+function addOne({ svc, calendar, dialogs }: { svc: Services; calendar: FakeCalendar; dialogs: FakeDialogs }, title: string, categoryIndex = 1) {
   const add = tasksAddController(svc);
   add.handlers.beforeIn!(null);
-  add.ops.pick(add.state.category.options[categoryIndex]);
+  pickCategory(add, dialogs, categoryIndex);
   add.state.taskTitle = title;
   add.ops.showCalnder();
   calendar.tap('calendarAddTask', new Date(now));
@@ -50,13 +54,14 @@ describe('task ids', () => {
   });
 
   it('finishing 3 of 1, 2, 3 and adding gives 3 again; finishing 1 then adding gives 4', () => {
-    const { svc, calendar } = setup('AR', { crmUserId: 'crm-1' }, [task(1), task(2), task(3)]);
+    const t = setup('AR', { crmUserId: 'crm-1' }, [task(1), task(2), task(3)]);
+    const { svc } = t;
     const edit = tasksEditController(svc);
     edit.ops.FinishTask(task(3));
-    addOne(svc, calendar, 'جديدة');
+    addOne(t, 'جديدة');
     expect(readTasks(svc).map((t) => t.taskId)).toEqual([1, 2, 3]);
     edit.ops.FinishTask(task(1));
-    addOne(svc, calendar, 'أخرى');
+    addOne(t, 'أخرى');
     expect(readTasks(svc).map((t) => t.taskId)).toEqual([2, 3, 4]);
   });
 });
@@ -93,8 +98,9 @@ describe('the two filters', () => {
 
 describe('the add form', () => {
   it('saves a task with the picked category, the tapped day and an Arabic label, then opens intro', () => {
-    const { svc, calendar, helpers, dialogs } = setup('EN');
-    addOne(svc, calendar, 'تنظيف', 4);
+    const t = setup('EN');
+    const { svc, helpers, dialogs } = t;
+    addOne(t, 'تنظيف', 4);
     expect(readTasks(svc)).toEqual([
       { taskId: 1, taskTitle: 'تنظيف', taskDate: '10/03/2027', taskDetails: 'تفاصيل', isActive: true, category: { Id: '4', name: 'أعمال كهرباء' } },
     ]);
@@ -108,10 +114,10 @@ describe('the add form', () => {
     ['date', (s: TasksAddState): void => void (s.taskDate = ''), 'dateValid'],
     ['details', (s: TasksAddState): void => void (s.taskDetails = ''), 'detailsValid'],
   ] as const)('a missing %s saves nothing and shows its error line', (_, spoil, flag) => {
-    const { svc, calendar } = setup();
+    const { svc, calendar, dialogs } = setup();
     const add = tasksAddController(svc);
     add.handlers.beforeIn!(null);
-    add.ops.pick(add.state.category.options[1]);
+    pickCategory(add, dialogs, 1);
     add.state.taskTitle = 'عنوان';
     calendar.tap('calendarAddTask', new Date(now));
     add.state.taskDetails = 'تفاصيل';
@@ -123,11 +129,11 @@ describe('the add form', () => {
   });
 
   it('keeps what was typed when the page shows again, and clears it after a save', () => {
-    const { svc } = setup('EN');
+    const { svc, dialogs } = setup('EN');
     const add = tasksAddController(svc);
     add.handlers.beforeIn!(null);
     expect(add.state.category.caption).toBe('Category');
-    add.ops.pick(add.state.category.options[2]);
+    pickCategory(add, dialogs, 2);
     add.state.taskTitle = 'نصف مكتوبة';
     add.handlers.beforeIn!(null);
     expect([add.state.taskTitle, add.state.category.caption, add.state.category.value]).toEqual(['نصف مكتوبة', 'الغسيل والكي', '2']);
@@ -135,8 +141,9 @@ describe('the add form', () => {
   });
 
   it('a visitor\'s tasks are kept apart from every customer\'s', () => {
-    const { svc, calendar, storage } = setup('AR', null);
-    addOne(svc, calendar, 'زائر');
+    const t = setup('AR', null);
+    const { storage } = t;
+    addOne(t, 'زائر');
     expect(JSON.parse(storage.getItem('Orva_SavedTasks_visitor')!)).toHaveLength(1);
     expect(storage.getItem('Orva_SavedTasks_undefined')).toBeNull();
   });

@@ -183,6 +183,7 @@ describe('the profile\'s new-contract card', () => {
     expect([gateway.calls.length, storage.getItem('Orva_StoredContract')]).toEqual([0, null]);
     ctl.ops.CreateNewContract();
     dialogs.last()!.ok();
+    await flush(5);
     expect(storage.getItem('Orva_ConfirmServiceForFamiliesOnly')).toBe('true');
   });
 });

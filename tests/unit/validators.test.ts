@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   checkConfirmation, checkContactMobile, checkEmail, checkLatinMobile, checkLoginMobile, checkName, checkPassword, errorLine,
-  passwordCharacters,
+  isFilled, passwordCharacters,
 } from '../../www/scripts/controllers/home-account/validators.ts';
 import { nameMessages } from '../../www/scripts/controllers/home-account/signupUserController.ts';
 import { changeErrors } from '../../www/scripts/controllers/home-account/changePasswordController.ts';
@@ -48,10 +48,30 @@ describe('the contact mobile', () => {
     ['966551234567', null],
     ['٠٥٥١٢٣٤٥٦٧', null],
     ['05512345671234567', null],
+    ['551234567', null],
+    ['٠٥' + '٥' + '١٢٣٤٥٦٧', null],
     ['0521234567', 'رقم الجوال غير صحيح'],
     ['05512345678', 'رقم الجوال غير صحيح'],
+    ['05512345', 'رقم الجوال غير صحيح'],
+    ['0651234567', 'رقم الجوال غير صحيح'],
+    // tested as typed, which is also what is sent
+    ['0551234567 ', 'رقم الجوال غير صحيح'],
+    ['', 'يجب إدخال رقم الجوال'],
   ])('%j gives %j', (mobile, message) => {
     expect(ar(checkContactMobile(mobile))).toBe(message);
+  });
+});
+
+describe('a field counts as given', () => {
+  it.each([
+    ['', false],
+    [' ', false],
+    ['  ', true],
+    ['x', true],
+    [null, false],
+    [7, true],
+  ])('%j: %s', (value, given) => {
+    expect(isFilled(value)).toBe(given);
   });
 });
 
@@ -82,7 +102,9 @@ describe('an e-mail', () => {
     [' ali@example.com ', null],
     ['ali@[1.2.3.4]', null],
     ['"a b"@example.com', null],
+    ['first.last@mail.example.sa', null],
     ['ali@localhost', 'البريد الإلكتروني غير صحيح'],
+    ['@example.com', 'البريد الإلكتروني غير صحيح'],
     ['ali@example.c', 'البريد الإلكتروني غير صحيح'],
     ['ali.@example.com', 'البريد الإلكتروني غير صحيح'],
     ['ali example@x.com', 'البريد الإلكتروني غير صحيح'],

@@ -23,6 +23,7 @@ import { vImageLoader } from './Filters.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
+import { lazyCalendar } from './ports/lazyPorts.ts';
 import { emptyController, type Controller, type ControllerFactory } from './controller.ts';
 import { missingControllerMessage } from './controllers/notBuilt.ts';
 import { startControllers, subsystemControllers } from './controllers/loading.ts';
@@ -251,6 +252,7 @@ async function start(): Promise<void> {
       storage,
       cookies,
       ports,
+      calendar: lazyCalendar(log),
       log,
       clock: browserClock,
       root,

@@ -217,6 +217,36 @@ export interface Globals {
 export const DelayBeforeScopeApply = 10;
 export const PageSize = 50;
 
+/** What the calendar draws: an inline month calendar in the element of `containerId`. */
+export interface CalendarSettings {
+  containerId: string;
+  /** days before it cannot be tapped; null: no earliest day */
+  minDate: Date | null;
+  maxDate: Date | null;
+  /** more days that cannot be tapped */
+  isDisabled: ((day: Date) => boolean) | null;
+  /** 0 = Sunday, 6 = Saturday */
+  firstDay: number;
+  /** short day names from Sunday, or null for the calendar's own */
+  dayNamesShort: readonly string[] | null;
+  /** the toolbar's centre for a shown month (0-11) */
+  title: (year: number, month: number) => string;
+  /** the text of the calendar's close link */
+  closeText: string;
+  onDay: (day: Date) => void;
+}
+
+export interface CalendarHandle {
+  close(): void;
+  /** removes the calendar and empties its container */
+  destroy(): void;
+}
+
+/** The app's inline month calendar: one calendar per call, whose toolbar acts on it alone. */
+export interface CalendarPort {
+  create(settings: CalendarSettings): CalendarHandle;
+}
+
 export interface Services {
   settings: Settings;
   globals: Globals;
@@ -235,6 +265,7 @@ export interface Services {
   clock: Clock;
   log: Log;
   ports: Ports;
+  calendar: CalendarPort;
   countryCheck: CountryCheckService;
   carousels: Carousels;
   /** a number in [0, 1), like Math.random */

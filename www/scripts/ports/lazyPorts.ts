@@ -1,9 +1,10 @@
-// The geocoder and geolocation ports are used by the address screens only: their code (and the
-// native plugin's registration) is fetched at the first call, not at start-up. A failed fetch
-// rejects that call and is tried again at the next.
+// The geocoder and geolocation ports are used by the address screens only, the month calendar by
+// the task and booking screens: their code (and the native plugin's registration) is fetched at
+// the first call, not at start-up. A failed fetch rejects that call and is tried again at the next.
 import type { GeocoderPort } from './geocoder.ts';
 import type { GeolocationPort } from './geolocation.ts';
 import type { Settings } from '../settings.ts';
+import type { CalendarHandle, CalendarPort, Log } from '../services.ts';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
@@ -31,5 +32,32 @@ export function lazyGeolocation(platform: string | null): GeolocationPort {
   return {
     locationEnabled: () => port().then((g) => g.locationEnabled()),
     currentPosition: (request) => port().then((g) => g.currentPosition(request)),
+  };
+}
+
+/**
+ * The calendar hands back its handle at once and draws when its code has come (the screen's
+ * chunk carries it, so that is at once too); a calendar destroyed before then is never drawn.
+ */
+export function lazyCalendar(log: Pick<Log, 'error'>): CalendarPort {
+  const port = once(() => import('./calendarWidget.ts').then((m) => m.createCalendarPort()));
+  return {
+    create(settings) {
+      let drawn: CalendarHandle | null = null;
+      let dropped = false;
+      port().then(
+        (p) => {
+          if (!dropped) drawn = p.create(settings);
+        },
+        (e: unknown) => log.error('calendar code could not be fetched: ' + String(e)),
+      );
+      return {
+        close: () => drawn?.close(),
+        destroy: () => {
+          dropped = true;
+          drawn?.destroy();
+        },
+      };
+    },
   };
 }

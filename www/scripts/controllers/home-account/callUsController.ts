@@ -1,12 +1,11 @@
 // Contact us: a message to the company. Error lines show once a send was tried on this showing.
 import { defineController } from '../../controller.ts';
-import { showAlert, textIn, type Bilingual } from './bilingual.ts';
-import { isContactMobile, isEmail, isFilled } from './accountDeps.ts';
+import { languageCopy, pick, type Bilingual } from '../../Language.ts';
+import { checkContactMobile, checkEmail, isFilled, mobileMessages } from './validators.ts';
+import { dialogTitles } from './texts.ts';
 
 const texts = {
-  sentTitle: { AR: 'نجاح', EN: 'Success' },
   sent: { AR: 'تم الأرسال بنجاح .', EN: 'Send done Successfully' },
-  failedTitle: { AR: 'خطأ', EN: 'Error' },
   failed: { AR: 'خطأ ف الارسال من فضلك حاول مرة اخري.', EN: 'An error ecuured while sending , please try again' },
 } satisfies Record<string, Bilingual>;
 
@@ -32,16 +31,19 @@ export type FieldError = 'required' | 'invalid' | null;
 /** What is wrong with each field after a send: missing, breaking its rule, or nothing. */
 export function callUsErrors(s: CallUsState): Record<'name' | 'phone' | 'email' | 'subject' | 'details', FieldError> {
   const name = s.name.trim();
+  const phone = checkContactMobile(s.phone);
   return {
     name: name === '' ? 'required' : name.length < 2 ? 'invalid' : null,
-    phone: s.phone === '' ? 'required' : !isContactMobile(s.phone) ? 'invalid' : null,
-    email: s.email === '' ? 'required' : !isEmail(s.email) ? 'invalid' : null,
+    phone: phone === null ? null : phone === mobileMessages.required ? 'required' : 'invalid',
+    // required here, unlike the optional e-mail of the sign-up
+    email: s.email.trim() === '' ? 'required' : checkEmail(s.email) !== null ? 'invalid' : null,
     subject: s.subjectValid ? null : 'required',
     details: s.detailsValid ? null : 'required',
   };
 }
 
 export const callUsController = defineController((svc) => {
+  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
   const state = svc.reactive<CallUsState>({
     isLoaded: false, name: '', phone: '', email: '', subject: '', details: '', subjectValid: true, detailsValid: true, submitted: false,
   });
@@ -85,12 +87,12 @@ export const callUsController = defineController((svc) => {
         svc.loading.hide();
         sending = false;
         if (answer && answer.value === true) {
-          showAlert(svc, textIn(svc, texts.sentTitle), textIn(svc, texts.sent));
+          svc.language.openFrameworkModal(text(dialogTitles.success), text(texts.sent), 'alert');
           resetForm();
           svc.helpers.GoToPage('intro');
           return;
         }
-        showAlert(svc, textIn(svc, texts.failedTitle), textIn(svc, texts.failed));
+        svc.language.openFrameworkModal(text(dialogTitles.error), text(texts.failed), 'alert');
       },
       resetForm,
       GoBack() {

@@ -1,7 +1,6 @@
 // The dashboard page: the seven counters and a link home. Registered; nothing opens it.
 import { defineController } from '../../controller.ts';
-import { emptyDashboard, loadDashboardCounts, setCountersLoading, type DashboardState } from './customerContact.ts';
-import { readStoredUser } from './accountDeps.ts';
+import { emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, type DashboardState } from './customerContact.ts';
 
 export const dashboardController = defineController((svc) => {
   const state = svc.reactive<DashboardState & { isLoaded: boolean }>({ ...emptyDashboard(), isLoaded: false });

@@ -1,21 +1,18 @@
 // Edit profile: the customer may change the city and the gender; name, e-mail, ID number and
 // nationality are shown read-only.
 import { defineController } from '../../controller.ts';
-import { contactPath, type CustomerContact } from './customerContact.ts';
-import { showAlert, textIn, type Bilingual } from './bilingual.ts';
+import { languageCopy, pick, type Bilingual } from '../../Language.ts';
+import { contactPath, readStoredUser, writeStoredUser, type CustomerContact } from './customerContact.ts';
 import {
-  closeSelectPopup, createSelect, fillSelectOptions, isFilled, openSelectPopup, pickOption, readStoredUser, resetSelect,
-  writeStoredUser, type LookupItem, type SelectOption, type SelectState,
-} from './accountDeps.ts';
+  clearSelect, createSelect, fillCities, fillGenders, labelOfKey, lookups, openSelectPopup,
+  type LookupItem, type SelectKind, type SelectPick, type SelectState,
+} from './selectPopup.ts';
+import { isFilled } from './validators.ts';
+import { dialogTitles } from './texts.ts';
 
 const texts = {
   saved: { AR: 'تم التعديل بنجاح', EN: 'Profile edit successfully' },
-  country: { AR: 'الدولة', EN: 'Country' },
-  city: { AR: 'المدينة', EN: 'City' },
-  gender: { AR: 'النوع', EN: 'Gender' },
 } satisfies Record<string, Bilingual>;
-
-export const lookupPaths = { nationalities: 'api/Nationality/QuickAll', cities: 'api/city/QuickAll', genders: 'api/contact/Genders' } as const;
 
 export interface EditProfileState {
   isLoaded: boolean;
@@ -54,6 +51,7 @@ export function editProfileBody(crmUserId: unknown, s: EditProfileState, nationa
 }
 
 export const editProfileController = defineController((svc) => {
+  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
   const state = svc.reactive<EditProfileState>({
     isLoaded: false,
     contact: null,
@@ -64,14 +62,20 @@ export const editProfileController = defineController((svc) => {
     countries: null,
     cities: null,
     genders: null,
-    city: createSelect('linkEditProfileCity', 'city', texts.city, true),
-    gender: createSelect('linkEditProfileGender', 'gender', texts.gender, false),
+    city: createSelect('linkEditProfileCity', 'city', lookups.cities.placeholder.AR),
+    gender: createSelect('linkEditProfileGender', 'gender', lookups.genders.placeholder.AR),
     cityValid: true,
     genderValid: true,
     submitted: false,
   });
   let showing = 0;
   let saving = false;
+
+  /** per field: the city's popup has the search box, the gender's has not */
+  const kinds: Record<'city' | 'gender', SelectKind> = {
+    city: { search: true, onPick: (p: SelectPick) => void (state.cityValid = isFilled(p.value)) },
+    gender: { search: false, onPick: (p: SelectPick) => void (state.genderValid = isFilled(p.value)) },
+  };
 
   function resetForm() {
     state.fullName = '';
@@ -80,8 +84,8 @@ export const editProfileController = defineController((svc) => {
     state.cityValid = true;
     state.genderValid = true;
     state.submitted = false;
-    resetSelect(svc, state.city);
-    resetSelect(svc, state.gender);
+    clearSelect(state.city, text(lookups.cities.placeholder));
+    clearSelect(state.gender, text(lookups.genders.placeholder));
   }
 
   /** contact, nationalities, cities, genders: each after the previous answer, failures included */
@@ -98,17 +102,16 @@ export const editProfileController = defineController((svc) => {
       state.email = contact.email ?? '';
       state.idNumber = contact.identificationNo ?? '';
     }
-    const countries = await svc.gateway.call('editProfile', 'GET', lookupPaths.nationalities, {});
+    const countries = await svc.gateway.call('editProfile', 'GET', lookups.nationalities.path, {});
     if (stale()) return;
     if (Array.isArray(countries) && countries.length > 0) {
       state.countries = countries as LookupItem[];
-      const hit = state.countries.find((c) => sameKey(c.key, user.nationalityId));
-      state.nationalityName = hit ? String(hit.value) : '';
+      state.nationalityName = labelOfKey(state.countries, user.nationalityId) ?? '';
     }
-    const cities = await fillSelectOptions(svc, 'editProfile', state.city, lookupPaths.cities, user.cityId);
+    const cities = await fillCities(svc, 'editProfile', state.city, user.cityId);
     if (stale()) return;
     if (cities) state.cities = cities;
-    const genders = await fillSelectOptions(svc, 'editProfile', state.gender, lookupPaths.genders, user.genderId);
+    const genders = await fillGenders(svc, 'editProfile', state.gender, user.genderId);
     if (stale()) return;
     if (genders) state.genders = genders;
     svc.loading.hide();
@@ -128,17 +131,9 @@ export const editProfileController = defineController((svc) => {
       },
     },
     ops: {
-      OpenSelect(kind: 'city' | 'gender') {
-        openSelectPopup(kind === 'city' ? state.city : state.gender);
-      },
-      closeSelect(kind: 'city' | 'gender') {
-        closeSelectPopup(kind === 'city' ? state.city : state.gender);
-      },
-      selectCity(option: SelectOption) {
-        if (pickOption(state.city, option)) state.cityValid = isFilled(option.value);
-      },
-      selectGender(option: SelectOption) {
-        if (pickOption(state.gender, option)) state.genderValid = isFilled(option.value);
+      OpenSelect(id: string) {
+        const field = id === state.gender.id ? 'gender' : 'city';
+        openSelectPopup(svc, state[field], kinds[field]);
       },
       async submitForm() {
         state.submitted = true;
@@ -167,7 +162,7 @@ export const editProfileController = defineController((svc) => {
         stored.idNumber = answer.identificationNo;
         stored.nationalityId = user.nationalityId;
         writeStoredUser(svc, stored);
-        showAlert(svc, 'نجاح', textIn(svc, texts.saved));
+        svc.language.openFrameworkModal(dialogTitles.success.AR, text(texts.saved), 'alert');
         svc.helpers.GoToPage('userProfile');
       },
       resetForm,

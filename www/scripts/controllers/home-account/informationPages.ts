@@ -4,7 +4,7 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 
 /** A page that shows its title over an empty body. */
-function titleOnly(svc: ScreenServices) {
+export function titleOnly(svc: ScreenServices) {
   const state = svc.reactive<{ isLoaded: boolean }>({ isLoaded: false });
   return {
     state,

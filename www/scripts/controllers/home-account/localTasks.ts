@@ -1,6 +1,6 @@
 // The household task list kept on the phone: one JSON list per customer, nothing on the server.
 import type { ScreenServices } from '../../controller.ts';
-import { readStoredUser } from './accountDeps.ts';
+import { readStoredUser } from './customerContact.ts';
 
 export interface TaskCategory {
   /** the category key as text, "1" to "4" */

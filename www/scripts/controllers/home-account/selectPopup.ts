@@ -149,7 +149,15 @@ export async function fillSelectOptions(
   }
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const items = answer as LookupItem[];
-  const label = isArabic(svc) ? placeholder.AR : placeholder.EN;
+  setSelectOptions(select, items, isArabic(svc) ? placeholder.AR : placeholder.EN, storedKey);
+  return items;
+}
+
+/**
+ * Puts a list into the hidden select: the placeholder first, then one option per item, the
+ * stored key preselected (loosely: the text "7" equals 7); without a match the row stays as it was.
+ */
+export function setSelectOptions(select: SelectState, items: readonly LookupItem[], label: string, storedKey: unknown): void {
   select.options = [{ value: '', text: label }, ...items.map((item) => ({ value: String(item.key), text: String(item.value ?? '') }))];
   select.selected = '';
   const wanted = storedKey === null || storedKey === undefined ? null : String(storedKey);
@@ -159,7 +167,6 @@ export async function fillSelectOptions(
     select.caption = String(match.value ?? '');
     select.value = String(match.key);
   }
-  return items;
 }
 
 /** The canonical lookups of the profile forms. */

@@ -1,22 +1,13 @@
 // The active tasks page: registered, opened by nothing; it only shows its frame.
 import { defineController } from '../../controller.ts';
+import { titleOnly } from './informationPages.ts';
 
 export const tasksActiveController = defineController((svc) => {
-  const state = svc.reactive<{ isLoaded: boolean }>({ isLoaded: false });
+  const page = titleOnly(svc);
   return {
-    state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    ...page,
     ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
+      ...page.ops,
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },

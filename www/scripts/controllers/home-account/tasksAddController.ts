@@ -1,13 +1,13 @@
 // A new household task: category, title, finish day (from today on) and details. What was typed
 // stays when the customer leaves the page, until a save clears it.
 import { defineController } from '../../controller.ts';
-import { calendarPort, openMonthCalendar, type CalendarHandle } from './monthCalendar.ts';
+import { languageCopy, pick, textLanguage, type Bilingual } from '../../Language.ts';
+import { openMonthCalendar } from './monthCalendar.ts';
+import type { CalendarHandle } from '../../services.ts';
 import { addTask, taskCategories } from './localTasks.ts';
-import { isArabic, showAlert, textIn, type Bilingual } from './bilingual.ts';
-import {
-  closeSelectPopup, createSelect, fillOptions, isFilled, openSelectPopup, pickOption, resetSelect,
-  type SelectOption, type SelectState,
-} from './accountDeps.ts';
+import { clearSelect, createSelect, openSelectPopup, setSelectOptions, type SelectKind, type SelectState } from './selectPopup.ts';
+import { isFilled } from './validators.ts';
+import { dialogTitles } from './texts.ts';
 
 const texts = {
   category: { AR: 'التصنيف', EN: 'Category' },
@@ -32,12 +32,14 @@ export interface TasksAddState {
 }
 
 export const tasksAddController = defineController((svc) => {
+  const lang = () => textLanguage(languageCopy(svc.storage));
+  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
   const state = svc.reactive<TasksAddState>({
     isLoaded: false,
     taskTitle: '',
     taskDate: '',
     taskDetails: '',
-    category: createSelect('linkAddTaskCategory', 'category', texts.category, true),
+    category: createSelect('linkAddTaskCategory', 'category', texts.category.AR),
     categoryValid: true,
     titleValid: true,
     dateValid: true,
@@ -46,16 +48,16 @@ export const tasksAddController = defineController((svc) => {
     showCalenderForTaskDate: false,
   });
   let calendar: CalendarHandle | null = null;
+  const categoryKind: SelectKind = { search: true, onPick: (p) => void (state.categoryValid = isFilled(p.value)) };
 
   function buildCalendar() {
     calendar?.destroy();
-    const lang = isArabic(svc) ? 'AR' : 'EN';
     // the earliest day is a day before now, so that today itself can be tapped
-    calendar = openMonthCalendar(calendarPort(svc), {
+    calendar = openMonthCalendar(svc, {
       containerId: addTaskCalendarContainer,
       earliest: new Date(svc.clock.now() - dayMs),
-      dayNames: lang,
-      titleLanguage: lang,
+      dayNames: lang(),
+      titleLanguage: lang(),
       onDay: (day) => {
         state.taskDate = day;
         state.dateValid = true;
@@ -65,10 +67,14 @@ export const tasksAddController = defineController((svc) => {
     });
   }
 
+  /** the four categories under the placeholder; a choice already made stays */
   function fillCategories() {
     const chosen = state.category.value;
-    fillOptions(svc, state.category, taskCategories.map((c) => ({ key: c.Id, value: c.name })), null);
-    if (!isFilled(chosen)) state.category.caption = textIn(svc, texts.category);
+    const label = text(texts.category);
+    setSelectOptions(state.category, taskCategories.map((c) => ({ key: c.Id, value: c.name })), label, null);
+    state.category.title = label;
+    if (!isFilled(chosen)) state.category.caption = label;
+    else state.category.selected = chosen;
   }
 
   function resetForm() {
@@ -78,7 +84,7 @@ export const tasksAddController = defineController((svc) => {
     state.categoryValid = state.titleValid = state.dateValid = state.detailsValid = true;
     state.submitted = false;
     state.showCalenderForTaskDate = false;
-    resetSelect(svc, state.category);
+    clearSelect(state.category, text(texts.category));
   }
 
   return {
@@ -86,7 +92,6 @@ export const tasksAddController = defineController((svc) => {
     handlers: {
       beforeIn() {
         state.isLoaded = false;
-        closeSelectPopup(state.category);
         buildCalendar();
         fillCategories();
         state.isLoaded = true;
@@ -98,13 +103,7 @@ export const tasksAddController = defineController((svc) => {
     },
     ops: {
       OpenSelect() {
-        openSelectPopup(state.category);
-      },
-      closeSelect() {
-        closeSelectPopup(state.category);
-      },
-      pick(option: SelectOption) {
-        if (pickOption(state.category, option)) state.categoryValid = isFilled(option.value);
+        openSelectPopup(svc, state.category, categoryKind);
       },
       showCalnder() {
         state.showCalenderForTaskDate = true;
@@ -122,7 +121,7 @@ export const tasksAddController = defineController((svc) => {
           taskDetails: state.taskDetails,
           category: { Id: state.category.value, name: state.category.caption },
         });
-        showAlert(svc, 'نجاح', textIn(svc, texts.created));
+        svc.language.openFrameworkModal(dialogTitles.success.AR, text(texts.created), 'alert');
         resetForm();
         svc.helpers.GoToPage('intro');
       },

@@ -1,5 +1,7 @@
-// The tasks that finish on the day tapped on the calendar.
-import { defineController } from '../../controller.ts';
+// The tasks that finish on the day tapped on the calendar; and the list screen that the category
+// list shares with it.
+import { defineController, type ScreenServices } from '../../controller.ts';
+import type { Query } from '../../services.ts';
 import { listState, readTasks, tasksOfDay, type LocalTask } from './localTasks.ts';
 
 export interface TaskListState {
@@ -8,14 +10,15 @@ export interface TaskListState {
   NoTasks: boolean;
 }
 
-export const tasksAllController = defineController((svc) => {
+/** A list of the stored tasks: at each show, those that its query selects, in stored order. */
+export function taskListController(svc: ScreenServices, select: (tasks: LocalTask[], query: Query | null) => LocalTask[]) {
   const state = svc.reactive<TaskListState>({ isLoaded: false, Tasks: [], NoTasks: false });
   return {
     state,
     handlers: {
-      beforeIn(query) {
+      beforeIn(query: Query | null) {
         state.isLoaded = false;
-        Object.assign(state, listState(tasksOfDay(readTasks(svc), query?.filteredDate)));
+        Object.assign(state, listState(select(readTasks(svc), query)));
         state.isLoaded = true;
       },
       reinit() {
@@ -23,14 +26,24 @@ export const tasksAllController = defineController((svc) => {
       },
     },
     ops: {
-      GoToAddTask() {
-        svc.helpers.GoToPage('tasksAdd');
-      },
       GoToTaskDetails(task: LocalTask) {
         svc.helpers.GoToPage('tasksEdit', { task });
       },
       GoBack() {
         svc.helpers.GoBack();
+      },
+    },
+  };
+}
+
+export const tasksAllController = defineController((svc) => {
+  const list = taskListController(svc, (tasks, query) => tasksOfDay(tasks, query?.filteredDate));
+  return {
+    ...list,
+    ops: {
+      ...list.ops,
+      GoToAddTask() {
+        svc.helpers.GoToPage('tasksAdd');
       },
     },
   };

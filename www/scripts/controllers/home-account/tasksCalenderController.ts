@@ -1,8 +1,9 @@
 // My tasks by day: a month calendar (Saturday first, English month titles); a tapped day lists
 // that day's tasks.
 import { defineController } from '../../controller.ts';
-import { isArabic } from './bilingual.ts';
-import { calendarPort, openMonthCalendar, type CalendarHandle } from './monthCalendar.ts';
+import { languageCopy, textLanguage } from '../../Language.ts';
+import type { CalendarHandle } from '../../services.ts';
+import { openMonthCalendar } from './monthCalendar.ts';
 
 /** How long the wait element covers the calendar while it is rebuilt. */
 export const calendarWaitMs = 1000;
@@ -24,13 +25,13 @@ export const tasksCalenderController = defineController((svc) => {
         state.isLoaded = true;
         state.showUploader = true;
         calendar?.destroy();
-        calendar = openMonthCalendar(calendarPort(svc), {
+        calendar = openMonthCalendar(svc, {
           containerId: tasksCalendarContainer,
           earliest: null,
           firstDay: 6,
           dayNames: null,
           titleLanguage: 'EN',
-          language: isArabic(svc) ? 'AR' : 'EN',
+          language: textLanguage(languageCopy(svc.storage)),
           onDay: (day) => svc.helpers.GoToPage('tasksAll', { filteredDate: day }),
         });
         svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);

@@ -1,7 +1,8 @@
 // One task, with the button that finishes it (a finished task is removed from the list).
 import { defineController } from '../../controller.ts';
 import { finishTask, type LocalTask } from './localTasks.ts';
-import { showAlert, textIn, type Bilingual } from './bilingual.ts';
+import { languageCopy, pick, type Bilingual } from '../../Language.ts';
+import { dialogTitles } from './texts.ts';
 
 const texts = {
   finished: { AR: 'تم إنهاء المهمة بنجاح .', EN: 'Task has been stopped successfully' },
@@ -27,7 +28,7 @@ export const tasksEditController = defineController((svc) => {
       FinishTask(task: LocalTask | null) {
         if (!task) return;
         finishTask(svc, task.taskId);
-        showAlert(svc, 'نجاح', textIn(svc, texts.finished));
+        svc.language.openFrameworkModal(dialogTitles.success.AR, pick(texts.finished, languageCopy(svc.storage)), 'alert');
         svc.helpers.GoToPage('intro');
       },
       GoBack() {

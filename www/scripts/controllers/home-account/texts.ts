@@ -1,19 +1,13 @@
-// Texts a screen composes exist in both languages; the raw stored language picks one.
+// Texts a screen composes exist in both languages; the raw stored language picks one, by the
+// language rules of Language.ts.
 import type { ScreenServices } from '../../controller.ts';
+import { languageCopy, textLanguage, type Bilingual } from '../../Language.ts';
 
-export interface Texts {
-  AR: string;
-  EN: string;
-}
+export type Texts = Bilingual;
 
 /** Arabic when `Orva_lang` is "AR" or unset. */
 export function isArabic(svc: Pick<ScreenServices, 'storage'>): boolean {
-  const lang = svc.storage.getItem('Orva_lang');
-  return lang === 'AR' || lang === null;
-}
-
-export function pick(svc: Pick<ScreenServices, 'storage'>, texts: Texts): string {
-  return isArabic(svc) ? texts.AR : texts.EN;
+  return textLanguage(languageCopy(svc.storage)) === 'AR';
 }
 
 /** The titles of the app's dialogs. */

@@ -1,7 +1,7 @@
 // The user's notifications, five at a time, with a button that loads more.
 import { defineController } from '../../controller.ts';
 import { emptyPagedList, showMorePaging, type PagedList } from './showMorePaging.ts';
-import { homeSaysNoNotifications, markNotificationsRead, readStoredUser } from './accountDeps.ts';
+import { readStoredUser } from './customerContact.ts';
 
 export interface NotificationItem {
   notificationDate: string;
@@ -41,7 +41,8 @@ export const userNotificationsController = defineController((svc) => {
     state,
     handlers: {
       async beforeIn() {
-        markNotificationsRead(svc);
+        // the home screen's bell counts its notifications as read once the list has been opened
+        svc.root.IsRead = true;
         state.isLoaded = false;
         state.emptyKnown = false;
         // a visitor has no notifications to ask for
@@ -60,7 +61,7 @@ export const userNotificationsController = defineController((svc) => {
       /** the empty-list message: the home screen's flag until this run's first page has come */
       noNotifications(): boolean {
         if (state.emptyKnown) return true;
-        if (!state.everLoaded) return homeSaysNoNotifications(svc);
+        if (!state.everLoaded) return svc.root.noNotifications;
         return state.list.items.length === 0;
       },
       async LoadMore() {

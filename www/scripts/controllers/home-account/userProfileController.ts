@@ -2,8 +2,11 @@
 // user; inside the service countries the seven counters and the new-contract card (or the
 // provider's made-up orders), outside them the household tasks kept on the phone.
 import { defineController } from '../../controller.ts';
-import { contactPath, emptyDashboard, loadDashboardCounts, setCountersLoading, type CustomerContact, type DashboardState } from './customerContact.ts';
-import { makeStaticOrders, readStoredUser, startNewContractFromProfile, writeStoredUser, type StaticOrder } from './accountDeps.ts';
+import {
+  contactPath, emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, writeStoredUser, type CustomerContact, type DashboardState,
+} from './customerContact.ts';
+import { profileNewContract, startNewContract } from './contractStart.ts';
+import { makeStaticOrders, type StaticOrder } from './providerDemo.ts';
 import { readTasks, type LocalTask } from './localTasks.ts';
 
 export interface UserProfileState extends DashboardState {
@@ -70,7 +73,7 @@ export const userProfileController = defineController((svc) => {
           state.IsCustomer = svc.cookies.getCookie('loggedUserType') === 'Customer';
           svc.root.RemoveEditPagesFromHistory();
           setCountersLoading(state);
-          state.staticOrders = makeStaticOrders(svc, 3);
+          state.staticOrders = makeStaticOrders(svc, 3, 'short');
           state.isLoaded = true;
         } else {
           svc.cookies.setCookie('loggedUserType', 'Customer');
@@ -91,7 +94,7 @@ export const userProfileController = defineController((svc) => {
         svc.helpers.GoToPage('editProfile');
       },
       CreateNewContract() {
-        startNewContractFromProfile(svc);
+        return startNewContract(svc, profileNewContract(svc));
       },
       GoToStaticOrders() {
         svc.helpers.GoToPage('staticOrders');

@@ -9,9 +9,11 @@ export function errorLine(tapped: boolean, submitted: boolean, message: Check, l
   return tapped && submitted && message ? message[lang] : '';
 }
 
-/** Not empty nor a single blank. */
-export function isFilled(text: unknown): boolean {
-  return typeof text === 'string' && text !== '' && text !== ' ';
+/** Not empty nor a single blank; a key given as a number counts as its text. */
+export function isFilled(value: unknown): boolean {
+  if (typeof value !== 'string' && typeof value !== 'number') return false;
+  const text = String(value);
+  return text !== '' && text !== ' ';
 }
 
 export const mobileMessages = {
@@ -41,9 +43,10 @@ export const checkLoginMobile = tenDigitMobile(loginMobile);
 /** Forgotten password: Latin digits only. */
 export const checkLatinMobile = tenDigitMobile(latinMobile);
 
+/** The rule holds for the text as typed, which is also what is sent: a trailing blank fails it. */
 export function checkContactMobile(text: string): Check {
-  const mobile = (text ?? '').trim();
-  if (mobile === '') return mobileMessages.required;
+  const mobile = text ?? '';
+  if (mobile.trim() === '') return mobileMessages.required;
   return contactMobile.test(mobile) ? null : mobileMessages.incorrect;
 }
 

@@ -9,7 +9,7 @@ import {
   addBookingFields, readBooking, readServicesDetails, removeStoredContract, type AvailableDaysResult,
 } from './bookingRecord.ts';
 import { firstVisitBounds, isFirstVisitDayDisabled, weekDayNameOfDate } from './weekDays.ts';
-import { calendarPort, openMonthCalendar } from '../home-account/monthCalendar.ts';
+import { openMonthCalendar } from '../home-account/monthCalendar.ts';
 
 type Texts = { ar: string; en: string };
 
@@ -93,7 +93,7 @@ export type OpenMonthCalendar = (settings: MonthCalendarSettings) => MonthCalend
 export function appMonthCalendar(svc: ScreenServices): OpenMonthCalendar {
   return (s) => {
     const lang = s.arabic ? 'AR' : 'EN';
-    return openMonthCalendar(calendarPort(svc), {
+    return openMonthCalendar(svc, {
       containerId: s.container, earliest: s.minDate, latest: s.maxDate, isDisabled: s.disabled, dayNames: lang, titleLanguage: lang, onDay: s.onPick,
     });
   };

@@ -1,9 +1,9 @@
-// The calendar port over the page router's calendar component, with the app's own toolbar:
-// a back arrow, the month's title in the centre and a forward arrow, acting on this calendar.
+// The calendar over the page router's calendar component, with the app's own toolbar: a back
+// arrow, the month's title in the centre and a forward arrow, acting on this calendar. Fetched
+// with the home screens' chunk at the first calendar (lazyPorts.ts), not at start-up.
 import Framework7 from 'framework7/lite';
 import Calendar from 'framework7/components/calendar';
-import type { CalendarHandle, CalendarPort, CalendarSettings } from './controllers/home-account/monthCalendar.ts';
-import { installCalendarPort } from './controllers/home-account/monthCalendar.ts';
+import type { CalendarHandle, CalendarPort, CalendarSettings } from '../services.ts';
 
 Framework7.use([Calendar]);
 
@@ -26,21 +26,25 @@ interface CalendarInstance {
 type AppWithCalendar = {
   calendar?: { create(params: Record<string, unknown>): CalendarInstance };
   params: Record<string, unknown>;
-  useModuleParams(module: unknown, params: Record<string, unknown>): void;
   useModule(module: unknown): void;
 };
 
-/** The app's calendar; this file may load after the app was made, when its modules are already in. */
-function calendarOf(app: AppWithCalendar) {
+/**
+ * The app with the calendar component added. The app was made before this code was fetched, so
+ * the component's defaults and its `app.calendar` are added here as the app's making adds them.
+ */
+function appWithCalendar(): Required<AppWithCalendar> {
+  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
   if (!app.calendar) {
-    app.useModuleParams(Calendar, app.params);
+    const defaults = (Calendar as unknown as { params: { calendar: Record<string, unknown> } }).params.calendar;
+    app.params.calendar = { ...defaults, ...(app.params.calendar as Record<string, unknown> | undefined) };
     app.useModule(Calendar);
   }
-  return app.calendar!;
+  return app as Required<AppWithCalendar>;
 }
 
 function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
-  const app = (Framework7 as unknown as { instance: AppWithCalendar }).instance;
+  const app = appWithCalendar();
   const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
   const writeTitle = (cal: CalendarInstance, year = cal.currentYear, month = cal.currentMonth) => {
     const centre = element(cal)?.querySelector('.calendar-custom-toolbar .center');
@@ -72,7 +76,7 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
   };
   if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
   if (settings.isDisabled) params.disabled = settings.isDisabled;
-  return calendarOf(app).create(params);
+  return app.calendar.create(params);
 }
 
 export function createCalendarPort(): CalendarPort {
@@ -99,5 +103,3 @@ export function createCalendarPort(): CalendarPort {
     },
   };
 }
-
-installCalendarPort(createCalendarPort());
