@@ -121,7 +121,10 @@ export function plain<D>(method: Method, path: string, handler: Handler<D>): Rou
   return { method, path, api: false, signed: false, handler };
 }
 
-/** An outcome a test queues for the next requests whose path contains `match`. */
+/**
+ * An outcome a test queues for the next requests whose path contains `match`; a `match` ending
+ * in "$" takes only paths that end with the text before it ("ZofSetting$" leaves "ZofSettingList").
+ */
 export interface QueuedOutcome extends SandboxResponse {
   match: string;
   /** how many requests it applies to (1 by default) */
@@ -311,6 +314,10 @@ function matchPath(pattern: string, path: string): Record<string, string> | null
  * table or across tables, whatever their methods: a later screen adds its cases to the
  * existing route instead.
  */
+function matchesQueued(path: string, match: string): boolean {
+  return match.endsWith('$') ? path.endsWith(match.slice(0, -1)) : path.includes(match);
+}
+
 export function createSandbox(tables: RouteTable[]): Sandbox {
   const seen: Array<{ table: string; path: string; shape: string[] }> = [];
   const seenTables = new Set<string>();
@@ -371,7 +378,7 @@ export function createSandbox(tables: RouteTable[]): Sandbox {
         headerOrder: req.headerOrder,
         rawBody: req.rawBody,
       });
-      const pending = queued.find((q) => req.path.includes(q.match));
+      const pending = queued.find((q) => matchesQueued(req.path, q.match));
       if (pending) {
         pending.times = (pending.times ?? 1) - 1;
         if (pending.times <= 0) queued = queued.filter((q) => q !== pending);

@@ -5,7 +5,7 @@
 // - POST /sandbox/__reset: a new run (every table's records from its seed, no sign-ins, an empty
 //   queue and log). Answers 204.
 // - POST /sandbox/__queue, body a QueuedOutcome (core.ts) as JSON:
-//     { "match": "GetCountryInfoByIPAddress",  // a request whose path contains this text...
+//     { "match": "GetCountryInfoByIPAddress",  // a request whose path contains this text ("…$": ends with it)...
 //       "times": 1,                             // ...this many times (1 when left out)
 //       "status": 200, "body": {...} | "raw": "text", "contentType": "...", "headers": {...},
 //       "delayMs": 0, "noAnswer": false, "hang": false, "hangInBody": false }

@@ -5,10 +5,14 @@ import { test, expect, type Page } from '@playwright/test';
 import { settle, shot, shown, type Lang } from './accountSupport.ts';
 import { finishLanding, onApp, openApp, sandbox } from './support.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
+import { boundaryText, seededDistricts } from '../../sandbox/addresses.ts';
+
+// the district the roads pick, as the sandbox seeds it: its names and the outline the map draws
+const olaya = seededDistricts.find((d) => d.districtId === 11)!;
 
 const texts = {
   AR: {
-    city: 'الرياض', area: 'العليا', villa: 'فيلا', building: 'عمارة', floor: 'الأول', unserved: 'أبها', unservedArea: 'المنسك',
+    city: 'الرياض', area: olaya.arabicName, villa: 'فيلا', building: 'عمارة', floor: 'الأول', unserved: 'أبها', unservedArea: 'المنسك',
     floorCaption: 'رقم الطابق', days: ['السبت', 'الإثنين', 'الجمعة'], title: 'تحديد الموقع', notServed: 'هذه المدينة غير متاحه الان',
     lines: {
       city: 'يجب اختيار المدينة', area: 'يجب اختيار الحي', houseType: 'يجب اختيار نوع المنزل', houseNumber: 'يجب اختيار رقم المنزل',
@@ -18,7 +22,7 @@ const texts = {
     houseNumberPlaceholder: 'رقم المنزل',
   },
   EN: {
-    city: 'Riyadh', area: 'Olaya', villa: 'Villa', building: 'Building', floor: 'First', unserved: 'Abha', unservedArea: 'Al Mansak',
+    city: 'Riyadh', area: olaya.englishName, villa: 'Villa', building: 'Building', floor: 'First', unserved: 'Abha', unservedArea: 'Al Mansak',
     floorCaption: 'Floor Number', days: ['Saturday', 'Monday', 'Friday'], title: 'Pick Location', notServed: 'This city is not available now',
     lines: {
       city: 'You must select city', area: 'You must select area', houseType: 'You must select house type', houseNumber: 'You must select house number',
@@ -150,7 +154,7 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(boundary.map((r) => r.search)).toEqual(['DistrictID=11']);
       expect((await openings(page)).at(-1)).toEqual({
         page: 'locationMap',
-        query: { polyogn: { key: 11, value: '[ 24.7125, 46.6705, 24.7205, 46.679, 24.707, 46.6905, 24.6985, 46.682, ]' }, comeFrom: 'hourly' },
+        query: { polyogn: { key: 11, value: boundaryText(olaya) }, comeFrom: 'hourly' },
       });
 
       // back from the map: every choice as it was left, nothing loaded again

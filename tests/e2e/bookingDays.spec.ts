@@ -160,9 +160,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await box.reset();
     const pkg = fixedPackageAnswer(l, service, service.packages[1]);
     await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId));
-    // after the home screen has read its setting list, whose path shares the beginning
-    await expect.poll(async () => (await box.received()).some((r) => r.path.endsWith('/ZofSettingList'))).toBe(true);
-    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', '') });
+    await box.queue({ match: 'ZofSetting$', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', '') });
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackage');
     const rows = current(page).locator('.booking-row');
@@ -170,8 +168,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(current(page).locator('.booking-row-locked')).toHaveCount(6);
     await onApp(page, (k) => k.services.helpers.GoToPage('intro'));
     await settled(page, 'intro');
-    // only once the home screen has read its own setting list, which shares the path's beginning
-    await box.queue({ match: 'ZofSetting', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', 'numofhours;VISITSHIFT') });
+    await box.queue({ match: 'ZofSetting$', body: settingAnswerBody('ChangedAttributesWithSelectedHourlyPricing', 'numofhours;VISITSHIFT') });
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackage');
     await expect(current(page).locator('.booking-row-locked')).toHaveCount(4);

@@ -119,3 +119,14 @@ describe('records of a run', () => {
     expect(answer.body).toEqual({ showLoyality: 'true' });
   });
 });
+
+describe('queued outcomes', () => {
+  it('a match ending in "$" takes only the path that ends with it, not a longer one sharing its beginning', async () => {
+    const sandbox = createAppSandbox();
+    sandbox.queue({ match: 'api/General/ZofSetting$', body: { state: true, data: { key: 'X', value: 'queued' }, message: [] } });
+    const list = await sandbox.handle(request('POST', 'api/ar/api/General/ZofSettingList', { body: ['ShowLoyality'] }));
+    expect(list.body).toEqual({ showLoyality: 'true' });
+    const one = await sandbox.handle(request('GET', 'api/ar/api/General/ZofSetting?Key=X'));
+    expect(one.body).toMatchObject({ data: { value: 'queued' } });
+  });
+});
