@@ -121,6 +121,13 @@ export function isVillaTypeKey(key: string): boolean {
 // ---------------------------------------------------------------------------------------------
 // Validation
 
+/** The typed fields of both forms; null until typed. */
+export interface AddressTypedFields {
+  houseNumber: string | null;
+  appartmentNumber: string | null;
+  houseAddress: string | null;
+}
+
 export interface AddressValidity {
   isCityValid: boolean;
   isAreaValid: boolean;

@@ -7,7 +7,7 @@ import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddres
 import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
   addressSelects, errorLine, freshValidity, goToDistrictMap, isFilled, namedCityOptions, openAddressSelect, pickHouseType,
-  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressValidity, type ErrorField,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
@@ -22,11 +22,7 @@ export const indvLocationDetailsTexts = {
   floorNumber: { AR: 'رقم الطابق', EN: 'Floor Number' },
 } satisfies Record<AddressSelectKind, Bilingual>;
 
-export interface IndvLocationDetailsForm {
-  houseNumber: string | null;
-  appartmentNumber: string | null;
-  houseAddress: string | null;
-}
+export type IndvLocationDetailsForm = AddressTypedFields;
 
 export interface IndvLocationDetailsState extends AddressValidity {
   isLoaded: boolean;

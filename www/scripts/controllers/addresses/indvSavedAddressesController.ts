@@ -7,7 +7,7 @@ import { IndvContractKey, appInArabic, indvAddressFromSaved, noIndvAddress, stor
 import { moveTexts } from './contractMove.ts';
 import { isSignedIn } from './addressStepEnd.ts';
 import {
-  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, isSavedRowChosen, showSavedList, toggleSavedRow, type SavedAddressRow,
+  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
 } from './savedAddressList.ts';
 
 const pageName = 'indvSavedAddresses';
@@ -81,12 +81,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
       },
     },
     ops: {
-      selectAddress(row: SavedAddressRow) {
-        toggleSavedRow(state, row);
-      },
-      isChosen(row: SavedAddressRow): boolean {
-        return isSavedRowChosen(state, row);
-      },
+      ...savedRowOps(state),
       GoToPickLocation() {
         const saved = chosenAddress();
         if (!saved) {

@@ -9,7 +9,7 @@ import {
 } from './addressRecords.ts';
 import {
   addressSelects, errorLine, freshValidity, goToDistrictMap, hourlyCityOptions, isFilled, openAddressSelect, pickHouseType,
-  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressValidity, type ErrorField,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { dayListOf } from './dayNames.ts';
@@ -38,11 +38,7 @@ const selectTexts: Record<AddressSelectKind, { caption: Bilingual; placeholder: 
   floorNumber: { caption: locationSecondTexts.floorCaption, placeholder: locationSecondTexts.floorPlaceholder },
 };
 
-export interface LocationSecondForm {
-  houseNumber: string | null;
-  appartmentNumber: string | null;
-  houseAddress: string | null;
-}
+export type LocationSecondForm = AddressTypedFields;
 
 export interface LocationSecondState extends AddressValidity {
   isLoaded: boolean;

@@ -118,13 +118,16 @@ export function showSavedList(svc: ScreenServices, state: SavedListChoice, list:
   return rows;
 }
 
-/** A tap on a row picks it; a tap on the picked row lets it go. */
-export function toggleSavedRow(state: SavedListChoice, row: SavedAddressRow): void {
-  state.savedAddress = state.savedAddress?.id === row.id ? null : row;
-}
-
-export function isSavedRowChosen(state: SavedListChoice, row: SavedAddressRow): boolean {
-  return state.savedAddress?.id === row.id;
+/** The rows' operations: a tap on a row picks it, a tap on the picked row lets it go. */
+export function savedRowOps(state: SavedListChoice) {
+  return {
+    selectAddress(row: SavedAddressRow): void {
+      state.savedAddress = state.savedAddress?.id === row.id ? null : row;
+    },
+    isChosen(row: SavedAddressRow): boolean {
+      return state.savedAddress?.id === row.id;
+    },
+  };
 }
 
 /** The sent address behind the picked row, or null. */

@@ -8,7 +8,7 @@ import {
 import { CheckChangeAddress, UpdateContractToNewLocation, moveTexts } from './contractMove.ts';
 import { goOnWithHourlyBooking, storedServiceIdOf } from './addressStepEnd.ts';
 import {
-  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, isSavedRowChosen, showSavedList, toggleSavedRow, type SavedAddressRow,
+  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
 } from './savedAddressList.ts';
 
 const pageName = 'savedAddresses';
@@ -76,12 +76,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
       },
     },
     ops: {
-      selectAddress(row: SavedAddressRow) {
-        toggleSavedRow(state, row);
-      },
-      isChosen(row: SavedAddressRow): boolean {
-        return isSavedRowChosen(state, row);
-      },
+      ...savedRowOps(state),
       async GoToPickLocation() {
         const saved = chosenAddress();
         if (!saved) {
