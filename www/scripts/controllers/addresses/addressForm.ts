@@ -3,7 +3,8 @@
 import { pick, type Bilingual } from '../../Language.ts';
 import type { CityItem } from './addressRecords.ts';
 import { keyText } from './addressRecords.ts';
-import { createSelect, isChosen, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import type { ScreenServices } from '../../controller.ts';
+import { createSelect, isChosen, openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 
 export type { SelectOption, SelectPick };
 
@@ -63,6 +64,45 @@ export function namedCityOptions(placeholder: string, cities: CityItem[]): Selec
   return [placeholderOption(placeholder), ...cities.map((c) => ({ value: keyText(c.cityId), text: c.name }))];
 }
 
+/**
+ * Opens the select of a kind when the tapped element is that select; the popup has written the
+ * pick into the row before the kind's handler runs.
+ */
+export function openAddressSelect(
+  svc: Pick<ScreenServices, 'dialogs' | 'storage' | 'reactive'>,
+  selects: Record<AddressSelectKind, SelectState>,
+  elementId: string,
+  kind: string,
+  search: boolean,
+  onPick: Record<AddressSelectKind, (pick: SelectPick) => void | Promise<void>>,
+): void {
+  if (!isAddressSelectKind(kind)) return;
+  const field = selects[kind];
+  if (field.id !== elementId) return;
+  openSelectPopup(svc, field, { search, onPick: (picked) => void onPick[kind](picked) });
+}
+
+/**
+ * A house type was picked: a villa has no apartment and stands on the ground floor (the floor's
+ * caption keeps whatever it showed); any other type asks for its floor again through `resetFloor`.
+ */
+export function pickHouseType(
+  v: AddressValidity,
+  selects: Record<AddressSelectKind, SelectState>,
+  form: { appartmentNumber: string | null },
+  pick: SelectPick,
+  resetFloor: () => void,
+): void {
+  v.isHouseVilla = isVillaTypeKey(pick.value);
+  if (v.isHouseVilla) {
+    form.appartmentNumber = '';
+    selects.floorNumber.value = '0';
+  } else {
+    resetFloor();
+  }
+  v.isHouseTypeValid = isFilled(pick.value);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Numbers
 
@@ -80,6 +120,13 @@ export function isVillaTypeKey(key: string): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // Validation
+
+/** The typed fields of both forms; null until typed. */
+export interface AddressTypedFields {
+  houseNumber: string | null;
+  appartmentNumber: string | null;
+  houseAddress: string | null;
+}
 
 export interface AddressValidity {
   isCityValid: boolean;
@@ -156,4 +203,61 @@ export function errorLine(v: AddressValidity, field: ErrorField, lang: string | 
 export function checkNumber(text: string | null | undefined, testFormat: boolean): { filled: boolean; wellFormed: boolean } {
   const filled = isFilled(text);
   return { filled, wellFormed: filled && testFormat ? isNumberWellFormed(text) : true };
+}
+
+/** Rechecks one number field as it changes; the apartment number's format counts only for an apartment. */
+export function recheckNumber(
+  v: AddressValidity,
+  field: 'houseNumber' | 'appartmentNumber',
+  text: string | null | undefined,
+  houseTypeKey: string,
+): void {
+  if (field === 'houseNumber') {
+    const c = checkNumber(text, true);
+    v.isHouseNumberValid = c.filled;
+    v.isHouseNumberFormatCorrect = c.wellFormed;
+  } else {
+    const c = checkNumber(text, houseTypeKey === '1');
+    v.isAppratmentNumberValid = c.filled;
+    v.isAppartmentNumberFormatCorrect = c.wellFormed;
+  }
+}
+
+/**
+ * The submit check: sets every flag (and both submit flags, so the lines show) and tells whether
+ * the form may go on. A villa (key 0) needs no floor or apartment; an apartment (key 1) needs both.
+ */
+export function validateAddress(
+  v: AddressValidity,
+  selects: Record<AddressSelectKind, SelectState>,
+  houseNumber: string | null,
+  appartmentNumber: string | null,
+): boolean {
+  v.submittedLocation = true;
+  v.locationReset = true;
+  const houseType = selects.houseType.value;
+  v.isCityValid = isFilled(selects.city.value);
+  v.isAreaValid = isFilled(selects.area.value);
+  v.isHouseTypeValid = isFilled(houseType);
+  v.isFloorNumberValid = isFilled(selects.floorNumber.value);
+  v.isHouseNumberValid = isFilled(houseNumber);
+  v.isAppratmentNumberValid = isFilled(appartmentNumber);
+  v.isHouseNumberFormatCorrect = v.isHouseNumberValid ? isNumberWellFormed(houseNumber!) : true;
+  v.isAppartmentNumberFormatCorrect = v.isAppratmentNumberValid && houseType === '1' ? isNumberWellFormed(appartmentNumber!) : true;
+  const common = v.isCityValid && v.isAreaValid && v.isHouseTypeValid && v.isHouseNumberValid && v.isHouseNumberFormatCorrect;
+  const building = v.isFloorNumberValid && v.isAppratmentNumberValid && v.isAppartmentNumberFormatCorrect;
+  return common && (houseType === '0' || (houseType === '1' && building));
+}
+
+/** Shows the map of the chosen district: its boundary is fetched under the loading indicator. */
+export async function goToDistrictMap(
+  svc: Pick<ScreenServices, 'loading' | 'helpers'>,
+  lookups: { boundary(districtId: unknown): Promise<unknown> },
+  districtId: unknown,
+  comeFrom: 'hourly' | 'indv',
+): Promise<void> {
+  svc.loading.show();
+  const polyogn = await lookups.boundary(districtId);
+  svc.loading.hide();
+  svc.helpers.GoToPage('locationMap', { polyogn, comeFrom });
 }

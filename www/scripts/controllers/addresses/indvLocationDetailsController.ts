@@ -6,10 +6,10 @@ import { pick, type Bilingual } from '../../Language.ts';
 import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddress } from './addressRecords.ts';
 import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
-  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, isFilled, isNumberWellFormed, isVillaTypeKey,
-  namedCityOptions, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
+  addressSelects, errorLine, freshValidity, goToDistrictMap, isFilled, namedCityOptions, openAddressSelect, pickHouseType,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
-import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 
 const pageName = 'indvLocationDetails';
@@ -22,11 +22,7 @@ export const indvLocationDetailsTexts = {
   floorNumber: { AR: 'رقم الطابق', EN: 'Floor Number' },
 } satisfies Record<AddressSelectKind, Bilingual>;
 
-export interface IndvLocationDetailsForm {
-  houseNumber: string | null;
-  appartmentNumber: string | null;
-  houseAddress: string | null;
-}
+export type IndvLocationDetailsForm = AddressTypedFields;
 
 export interface IndvLocationDetailsState extends AddressValidity {
   isLoaded: boolean;
@@ -85,10 +81,6 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
     });
   }
 
-  function selectHouseTypes(pick: SelectPick) {
-    state.isHouseTypeValid = isFilled(pick.value);
-  }
-
   function selectFloorNumbers(pick: SelectPick) {
     state.isFloorNumberValid = isFilled(pick.value);
   }
@@ -103,16 +95,10 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
       state.isAreaValid = true;
     },
     houseType(pick) {
-      const s = state.selects;
-      state.isHouseVilla = isVillaTypeKey(pick.value);
-      if (state.isHouseVilla) {
-        state.indvLocationDetailsForm.appartmentNumber = '';
-        s.floorNumber.value = '0';
-      } else {
+      pickHouseType(state, state.selects, state.indvLocationDetailsForm, pick, () => {
         state.isFloorNumberValid = false;
-        resetSelect(s.floorNumber, text(T.floorNumber));
-      }
-      selectHouseTypes(pick);
+        resetSelect(state.selects.floorNumber, text(T.floorNumber));
+      });
     },
     floorNumber(pick) {
       selectFloorNumbers(pick);
@@ -122,23 +108,8 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
   const trimmed = (t: string | null) => (t ?? '').trim();
 
   function validate(): boolean {
-    state.submittedLocation = true;
-    state.locationReset = true;
-    const s = state.selects;
-    const houseType = s.houseType.value;
-    const houseNumber = trimmed(state.indvLocationDetailsForm.houseNumber);
-    const appartmentNumber = trimmed(state.indvLocationDetailsForm.appartmentNumber);
-    state.isCityValid = isFilled(s.city.value);
-    state.isAreaValid = isFilled(s.area.value);
-    state.isHouseTypeValid = isFilled(houseType);
-    state.isFloorNumberValid = isFilled(s.floorNumber.value);
-    state.isHouseNumberValid = isFilled(houseNumber);
-    state.isAppratmentNumberValid = isFilled(appartmentNumber);
-    state.isHouseNumberFormatCorrect = state.isHouseNumberValid ? isNumberWellFormed(houseNumber) : true;
-    state.isAppartmentNumberFormatCorrect = state.isAppratmentNumberValid && houseType === '1' ? isNumberWellFormed(appartmentNumber) : true;
-    const common = state.isCityValid && state.isAreaValid && state.isHouseTypeValid && state.isHouseNumberValid && state.isHouseNumberFormatCorrect;
-    const building = state.isFloorNumberValid && state.isAppratmentNumberValid && state.isAppartmentNumberFormatCorrect;
-    return common && (houseType === '0' || (houseType === '1' && building));
+    const f = state.indvLocationDetailsForm;
+    return validateAddress(state, state.selects, trimmed(f.houseNumber), trimmed(f.appartmentNumber));
   }
 
   function record(): IndvContractAddress {
@@ -159,16 +130,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
 
   /** A number field changed: recheck it, and from now on show every line whose flag is false. */
   function numberChanged(field: 'houseNumber' | 'appartmentNumber') {
-    const f = state.indvLocationDetailsForm;
-    if (field === 'houseNumber') {
-      const c = checkNumber(trimmed(f.houseNumber), true);
-      state.isHouseNumberValid = c.filled;
-      state.isHouseNumberFormatCorrect = c.wellFormed;
-    } else {
-      const c = checkNumber(trimmed(f.appartmentNumber), state.selects.houseType.value === '1');
-      state.isAppratmentNumberValid = c.filled;
-      state.isAppartmentNumberFormatCorrect = c.wellFormed;
-    }
+    recheckNumber(state, field, trimmed(state.indvLocationDetailsForm[field]), state.selects.houseType.value);
     state.submittedLocation = true;
     state.locationReset = true;
   }
@@ -191,11 +153,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
     },
     ops: {
       OpenSelect(elementId: string, kind: string) {
-        if (!isAddressSelectKind(kind)) return;
-        const field = state.selects[kind];
-        if (field.id !== elementId) return;
-        // the popup has written the pick into the row before the kind's handler runs
-        openSelectPopup(svc, field, { search: false, onPick: (picked) => void onPick[kind](picked) });
+        openAddressSelect(svc, state.selects, elementId, kind, false, onPick);
       },
       houseNumChange() {
         numberChanged('houseNumber');
@@ -214,10 +172,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
         if (!validate()) return;
         const address = record();
         storeIndvAddress(svc, address);
-        svc.loading.show();
-        const polyogn = await lookups.boundary(address.area!.districtId);
-        svc.loading.hide();
-        svc.helpers.GoToPage('locationMap', { polyogn, comeFrom: 'indv' });
+        await goToDistrictMap(svc, lookups, address.area!.districtId, 'indv');
       },
       /**
        * The saved list needs a signed-in customer with at least one saved address, and sends one

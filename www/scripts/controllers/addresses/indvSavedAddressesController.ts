@@ -6,7 +6,9 @@ import { languageKey, pick, type Bilingual } from '../../Language.ts';
 import { IndvContractKey, appInArabic, indvAddressFromSaved, noIndvAddress, storeIndvAddress, type SavedAddress } from './addressRecords.ts';
 import { moveTexts } from './contractMove.ts';
 import { isSignedIn } from './addressStepEnd.ts';
-import { buildSavedAddressList, deleteSavedAddress, fetchSavedList, type SavedAddressRow } from './savedAddressList.ts';
+import {
+  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
+} from './savedAddressList.ts';
 
 const pageName = 'indvSavedAddresses';
 
@@ -34,14 +36,11 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
   const text = (t: Bilingual) => pick(t, svc.storage.getItem(languageKey));
 
   function reset() {
-    state.savedAddress = null;
-    state.NoAddresses = true;
+    clearSavedChoice(state);
   }
 
   function show(list: SavedAddress[]) {
-    state.sentList = list;
-    state.indvSavedAddresses = buildSavedAddressList(svc, list, 'indv');
-    state.NoAddresses = false;
+    state.indvSavedAddresses = showSavedList(svc, state, list, 'indv');
   }
 
   /** Loads the list; none (or a failure) opens the address form. */
@@ -55,8 +54,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
     show(list);
   }
 
-  const chosenAddress = (): SavedAddress | null =>
-    state.savedAddress === null ? null : (state.sentList.find((a) => a.contactPreviouslocationId === state.savedAddress!.contactPreviouslocationId) ?? null);
+  const chosenAddress = (): SavedAddress | null => chosenSavedAddress(state);
 
   return {
     state,
@@ -83,12 +81,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
       },
     },
     ops: {
-      selectAddress(row: SavedAddressRow) {
-        state.savedAddress = state.savedAddress?.id === row.id ? null : row;
-      },
-      isChosen(row: SavedAddressRow): boolean {
-        return state.savedAddress?.id === row.id;
-      },
+      ...savedRowOps(state),
       GoToPickLocation() {
         const saved = chosenAddress();
         if (!saved) {
@@ -103,14 +96,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
       deleteSavedAdd(key: SavedAddress['contactPreviouslocationId']) {
         svc.dialogs.confirm(text(moveTexts.confirmTitle), text(indvSavedAddressesTexts.confirmDelete), () => {
           void (async () => {
-            const answer = await deleteSavedAddress(svc, 'indv', key, pageName);
-            if (!answer) return;
-            if (answer.value !== true) {
-              svc.language.openFrameworkModal('خطأ', text(indvSavedAddressesTexts.deleteFailed), 'alert');
-              return;
-            }
-            svc.cookies.removeCookie(IndvContractKey);
-            await loadOrForm();
+            if (await deleteAndForget(svc, 'indv', key, pageName, () => text(indvSavedAddressesTexts.deleteFailed), IndvContractKey)) await loadOrForm();
           })();
         });
       },

@@ -8,10 +8,10 @@ import {
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
 } from './addressRecords.ts';
 import {
-  addressSelects, checkNumber, isAddressSelectKind, errorLine, freshValidity, hourlyCityOptions, isFilled, isNumberWellFormed,
-  isVillaTypeKey, resetSelect, type AddressSelectKind, type AddressValidity, type ErrorField,
+  addressSelects, errorLine, freshValidity, goToDistrictMap, hourlyCityOptions, isFilled, openAddressSelect, pickHouseType,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
 } from './addressForm.ts';
-import { fillSelectOptions, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { dayListOf } from './dayNames.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';
@@ -38,11 +38,7 @@ const selectTexts: Record<AddressSelectKind, { caption: Bilingual; placeholder: 
   floorNumber: { caption: locationSecondTexts.floorCaption, placeholder: locationSecondTexts.floorPlaceholder },
 };
 
-export interface LocationSecondForm {
-  houseNumber: string | null;
-  appartmentNumber: string | null;
-  houseAddress: string | null;
-}
+export type LocationSecondForm = AddressTypedFields;
 
 export interface LocationSecondState extends AddressValidity {
   isLoaded: boolean;
@@ -125,10 +121,6 @@ export function createLocationSecondController(svc: ScreenServices) {
     state.availableDaysToShow = dayListOf(svc, pick.extra ?? '');
   }
 
-  function LoadHouseTypes(pick: SelectPick) {
-    state.isHouseTypeValid = isFilled(pick.value);
-  }
-
   function LoadFloorNumbers(pick: SelectPick) {
     state.isFloorNumberValid = isFilled(pick.value);
   }
@@ -148,16 +140,9 @@ export function createLocationSecondController(svc: ScreenServices) {
       selectArea(pick);
     },
     houseType(pick) {
-      const s = state.selects;
-      state.isHouseVilla = isVillaTypeKey(pick.value);
-      if (state.isHouseVilla) {
-        state.locationSecondForm.appartmentNumber = '';
-        // a villa is on the ground floor; the caption keeps whatever it showed
-        s.floorNumber.value = '0';
-      } else {
-        resetSelect(s.floorNumber, text(T.floorCaption), text(T.floorPlaceholder));
-      }
-      LoadHouseTypes(pick);
+      pickHouseType(state, state.selects, state.locationSecondForm, pick, () => {
+        resetSelect(state.selects.floorNumber, text(T.floorCaption), text(T.floorPlaceholder));
+      });
     },
     floorNumber(pick) {
       LoadFloorNumbers(pick);
@@ -165,22 +150,8 @@ export function createLocationSecondController(svc: ScreenServices) {
   };
 
   function validate(): boolean {
-    state.submittedLocation = true;
-    state.locationReset = true;
-    const s = state.selects;
-    const houseType = s.houseType.value;
     const { houseNumber, appartmentNumber } = state.locationSecondForm;
-    state.isCityValid = isFilled(s.city.value);
-    state.isAreaValid = isFilled(s.area.value);
-    state.isHouseTypeValid = isFilled(houseType);
-    state.isFloorNumberValid = isFilled(s.floorNumber.value);
-    state.isHouseNumberValid = isFilled(houseNumber);
-    state.isAppratmentNumberValid = isFilled(appartmentNumber);
-    state.isHouseNumberFormatCorrect = state.isHouseNumberValid ? isNumberWellFormed(houseNumber!) : true;
-    state.isAppartmentNumberFormatCorrect = state.isAppratmentNumberValid && houseType === '1' ? isNumberWellFormed(appartmentNumber!) : true;
-    const common = state.isCityValid && state.isAreaValid && state.isHouseTypeValid && state.isHouseNumberValid && state.isHouseNumberFormatCorrect;
-    const building = state.isFloorNumberValid && state.isAppratmentNumberValid && state.isAppartmentNumberFormatCorrect;
-    return common && (houseType === '0' || (houseType === '1' && building));
+    return validateAddress(state, state.selects, houseNumber, appartmentNumber);
   }
 
   function record(): StoredContractAddress {
@@ -219,23 +190,10 @@ export function createLocationSecondController(svc: ScreenServices) {
     },
     ops: {
       OpenSelect(elementId: string, kind: string) {
-        if (!isAddressSelectKind(kind)) return;
-        const field = state.selects[kind];
-        if (field.id !== elementId) return;
-        // the popup has written the pick into the row before the kind's handler runs
-        openSelectPopup(svc, field, { search: true, onPick: (picked) => void onPick[kind](picked) });
+        openAddressSelect(svc, state.selects, elementId, kind, true, onPick);
       },
       inputChanged(field: 'houseNumber' | 'appartmentNumber') {
-        const f = state.locationSecondForm;
-        if (field === 'houseNumber') {
-          const c = checkNumber(f.houseNumber, true);
-          state.isHouseNumberValid = c.filled;
-          state.isHouseNumberFormatCorrect = c.wellFormed;
-        } else {
-          const c = checkNumber(f.appartmentNumber, state.selects.houseType.value === '1');
-          state.isAppratmentNumberValid = c.filled;
-          state.isAppartmentNumberFormatCorrect = c.wellFormed;
-        }
+        recheckNumber(state, field, state.locationSecondForm[field], state.selects.houseType.value);
       },
       /** the line under a field, or nothing */
       errorOf(field: ErrorField): string | null {
@@ -249,10 +207,7 @@ export function createLocationSecondController(svc: ScreenServices) {
         if (!validate()) return;
         const address = record();
         storeHourlyAddress(svc, address);
-        svc.loading.show();
-        const polyogn = await lookups.boundary(address.area!.districtId);
-        svc.loading.hide();
-        svc.helpers.GoToPage('locationMap', { polyogn, comeFrom: 'hourly' });
+        await goToDistrictMap(svc, lookups, address.area!.districtId, 'hourly');
       },
       GoToOrder() {
         svc.helpers.GoToPage('fsOthers', { city: notifyCity, ...(notifyArea ? { area: notifyArea } : {}), indv: true, sector: 2 });

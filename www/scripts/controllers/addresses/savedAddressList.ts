@@ -93,3 +93,67 @@ export async function fetchSavedList(svc: ScreenServices, kind: SavedListKind, s
   const list = await fetchSavedAddresses(svc, kind, serviceId === undefined || serviceId === null ? undefined : String(serviceId));
   return list as SavedAddress[] | null;
 }
+
+// ---------------------------------------------------------------------------------------------
+// What both screens keep of their list: the rows' source and the row picked
+
+export interface SavedListChoice {
+  /** the list as the server sent it */
+  sentList: SavedAddress[];
+  savedAddress: SavedAddressRow | null;
+  NoAddresses: boolean;
+}
+
+/** Nothing picked, and no list shown until one arrives. */
+export function clearSavedChoice(state: SavedListChoice): void {
+  state.savedAddress = null;
+  state.NoAddresses = true;
+}
+
+/** Keeps the sent list and gives its rows, for the screen's own row field. */
+export function showSavedList(svc: ScreenServices, state: SavedListChoice, list: SavedAddress[], kind: SavedListKind): SavedAddressRow[] {
+  state.sentList = list;
+  const rows = buildSavedAddressList(svc, list, kind);
+  state.NoAddresses = false;
+  return rows;
+}
+
+/** The rows' operations: a tap on a row picks it, a tap on the picked row lets it go. */
+export function savedRowOps(state: SavedListChoice) {
+  return {
+    selectAddress(row: SavedAddressRow): void {
+      state.savedAddress = state.savedAddress?.id === row.id ? null : row;
+    },
+    isChosen(row: SavedAddressRow): boolean {
+      return state.savedAddress?.id === row.id;
+    },
+  };
+}
+
+/** The sent address behind the picked row, or null. */
+export function chosenSavedAddress(state: SavedListChoice): SavedAddress | null {
+  const chosen = state.savedAddress;
+  return chosen === null ? null : (state.sentList.find((a) => a.contactPreviouslocationId === chosen.contactPreviouslocationId) ?? null);
+}
+
+/**
+ * Deletes a saved address; once the server says it is gone the address stored for the contract
+ * (under `contractKey`) is forgotten. A refusal shows `failedText` (read in the language of that moment); true only after a delete.
+ */
+export async function deleteAndForget(
+  svc: ScreenServices,
+  kind: SavedListKind,
+  key: unknown,
+  pageName: string,
+  failedText: () => string,
+  contractKey: string,
+): Promise<boolean> {
+  const answer = await deleteSavedAddress(svc, kind, key, pageName);
+  if (!answer) return false;
+  if (answer.value !== true) {
+    svc.language.openFrameworkModal('خطأ', failedText(), 'alert');
+    return false;
+  }
+  svc.cookies.removeCookie(contractKey);
+  return true;
+}

@@ -7,7 +7,9 @@ import {
 } from './addressRecords.ts';
 import { CheckChangeAddress, UpdateContractToNewLocation, moveTexts } from './contractMove.ts';
 import { goOnWithHourlyBooking, storedServiceIdOf } from './addressStepEnd.ts';
-import { buildSavedAddressList, deleteSavedAddress, fetchSavedList, type SavedAddressRow } from './savedAddressList.ts';
+import {
+  chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
+} from './savedAddressList.ts';
 
 const pageName = 'savedAddresses';
 
@@ -38,14 +40,11 @@ export function createSavedAddressesController(svc: ScreenServices) {
   let showing = 0;
 
   function reset() {
-    state.savedAddress = null;
-    state.NoAddresses = true;
+    clearSavedChoice(state);
   }
 
   function show(list: SavedAddress[]) {
-    state.sentList = list;
-    state.savedAddresses = buildSavedAddressList(svc, list, 'hourly');
-    state.NoAddresses = false;
+    state.savedAddresses = showSavedList(svc, state, list, 'hourly');
   }
 
   async function load(serviceId: unknown) {
@@ -58,8 +57,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
     if (list && list.length > 0) show(list);
   }
 
-  const chosenAddress = (): SavedAddress | null =>
-    state.savedAddress === null ? null : (state.sentList.find((a) => a.contactPreviouslocationId === state.savedAddress!.contactPreviouslocationId) ?? null);
+  const chosenAddress = (): SavedAddress | null => chosenSavedAddress(state);
 
   return {
     state,
@@ -78,12 +76,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
       },
     },
     ops: {
-      selectAddress(row: SavedAddressRow) {
-        state.savedAddress = state.savedAddress?.id === row.id ? null : row;
-      },
-      isChosen(row: SavedAddressRow): boolean {
-        return state.savedAddress?.id === row.id;
-      },
+      ...savedRowOps(state),
       async GoToPickLocation() {
         const saved = chosenAddress();
         if (!saved) {
@@ -100,13 +93,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
       },
       /** the hourly list deletes at once, without asking */
       async deleteSavedAdd(key: SavedAddress['contactPreviouslocationId']) {
-        const answer = await deleteSavedAddress(svc, 'hourly', key, pageName);
-        if (!answer) return;
-        if (answer.value !== true) {
-          svc.language.openFrameworkModal('خطأ', text(savedAddressesTexts.deleteFailed), 'alert');
-          return;
-        }
-        svc.cookies.removeCookie(StoredContractKey);
+        if (!(await deleteAndForget(svc, 'hourly', key, pageName, () => text(savedAddressesTexts.deleteFailed), StoredContractKey))) return;
         const list = await fetchSavedList(svc, 'hourly');
         if (!list || list.length === 0) {
           svc.helpers.GoToPage('locationSecond');

@@ -7,9 +7,8 @@ import { pick } from '../../Language.ts';
 import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
 import { addBookingFields, storeCreatedContract, type BookingInProgress } from './bookingRecord.ts';
-import { askToLogIn, createHourlyContract, showWaitOverlay, signedInUser } from './contractCreation.ts';
+import { askToLogIn, createStoreAndPay, showWaitOverlay, signedInUser } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
-import { payOnPortal } from './payOnPortal.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
 
 const pageName = 'completeProfile';
@@ -396,12 +395,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
       await createFlexibleContract(svc, booking);
       return;
     }
-    const created = await createHourlyContract(svc, booking, signedInUser(svc), pageName);
-    svc.waitOverlay.hide();
-    if (created === null) return;
-    const contract = storeCreatedContract(svc, created);
-    svc.language.openFrameworkModal('نجاح', t(completeProfileTexts.created), 'alert', () => undefined);
-    payOnPortal(svc, 'hourlySuccessPage', contract);
+    await createStoreAndPay(svc, booking, pageName, () => t(completeProfileTexts.created));
   }
 
   function applyChoice(kind: ProfileSelectKind, chosen: SelectPick): void {

@@ -5,8 +5,9 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { keyText, readRecord } from '../addresses/addressRecords.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
-import type { BookingInProgress } from './bookingRecord.ts';
+import { storeCreatedContract, type BookingInProgress, type CreatedContract } from './bookingRecord.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
+import { payOnPortal } from './payOnPortal.ts';
 
 type Texts = { AR: string; EN: string };
 
@@ -178,4 +179,27 @@ export async function createHourlyContract(
     answer = null;
   }
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : null;
+}
+
+/**
+ * Creates the booked contract for the signed-in user and hides the wait overlay; once created the
+ * contract is stored, the success alert shows `createdText` (read in the language of that moment)
+ * and its payment opens. A refused creation has been shown by the gateway and leaves the booking
+ * for another tap. `onCreated` runs first once the server has created it, `onStored` once it is stored.
+ */
+export async function createStoreAndPay(
+  svc: ScreenServices,
+  booking: BookingInProgress,
+  pageName: string,
+  createdText: () => string,
+  hooks: { onCreated?: () => void; onStored?: (contract: CreatedContract) => void } = {},
+): Promise<void> {
+  const created = await createHourlyContract(svc, booking, signedInUser(svc), pageName);
+  svc.waitOverlay.hide();
+  if (created === null) return;
+  hooks.onCreated?.();
+  const contract = storeCreatedContract(svc, created);
+  hooks.onStored?.(contract);
+  svc.language.openFrameworkModal('نجاح', createdText(), 'alert', () => undefined);
+  payOnPortal(svc, 'hourlySuccessPage', contract);
 }

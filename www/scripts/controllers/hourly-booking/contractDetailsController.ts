@@ -5,11 +5,10 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
-import { readBooking, readServicesDetails, storeCreatedContract, type BookingInProgress } from './bookingRecord.ts';
+import { readBooking, readServicesDetails, type BookingInProgress } from './bookingRecord.ts';
 import {
-  askToLogIn, checkProfileCompleted, createHourlyContract, passesUnpaidGate, showWaitOverlay, signedInUser,
+  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, signedInUser,
 } from './contractCreation.ts';
-import { payOnPortal } from './payOnPortal.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
 
 const pageName = 'contractDetails';
@@ -279,15 +278,12 @@ export function buildContractDetailsController(svc: ScreenServices) {
       svc.helpers.GoToPage('completeProfile');
       return;
     }
-    const created = await createHourlyContract(svc, booking, signedInUser(svc), pageName);
-    svc.waitOverlay.hide();
-    // a refused creation has been shown by the gateway; the booking stays for another tap
-    if (created === null) return;
-    svc.helpers.AppsFlyerLogEvent('create Contract');
-    const contract = storeCreatedContract(svc, created);
-    state.contract = contract as ContractView;
-    svc.language.openFrameworkModal('نجاح', t(contractDetailsTexts.created), 'alert', () => undefined);
-    payOnPortal(svc, 'hourlySuccessPage', contract);
+    await createStoreAndPay(svc, booking, pageName, () => t(contractDetailsTexts.created), {
+      onCreated: () => svc.helpers.AppsFlyerLogEvent('create Contract'),
+      onStored: (contract) => {
+        state.contract = contract as ContractView;
+      },
+    });
   }
 
   return {

@@ -7,19 +7,16 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, type DayEntry } from '../addresses/addressRecords.ts';
+import { keyText } from '../addresses/addressRecords.ts';
 import {
   addBookingFields, readBooking, type BookingInProgress, type FixedPackage, type HourlyPricingPackage, type ResourceGroup,
   type ScheduleDay,
 } from './bookingRecord.ts';
+import { gotoKovelServices, showDayChips } from './firstVisit.ts';
 import {
-  freshDayChips, gotoKovelServices, isDayChipChosen, isDayChipDisabled, showDayChips, tapDayChip, type DayChipsState,
-} from './firstVisit.ts';
-import {
-  freshPricedPackages, isMorningShiftName, isUnavailable, packageCardLabels, packageWizardBodies, pricedPackages,
-  pricedPackagesTexts, resetPricedPackages, type PackageCardLabels, type PricedPackagesState,
+  dayChipOps, freshDaysStep, isMorningShiftName, isUnavailable, packageCardLabels, packageSubmitAllowed, packageWizardBodies, pricedPackages,
+  pricedPackagesTexts, resetPricedPackages, startDaysShowing, type DaysStepState,
 } from './pricedPackages.ts';
-import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'createFixedPackageSecondStep';
 
@@ -28,22 +25,16 @@ export const secondStepTexts = {
   packageRequired: { AR: 'يجب اختيار الباقة المناسبة', EN: 'Packages is required' },
 } satisfies Record<string, Bilingual>;
 
-export interface SecondStepState extends PricedPackagesState {
-  chips: DayChipsState;
+export interface SecondStepState extends DaysStepState {
   fixedPackage: FixedPackage | null;
-  WarrningNODMessage: string;
-  labels: PackageCardLabels & { unavailableHint: string };
   /** the form was submitted: incomplete days frame the chips */
   submittedFixedSecond: boolean;
 }
 
 export function buildCreateFixedPackageSecondStepController(svc: ScreenServices) {
   const state = svc.reactive<SecondStepState>({
-    ...freshPricedPackages(),
-    chips: freshDayChips(),
+    ...freshDaysStep(svc),
     fixedPackage: null,
-    WarrningNODMessage: '',
-    labels: packageCardLabels(svc),
     submittedFixedSecond: false,
   });
   let contract: BookingInProgress = {};
@@ -114,11 +105,8 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
     state,
     handlers: {
       beforeIn(query: Query | null) {
-        state.chips.lbldaynotavilable = '';
-        state.chips.showHintForOtherService = false;
+        contract = startDaysShowing(svc, state);
         state.isLoaded = false;
-        contract = readBooking(svc);
-        state.WarrningNODMessage = selectDaysHint(svc, contract.visit?.key);
         const selected = query?.selectedPackage;
         if (selected !== null && typeof selected === 'object') state.fixedPackage = selected as FixedPackage;
         const from = svc.navigator.reachedFrom(pageName);
@@ -134,9 +122,7 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
       },
     },
     ops: {
-      canSubmit(): boolean {
-        return state.isUserApprovedTerms && state.isPackageSelected;
-      },
+      canSubmit: () => packageSubmitAllowed(state),
       daysInError(): boolean {
         return state.submittedFixedSecond && !daysComplete();
       },
@@ -149,12 +135,7 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
         const name = state.PromotionName;
         return typeof name === 'string' && name !== '' && !state.IsNoPromotion;
       },
-      isChipChosen: (chip: DayEntry) => isDayChipChosen(state.chips, chip),
-      isChipDisabled: (chip: DayEntry) => isDayChipDisabled(state.chips, chip),
-      tapChip(chip: DayEntry) {
-        if (isDayChipDisabled(state.chips, chip)) return;
-        return tapDayChip(svc, state.chips, chip, priceWhenComplete);
-      },
+      ...dayChipOps(svc, state, priceWhenComplete),
       CheckAgreeOrNot() {
         routines.toggleTermsAcceptance();
         // days not priced yet: the submit's check frames them, or says a package is needed

@@ -5,18 +5,13 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import type { DayEntry } from '../addresses/addressRecords.ts';
 import { addBookingFields, readBooking, readServicesDetails, type BookingInProgress } from './bookingRecord.ts';
+import { availableDaysFromSP, gotoKovelServices, showDayChips } from './firstVisit.ts';
 import {
-  availableDaysFromSP, freshDayChips, gotoKovelServices, isDayChipChosen, isDayChipDisabled, showDayChips, tapDayChip,
-  type DayChipsState,
-} from './firstVisit.ts';
-import {
-  customWizardBodies, freshPricedPackages, isFilledText, isMorningShiftName, packageCardLabels, pricedPackages,
-  pricedPackagesTexts, resetPricedPackages, type PackageCardLabels, type PricedPackagesState,
+  customWizardBodies, dayChipOps, freshDaysStep, isFilledText, isMorningShiftName, packageCardLabels, packageSubmitAllowed, pricedPackages,
+  pricedPackagesTexts, resetPricedPackages, startDaysShowing, type DaysStepState,
 } from './pricedPackages.ts';
 import type { HourlyPricingPackage, ScheduleDay } from './bookingRecord.ts';
-import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'createNextStep';
 
@@ -26,25 +21,19 @@ export const createNextStepTexts = {
   dayCount: { AR: 'عدد الزيارات يجب ان يكون مساوي لعدد الايام المختارة', EN: 'Number of visits must be equal to number of selected days ' },
 } satisfies Record<string, Bilingual>;
 
-export interface CreateNextStepState extends PricedPackagesState {
-  chips: DayChipsState;
+export interface CreateNextStepState extends DaysStepState {
   /** a discount-programme customer types no code */
   IsLumvoCustomer: boolean;
-  WarrningNODMessage: string;
   codePlaceholder: string;
-  labels: PackageCardLabels & { unavailableHint: string };
   /** the form was submitted: a wrong day count frames the chips */
   submitted: boolean;
 }
 
 export function buildCreateNextStepController(svc: ScreenServices) {
   const state = svc.reactive<CreateNextStepState>({
-    ...freshPricedPackages(),
-    chips: freshDayChips(),
+    ...freshDaysStep(svc),
     IsLumvoCustomer: false,
-    WarrningNODMessage: '',
     codePlaceholder: '',
-    labels: packageCardLabels(svc),
     submitted: false,
   });
   let contract: BookingInProgress = {};
@@ -72,10 +61,7 @@ export function buildCreateNextStepController(svc: ScreenServices) {
   function show(): void {
     state.isLoaded = true;
     state.IsLumvoCustomer = svc.root.IsLumvoCustomer === true;
-    state.chips.lbldaynotavilable = '';
-    state.chips.showHintForOtherService = false;
-    contract = readBooking(svc);
-    state.WarrningNODMessage = selectDaysHint(svc, contract.visit?.key);
+    contract = startDaysShowing(svc, state);
     state.promotionCode = '';
     // with one visit a week and the first visit's day offered, this already prices
     void showDayChips(svc, state.chips, routines.LoadPackages);
@@ -137,20 +123,12 @@ export function buildCreateNextStepController(svc: ScreenServices) {
       },
     },
     ops: {
-      /** the submit is enabled only with the terms accepted and a package chosen */
-      canSubmit(): boolean {
-        return state.isUserApprovedTerms && state.isPackageSelected;
-      },
+      canSubmit: () => packageSubmitAllowed(state),
       /** the chips take the error style after a submit while the day count is wrong */
       daysInError(): boolean {
         return state.submitted && state.chips.chosenDays.length !== visitsPerWeek();
       },
-      isChipChosen: (chip: DayEntry) => isDayChipChosen(state.chips, chip),
-      isChipDisabled: (chip: DayEntry) => isDayChipDisabled(state.chips, chip),
-      tapChip(chip: DayEntry) {
-        if (isDayChipDisabled(state.chips, chip)) return;
-        return tapDayChip(svc, state.chips, chip, routines.LoadPackages);
-      },
+      ...dayChipOps(svc, state, routines.LoadPackages),
       /** the message shows while a package is chosen and the name is set */
       showsPromotion(): boolean {
         const name = state.PromotionName;

@@ -11,7 +11,9 @@ import {
   addBookingFields, readBooking, readServicesDetails,
   type BookingInProgress, type Choice, type HourlyPricingPackage, type PromotionCheckResult, type ScheduleDay,
 } from './bookingRecord.ts';
+import { freshDayChips, isDayChipChosen, isDayChipDisabled, tapDayChip, type DayChipsState } from './firstVisit.ts';
 import { housingKey, housingKeysFromText } from './housingKeys.ts';
+import { selectDaysHint } from './weekDays.ts';
 import { pleaseWait, showWaitOverlay } from './waitOverlay.ts';
 
 export const pricingPaths = {
@@ -690,3 +692,42 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
 }
 
 export type PricedPackages = ReturnType<typeof pricedPackages>;
+
+// ---------------------------------------------------------------------------------------------
+// The days step of both wizards: the week-day chips above the priced packages
+
+export interface DaysStepState extends PricedPackagesState {
+  chips: DayChipsState;
+  WarrningNODMessage: string;
+  labels: PackageCardLabels & { unavailableHint: string };
+}
+
+export function freshDaysStep(svc: Pick<ScreenServices, 'cookies'>): DaysStepState {
+  return { ...freshPricedPackages(), chips: freshDayChips(), WarrningNODMessage: '', labels: packageCardLabels(svc) };
+}
+
+/** As the step shows: the chips' hints cleared, the day-count hint of the booking read afresh, which it gives back. */
+export function startDaysShowing(svc: ScreenServices, state: DaysStepState): BookingInProgress {
+  state.chips.lbldaynotavilable = '';
+  state.chips.showHintForOtherService = false;
+  const contract = readBooking(svc);
+  state.WarrningNODMessage = selectDaysHint(svc, contract.visit?.key);
+  return contract;
+}
+
+/** The submit is enabled only with the terms accepted and a package chosen. */
+export function packageSubmitAllowed(state: PricedPackagesState): boolean {
+  return state.isUserApprovedTerms && state.isPackageSelected;
+}
+
+/** The chips' operations; a tap on a chip that takes none does nothing, a complete choice runs `whenComplete`. */
+export function dayChipOps(svc: ScreenServices, state: { chips: DayChipsState }, whenComplete: () => void | Promise<void>) {
+  return {
+    isChipChosen: (chip: DayEntry) => isDayChipChosen(state.chips, chip),
+    isChipDisabled: (chip: DayEntry) => isDayChipDisabled(state.chips, chip),
+    tapChip(chip: DayEntry) {
+      if (isDayChipDisabled(state.chips, chip)) return;
+      return tapDayChip(svc, state.chips, chip, whenComplete);
+    },
+  };
+}
