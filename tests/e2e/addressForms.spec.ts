@@ -186,6 +186,10 @@ for (const lang of ['AR', 'EN'] as const) {
       });
 
       // an unserved city: the notice and its link, first without a district, then with one
+      // (the map without a boundary first asks about the current location: the back key closes that)
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(1);
+      await pressBack(page);
+      await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
       await pressBack(page);
       await settle(page, 'locationSecond');
       await choose(page, 'linkCreateCity', t.unserved);
