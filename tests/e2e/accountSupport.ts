@@ -98,7 +98,7 @@ export function stored(page: Page, key: string) {
 /** The requests the sandbox took whose path ends with `last` (its last segment or segments). */
 export async function received(page: Page, last: string) {
   const all = (await (await page.request.get('/sandbox/__received')).json()) as Array<{ method: string; path: string; search: string; rawBody: string }>;
-  return all.filter((r) => r.path.endsWith('/' + last));
+  return all.filter((r) => r.path === last || r.path.endsWith('/' + last));
 }
 
 /** "DD/MM/YYYY" of today in the browser. */
