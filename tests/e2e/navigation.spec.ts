@@ -164,7 +164,7 @@ test('a first show before the templates are fetched waits for its template, then
     await held;
     await route.continue();
   });
-  await start(page, []);
+  await start(page, ['terms']);
   await onApp(page, (k) => {
     window.__seen = [];
     const h = k.controllers.get('terms')!.handlers;

@@ -4,7 +4,7 @@ import { createConnectivityTracker, createCountryCheck, type CountryCheck, type 
 import { FakeNavigator, createTestServices, flush, type TestServices } from '../kit/index.ts';
 
 function fakeCheck(): CountryCheck {
-  return { checkServiceCountry: vi.fn(async () => 'In' as const), chooseFirstPage: vi.fn() };
+  return { checkServiceCountry: vi.fn(async () => 'In' as const), chooseFirstPage: vi.fn(), firstPageName: () => 'intro' as const };
 }
 
 /** The app's device events over fakes; `pages` are opened in turn, so each is reached from the one before. */

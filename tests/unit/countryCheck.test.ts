@@ -137,7 +137,12 @@ describe('chooseFirstPage', () => {
     ['a customer', { Orva_Visitor: 'false' }, 'intro', 'false'],
   ])('%s opens the right page 500 ms after the last answer', async (_n, stored, page, visitor) => {
     const t = createTestServices({ stored: { ...stored, isOffline: 'false' } });
-    await createCountryCheck(t.svc, fakeGet({ switch: { data: { value: 'false' } } }).get, createConnectivityTracker()).checkServiceCountry();
+    const check = createCountryCheck(t.svc, fakeGet({ switch: { data: { value: 'false' } } }).get, createConnectivityTracker());
+    await check.checkServiceCountry();
+    // the page drawn ahead during the wait is the one the wait opens, and naming it changes nothing
+    const before = JSON.stringify(t.storage.snapshot());
+    expect(check.firstPageName()).toBe(page);
+    expect(JSON.stringify(t.storage.snapshot())).toBe(before);
     t.clock.advance(499);
     expect(t.nav.loads).toHaveLength(0);
     t.clock.advance(1);

@@ -222,7 +222,8 @@ async function start(): Promise<void> {
     log,
     prepare(page) {
       const entry = entries.get(page);
-      if (!entry || drawer.isDrawn(page)) return drawer.draw(page);
+      // a first page's controller exists from start-up on: it never waits for its subsystem's chunk
+      if (!entry || drawer.isDrawn(page) || ctlByPage.has(page)) return drawer.draw(page);
       // the page's controller first (it comes with its subsystem), then its template; at once
       // when both are at hand, so that page changes asked for together keep their order
       const loaded = subsystemsLoaded.get(entry.subsystem);
@@ -307,7 +308,12 @@ async function start(): Promise<void> {
   const checkThenDrawMenu = {
     checkServiceCountry() {
       const done = check.checkServiceCountry();
-      const later = () => void window.setTimeout(offTheWayToFirstPage, 0);
+      // the page the fixed wait will most likely open is drawn during that wait, each in a task of
+      // its own; should the choice differ when the wait ends, that page is drawn as it is shown
+      const later = () => {
+        window.setTimeout(() => void drawer.draw(check.firstPageName()), 0);
+        window.setTimeout(offTheWayToFirstPage, 0);
+      };
       done.then(later, later);
       return done;
     },

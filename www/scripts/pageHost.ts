@@ -7,6 +7,7 @@ import type Framework7 from 'framework7/lite';
 import type { Router, View } from 'framework7/types';
 import type { Log, PageNavigator, Query } from './services.ts';
 import { keptPositions } from './pageEvents.ts';
+import { firstPages } from './registry.ts';
 
 export const startEntry = '#';
 
@@ -55,13 +56,20 @@ export function createPageHost(
   sink: PageEventSink,
   options: PageHostOptions = {},
 ): PageHost {
-  const routes: Router.RouteParameters[] = [...pageEls.entries()].map(([name, el]) => ({
+  // The router finds a route by compiling the paths in order until one matches, at every
+  // address it opens: the start entry and the pages the first-page choice opens come first, so
+  // that start-up does not compile the whole table twice.
+  const pageRoutes: Router.RouteParameters[] = [...pageEls.entries()].map(([name, el]) => ({
     name,
     path: urlOf(name),
     el,
     keepAlive: true,
   }));
-  routes.push({ path: startUrl, content: '<div class="page"></div>' });
+  const first = (r: Router.RouteParameters) => (firstPages.includes(r.name!) ? 0 : 1);
+  const routes: Router.RouteParameters[] = [
+    { path: startUrl, content: '<div class="page"></div>' },
+    ...pageRoutes.sort((a, b) => first(a) - first(b)),
+  ];
 
   const view = app.views.create(viewEl, { ...mainViewOptions, main: true, routes } as View.Parameters);
   const router = view.router;

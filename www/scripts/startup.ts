@@ -47,20 +47,22 @@ export function createConnectivityTracker(): ConnectivityTracker {
 export function createCountryCheck(svc: Pick<Services, 'settings' | 'storage' | 'cookies' | 'navigator' | 'clock'>, getJson: GetJson, tracker: ConnectivityTracker) {
   const storedLangOrAR = () => storedLanguage(svc.storage.getItem(languageKey));
 
+  /** The page the first-page choice would open now; reads and writes nothing else. */
+  function firstPageName(): 'connect' | 'landing' | 'intro' {
+    if (svc.storage.getItem('isOffline') !== 'false') return 'connect';
+    return svc.cookies.getCookie('Visitor') === 'true' ? 'landing' : 'intro';
+  }
+
   /** Reads isOffline when its timer fires, so an offline event just before it still wins. */
   function chooseFirstPage(): void {
-    if (svc.storage.getItem('isOffline') !== 'false') {
-      svc.navigator.load('connect');
-      return;
-    }
-    if (svc.cookies.getCookie('Visitor') === 'true') {
+    const page = firstPageName();
+    if (page === 'landing') {
       svc.cookies.removeCookie('deviceId');
       svc.cookies.setCookie('Visitor', 'true');
-      svc.navigator.load('landing');
-      return;
+    } else if (page === 'intro') {
+      svc.cookies.setCookie('Visitor', 'false');
     }
-    svc.cookies.setCookie('Visitor', 'false');
-    svc.navigator.load('intro');
+    svc.navigator.load(page);
   }
 
   function checkServiceCountry(options: CountryCheckOptions = {}): Promise<CountryOutcome> {
@@ -125,7 +127,7 @@ export function createCountryCheck(svc: Pick<Services, 'settings' | 'storage' | 
     );
   }
 
-  return { checkServiceCountry, chooseFirstPage };
+  return { checkServiceCountry, chooseFirstPage, firstPageName };
 }
 
 export type CountryCheck = ReturnType<typeof createCountryCheck>;
