@@ -2,26 +2,12 @@
 // branches, the empty-state notices, the advertisements list and the questions list.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { shownPage } from '../shownPage.ts';
 
 /** A page that shows its title over an empty body. */
 export function titleOnly(svc: ScreenServices) {
   const state = svc.reactive<{ isLoaded: boolean }>({ isLoaded: false });
-  return {
-    state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
-    ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-    },
-  };
+  return { state, ...shownPage(svc, state) };
 }
 
 export const aboutController = defineController(titleOnly);
@@ -65,18 +51,13 @@ export const branchesController = defineController((svc) => {
 export const noResultCities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة'] as const;
 
 export const noResultController = defineController((svc) => {
-  const base = titleOnly(svc);
   const state = svc.reactive({ isLoaded: false, city: noResultCities[0] as string });
+  const page = shownPage(svc, state);
   return {
     state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit: base.handlers.reinit,
-    },
+    handlers: page.handlers,
     ops: {
-      ...base.ops,
+      ...page.ops,
       cities: () => noResultCities,
       GoToSearch() {
         svc.helpers.GoToPage('search');
@@ -93,6 +74,7 @@ export interface AdItem {
 
 export const searchController = defineController((svc) => {
   const state = svc.reactive<{ isLoaded: boolean; ads: AdItem[]; filter: string }>({ isLoaded: false, ads: [], filter: '' });
+  const page = shownPage(svc, state);
   return {
     state,
     handlers: {
@@ -104,18 +86,14 @@ export const searchController = defineController((svc) => {
         state.ads = Array.isArray(answer) ? (answer as AdItem[]) : [];
         state.isLoaded = true;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+      reinit: page.handlers.reinit,
     },
     ops: {
+      ...page.ops,
       /** the ads whose name holds the filter text, letter case ignored */
       shown(): AdItem[] {
         const wanted = state.filter.trim().toLowerCase();
         return wanted ? state.ads.filter((a) => String(a.name).toLowerCase().includes(wanted)) : state.ads;
-      },
-      GoBack() {
-        svc.helpers.GoBack();
       },
     },
   };
@@ -129,6 +107,7 @@ export interface QuestionItem {
 
 export const searchResultsController = defineController((svc) => {
   const state = svc.reactive<{ isLoaded: boolean; questions: QuestionItem[]; text: string }>({ isLoaded: false, questions: [], text: '' });
+  const page = shownPage(svc, state);
   async function load(path: string) {
     svc.loading.show();
     const answer = await svc.gateway.call('searchResults', 'GET', path, {});
@@ -144,17 +123,13 @@ export const searchResultsController = defineController((svc) => {
         state.isLoaded = false;
         return load('api/Questions/GetAll');
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+      reinit: page.handlers.reinit,
     },
     ops: {
+      ...page.ops,
       Search() {
         const text = state.text.trim();
         return load(text ? 'api/Questions/Search?text=' + encodeURIComponent(text) : 'api/Questions/GetAll');
-      },
-      GoBack() {
-        svc.helpers.GoBack();
       },
     },
   };

@@ -1,5 +1,6 @@
 // The maintenance page: a notice without a way out while the company has the app under maintenance.
 import { defineController } from '../../controller.ts';
+import { shownPage } from '../shownPage.ts';
 
 export interface UnderConstructionState {
   /** absent until the page first shows; its content shows once it is true */
@@ -8,20 +9,12 @@ export interface UnderConstructionState {
 
 export const underConstructionController = defineController((svc) => {
   const state = svc.reactive<UnderConstructionState>({});
+  const page = shownPage(svc, state);
   return {
     state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: page.handlers,
     ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
+      ...page.ops,
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
