@@ -17,10 +17,21 @@ export interface AccountField<N extends string = string> {
   inputmode?: 'numeric';
 }
 
+/** What a field shows of itself: its id and its placeholder. */
+type FieldLook = Pick<AccountField, 'id' | 'placeholder'>;
+
 /** The two lines under the logo of a screen that opens on the company's logo. */
 export interface IntroLines {
   heading: string;
   line: string;
+}
+
+/** The new password and its confirmation, under the names all three password forms give them. */
+function newPasswordFields(newField: FieldLook, confirmField: FieldLook) {
+  return [
+    { ...newField, name: 'newPassword', type: 'password' },
+    { ...confirmField, name: 'confrmNewPassword', type: 'password' },
+  ] as const satisfies AccountField[];
 }
 
 const signupIntro: IntroLines = { heading: 'مرحبا بك كعميل جديد', line: 'من فضلك إملأ البيانات التالية' };
@@ -41,20 +52,17 @@ export const accountFields = {
   ] satisfies AccountField<keyof SignupUserForm>[],
   signupUserSecondStep: [
     { id: 'txtSignupEmail', name: 'email', type: 'email', placeholder: 'البريد الإلكتروني' },
-    { id: 'txtSignupPassword', name: 'newPassword', type: 'password', placeholder: 'كلمة السر' },
-    { id: 'txtSignupConfirmPassword', name: 'confrmNewPassword', type: 'password', placeholder: 'تأكيد كلمة السر' },
+    ...newPasswordFields({ id: 'txtSignupPassword', placeholder: 'كلمة السر' }, { id: 'txtSignupConfirmPassword', placeholder: 'تأكيد كلمة السر' }),
   ] satisfies AccountField<keyof SecondStepForm>[],
   forgetPassword: [
     { id: 'txtForgetMobile', name: 'mobile', type: 'tel', placeholder: 'رقم الجوال' },
   ] satisfies AccountField<keyof ForgetPassState['forgetPassForm']>[],
   resetPassword: [
     { id: 'txtResetCode', name: 'code', type: 'text', inputmode: 'numeric', placeholder: 'الكود' },
-    { id: 'txtResetPassword', name: 'newPassword', type: 'password', placeholder: 'كلمة المرور الجديدة' },
-    { id: 'txtResetConfirm', name: 'confrmNewPassword', type: 'password', placeholder: 'تأكيد كلمة المرور الجديدة' },
+    ...newPasswordFields({ id: 'txtResetPassword', placeholder: 'كلمة المرور الجديدة' }, { id: 'txtResetConfirm', placeholder: 'تأكيد كلمة المرور الجديدة' }),
   ] satisfies AccountField<keyof ResetPassForm>[],
   changePassword: [
     { id: 'txtOldPassword', name: 'oldPassword', type: 'password', placeholder: 'كلمة السر القديمة' },
-    { id: 'txtNewPassword', name: 'newPassword', type: 'password', placeholder: 'كلمة السر الجديدة' },
-    { id: 'txtConfirmNewPassword', name: 'confrmNewPassword', type: 'password', placeholder: 'تأكيد كلمة السر الجديدة' },
+    ...newPasswordFields({ id: 'txtNewPassword', placeholder: 'كلمة السر الجديدة' }, { id: 'txtConfirmNewPassword', placeholder: 'تأكيد كلمة السر الجديدة' }),
   ] satisfies AccountField<keyof ChangePassForm>[],
 };

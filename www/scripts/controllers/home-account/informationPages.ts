@@ -6,8 +6,7 @@ import { shownPage } from '../shownPage.ts';
 
 /** A page that shows its title over an empty body. */
 export function titleOnly(svc: ScreenServices) {
-  const state = svc.reactive<{ isLoaded: boolean }>({ isLoaded: false });
-  return { state, ...shownPage(svc, state) };
+  return shownPage(svc, svc.reactive<{ isLoaded: boolean }>({ isLoaded: false }), {});
 }
 
 export const aboutController = defineController(titleOnly);
@@ -51,19 +50,12 @@ export const branchesController = defineController((svc) => {
 export const noResultCities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة'] as const;
 
 export const noResultController = defineController((svc) => {
-  const state = svc.reactive({ isLoaded: false, city: noResultCities[0] as string });
-  const page = shownPage(svc, state);
-  return {
-    state,
-    handlers: page.handlers,
-    ops: {
-      ...page.ops,
-      cities: () => noResultCities,
-      GoToSearch() {
-        svc.helpers.GoToPage('search');
-      },
+  return shownPage(svc, svc.reactive({ isLoaded: false, city: noResultCities[0] as string }), {
+    cities: () => noResultCities,
+    GoToSearch() {
+      svc.helpers.GoToPage('search');
     },
-  };
+  });
 });
 
 export interface AdItem {
@@ -74,7 +66,13 @@ export interface AdItem {
 
 export const searchController = defineController((svc) => {
   const state = svc.reactive<{ isLoaded: boolean; ads: AdItem[]; filter: string }>({ isLoaded: false, ads: [], filter: '' });
-  const page = shownPage(svc, state);
+  const page = shownPage(svc, state, {
+    /** the ads whose name holds the filter text, letter case ignored */
+    shown(): AdItem[] {
+      const wanted = state.filter.trim().toLowerCase();
+      return wanted ? state.ads.filter((a) => String(a.name).toLowerCase().includes(wanted)) : state.ads;
+    },
+  });
   return {
     state,
     handlers: {
@@ -88,14 +86,7 @@ export const searchController = defineController((svc) => {
       },
       reinit: page.handlers.reinit,
     },
-    ops: {
-      ...page.ops,
-      /** the ads whose name holds the filter text, letter case ignored */
-      shown(): AdItem[] {
-        const wanted = state.filter.trim().toLowerCase();
-        return wanted ? state.ads.filter((a) => String(a.name).toLowerCase().includes(wanted)) : state.ads;
-      },
-    },
+    ops: page.ops,
   };
 });
 
@@ -107,7 +98,6 @@ export interface QuestionItem {
 
 export const searchResultsController = defineController((svc) => {
   const state = svc.reactive<{ isLoaded: boolean; questions: QuestionItem[]; text: string }>({ isLoaded: false, questions: [], text: '' });
-  const page = shownPage(svc, state);
   async function load(path: string) {
     svc.loading.show();
     const answer = await svc.gateway.call('searchResults', 'GET', path, {});
@@ -116,6 +106,12 @@ export const searchResultsController = defineController((svc) => {
     if (Array.isArray(answer)) state.questions = answer as QuestionItem[];
     state.isLoaded = true;
   }
+  const page = shownPage(svc, state, {
+    Search() {
+      const text = state.text.trim();
+      return load(text ? 'api/Questions/Search?text=' + encodeURIComponent(text) : 'api/Questions/GetAll');
+    },
+  });
   return {
     state,
     handlers: {
@@ -125,12 +121,6 @@ export const searchResultsController = defineController((svc) => {
       },
       reinit: page.handlers.reinit,
     },
-    ops: {
-      ...page.ops,
-      Search() {
-        const text = state.text.trim();
-        return load(text ? 'api/Questions/Search?text=' + encodeURIComponent(text) : 'api/Questions/GetAll');
-      },
-    },
+    ops: page.ops,
   };
 });

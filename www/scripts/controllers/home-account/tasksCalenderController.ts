@@ -18,7 +18,11 @@ export interface TasksCalenderState {
 
 export const tasksCalenderController = defineController((svc) => {
   const state = svc.reactive<TasksCalenderState>({ isLoaded: false, showUploader: false });
-  const page = shownPage(svc, state);
+  const page = shownPage(svc, state, {
+    GoToIntro() {
+      svc.helpers.GoToPage('intro');
+    },
+  });
   let calendar: CalendarHandle | null = null;
   return {
     state,
@@ -40,11 +44,6 @@ export const tasksCalenderController = defineController((svc) => {
       },
       reinit: page.handlers.reinit,
     },
-    ops: {
-      ...page.ops,
-      GoToIntro() {
-        svc.helpers.GoToPage('intro');
-      },
-    },
+    ops: page.ops,
   };
 });

@@ -8,16 +8,9 @@ export interface UnderConstructionState {
 }
 
 export const underConstructionController = defineController((svc) => {
-  const state = svc.reactive<UnderConstructionState>({});
-  const page = shownPage(svc, state);
-  return {
-    state,
-    handlers: page.handlers,
-    ops: {
-      ...page.ops,
-      GoToIntro() {
-        svc.helpers.GoToPage('intro');
-      },
+  return shownPage(svc, svc.reactive<UnderConstructionState>({}), {
+    GoToIntro() {
+      svc.helpers.GoToPage('intro');
     },
-  };
+  });
 });
