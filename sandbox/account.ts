@@ -1,16 +1,12 @@
 // The account and information endpoints: contact records, the profile's counters, notifications,
 // the three lookups, the profile edit, the contact message, the service terms and the blacklist.
 // Its routes belong to the home-account table (homeAccount.ts), whose records hold what a run changes.
+import type { CustomerContact } from '../www/scripts/controllers/home-account/customerContact.ts';
 import { api, envelope, failureAnswer, type Lang, type Route } from './core.ts';
 
-export interface SeededContact {
+/** The contact record the app reads, as this server sends it: the ids as text, the lookups' ids as numbers. */
+export interface SeededContact extends CustomerContact {
   id: string;
-  contactId: string;
-  fullName: string;
-  mobilePhone: string;
-  email: string | null;
-  identificationNo: string | null;
-  idNumber: string | null;
   nationalityId: string | null;
   cityId: number | null;
   genderId: number | null;

@@ -6,6 +6,7 @@ import { langDict, type LangPair } from '../../www/scripts/dictionary/index.ts';
 import { buildLookup, scanLookup } from '../../www/scripts/dictionaryIndex.ts';
 import { dictionaryLookup } from '../../www/scripts/Language.ts';
 import { menuEntries } from '../../www/scripts/SidePanel.ts';
+import { accountFields, accountIntros } from '../../www/scripts/controllers/home-account/accountForms.ts';
 
 const root = join(import.meta.dirname, '..', '..');
 const lower = (s: string) => s.toLowerCase();
@@ -247,7 +248,7 @@ interface TemplateNode {
   type: number;
   tag?: string;
   content?: string;
-  props?: Array<{ type: number; name: string; value?: { content: string } }>;
+  props?: Array<{ type: number; name: string; value?: { content: string }; arg?: { content?: string }; exp?: { content: string } }>;
   children?: TemplateNode[];
   loc: { start: { line: number } };
 }
@@ -282,7 +283,20 @@ const tableTexts: Record<string, Record<string, string[]>> = {
     'entry.label': menuEntries.map((e) => e.label),
     'entry.visitorLabel': menuEntries.flatMap((e) => ('visitorLabel' in e ? [e.visitorLabel] : [])),
   },
+  'AccountIntro.vue': {
+    'intro.heading': Object.values(accountIntros).map((i) => i.heading),
+    'intro.line': Object.values(accountIntros).map((i) => i.line),
+  },
+  'AccountFields.vue': {
+    'field.placeholder': Object.values(accountFields).flatMap((rows) => rows.map((f) => f.placeholder)),
+  },
 };
+
+/** The placeholder a bound attribute draws from a constant table, by the template and the bound expression. */
+function boundPlaceholder(node: TemplateNode, file: string): string[] | undefined {
+  const bind = (node.props ?? []).find((p) => p.type === DIRECTIVE && p.name === 'bind' && p.arg?.content === 'placeholder');
+  return bind?.exp ? tableTexts[basename(file)]?.[bind.exp.content.trim()] : undefined;
+}
 
 /** The element's texts as the document holds them, or why it is not a constant text. */
 function textsOf(node: TemplateNode, file: string): Array<{ text: string; problem?: string }> {
@@ -311,7 +325,9 @@ function markedIn(node: TemplateNode, file: string, out: Marked[]) {
     if (node.tag === 'input' || node.tag === 'textarea') {
       const attr = (node.props ?? []).find((p) => p.type === ATTRIBUTE && p.name === 'placeholder');
       const bound = (node.props ?? []).some((p) => p.type === DIRECTIVE && p.name === 'bind' && /placeholder/.test(JSON.stringify(p)));
-      out.push({ where, text: (attr?.value?.content ?? '').trim(), problem: bound ? 'binds its placeholder' : undefined });
+      const fromTable = bound ? boundPlaceholder(node, file) : undefined;
+      if (fromTable) for (const text of fromTable) out.push({ where, text: text.trim() });
+      else out.push({ where, text: (attr?.value?.content ?? '').trim(), problem: bound ? 'binds its placeholder' : undefined });
     } else {
       for (const t of textsOf(node, file)) out.push({ where, ...t });
     }

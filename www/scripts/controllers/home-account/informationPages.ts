@@ -2,26 +2,11 @@
 // branches, the empty-state notices, the advertisements list and the questions list.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
+import { shownPage } from '../shownPage.ts';
 
 /** A page that shows its title over an empty body. */
 export function titleOnly(svc: ScreenServices) {
-  const state = svc.reactive<{ isLoaded: boolean }>({ isLoaded: false });
-  return {
-    state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
-    ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-    },
-  };
+  return shownPage(svc, svc.reactive<{ isLoaded: boolean }>({ isLoaded: false }), {});
 }
 
 export const aboutController = defineController(titleOnly);
@@ -65,24 +50,12 @@ export const branchesController = defineController((svc) => {
 export const noResultCities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة'] as const;
 
 export const noResultController = defineController((svc) => {
-  const base = titleOnly(svc);
-  const state = svc.reactive({ isLoaded: false, city: noResultCities[0] as string });
-  return {
-    state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit: base.handlers.reinit,
+  return shownPage(svc, svc.reactive({ isLoaded: false, city: noResultCities[0] as string }), {
+    cities: () => noResultCities,
+    GoToSearch() {
+      svc.helpers.GoToPage('search');
     },
-    ops: {
-      ...base.ops,
-      cities: () => noResultCities,
-      GoToSearch() {
-        svc.helpers.GoToPage('search');
-      },
-    },
-  };
+  });
 });
 
 export interface AdItem {
@@ -93,6 +66,13 @@ export interface AdItem {
 
 export const searchController = defineController((svc) => {
   const state = svc.reactive<{ isLoaded: boolean; ads: AdItem[]; filter: string }>({ isLoaded: false, ads: [], filter: '' });
+  const page = shownPage(svc, state, {
+    /** the ads whose name holds the filter text, letter case ignored */
+    shown(): AdItem[] {
+      const wanted = state.filter.trim().toLowerCase();
+      return wanted ? state.ads.filter((a) => String(a.name).toLowerCase().includes(wanted)) : state.ads;
+    },
+  });
   return {
     state,
     handlers: {
@@ -104,20 +84,9 @@ export const searchController = defineController((svc) => {
         state.ads = Array.isArray(answer) ? (answer as AdItem[]) : [];
         state.isLoaded = true;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+      reinit: page.handlers.reinit,
     },
-    ops: {
-      /** the ads whose name holds the filter text, letter case ignored */
-      shown(): AdItem[] {
-        const wanted = state.filter.trim().toLowerCase();
-        return wanted ? state.ads.filter((a) => String(a.name).toLowerCase().includes(wanted)) : state.ads;
-      },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-    },
+    ops: page.ops,
   };
 });
 
@@ -137,6 +106,12 @@ export const searchResultsController = defineController((svc) => {
     if (Array.isArray(answer)) state.questions = answer as QuestionItem[];
     state.isLoaded = true;
   }
+  const page = shownPage(svc, state, {
+    Search() {
+      const text = state.text.trim();
+      return load(text ? 'api/Questions/Search?text=' + encodeURIComponent(text) : 'api/Questions/GetAll');
+    },
+  });
   return {
     state,
     handlers: {
@@ -144,18 +119,8 @@ export const searchResultsController = defineController((svc) => {
         state.isLoaded = false;
         return load('api/Questions/GetAll');
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+      reinit: page.handlers.reinit,
     },
-    ops: {
-      Search() {
-        const text = state.text.trim();
-        return load(text ? 'api/Questions/Search?text=' + encodeURIComponent(text) : 'api/Questions/GetAll');
-      },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-    },
+    ops: page.ops,
   };
 });

@@ -29,22 +29,26 @@ interface KindRow {
 const resend = { AR: 'إعادة إرسال الكود', EN: 'Resend Code' };
 const cancel = { AR: 'إلغاء', EN: 'Cancel' };
 
+/** Both popups' titles end on the same hint about sending the code again. */
+const resendHint = {
+  AR: 'ان لم يصلك الرمز خلال 30 ثانية اضغط "ارسال الكود" وسيتم ارسال الرسالة مرة اخري . ',
+  EN: 'if you have not received the code in 30 seconds Click "Send Code" and the message will be sent again. ',
+};
+const withResendHint = (lead: Texts): Texts => ({ AR: lead.AR + resendHint.AR, EN: lead.EN + resendHint.EN });
+
 export const codeKinds: Record<CodeKind, KindRow> = {
   signIn: {
-    title: {
-      AR: 'لقد ارسلنا لك رمز التأكيد علي رقم الجوال.ان لم يصلك الرمز خلال 30 ثانية اضغط "ارسال الكود" وسيتم ارسال الرسالة مرة اخري . ',
-      EN: 'we have been sent the Confirmation code , if you have not received the code in 30 seconds Click "Send Code" and the message will be sent again. ',
-    },
+    title: withResendHint({ AR: 'لقد ارسلنا لك رمز التأكيد علي رقم الجوال.', EN: 'we have been sent the Confirmation code , ' }),
     placeholder: { AR: 'كود التأكيد', EN: 'Confirmation Code' },
     confirm: { AR: 'تأكيد', EN: 'Confirmation' },
     verifyPath: 'api/account/VerifySignInCode',
     resendPath: 'api/account/ReGenrateSignInCode?IsSMSEnabled=true',
   },
   activation: {
-    title: {
-      AR: 'لقد ارسلنا لك رمز التفعيل علي رقم الجوال الذي ادخلته , يرجي وضعه والضغط علي "تفعيل" .ان لم يصلك الرمز خلال 30 ثانية اضغط "ارسال الكود" وسيتم ارسال الرسالة مرة اخري . ',
-      EN: 'we have been sent the activation code on the mobile number you entered, please put it and click on "Activate". if you have not received the code in 30 seconds Click "Send Code" and the message will be sent again. ',
-    },
+    title: withResendHint({
+      AR: 'لقد ارسلنا لك رمز التفعيل علي رقم الجوال الذي ادخلته , يرجي وضعه والضغط علي "تفعيل" .',
+      EN: 'we have been sent the activation code on the mobile number you entered, please put it and click on "Activate". ',
+    }),
     placeholder: { AR: 'كود التفعيل', EN: 'Activation Code' },
     confirm: { AR: 'تفعيل', EN: 'Activate' },
     verifyPath: 'api/account/VerifyCode',

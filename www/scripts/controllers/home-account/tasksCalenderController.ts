@@ -3,6 +3,7 @@
 import { defineController } from '../../controller.ts';
 import { languageCopy, textLanguage } from '../../Language.ts';
 import type { CalendarHandle } from '../../services.ts';
+import { shownPage } from '../shownPage.ts';
 import { openMonthCalendar } from './monthCalendar.ts';
 
 /** How long the wait element covers the calendar while it is rebuilt. */
@@ -17,12 +18,17 @@ export interface TasksCalenderState {
 
 export const tasksCalenderController = defineController((svc) => {
   const state = svc.reactive<TasksCalenderState>({ isLoaded: false, showUploader: false });
+  const page = shownPage(svc, state, {
+    GoToIntro() {
+      svc.helpers.GoToPage('intro');
+    },
+  });
   let calendar: CalendarHandle | null = null;
   return {
     state,
     handlers: {
       beforeIn() {
-        state.isLoaded = true;
+        page.handlers.beforeIn();
         state.showUploader = true;
         calendar?.destroy();
         calendar = openMonthCalendar(svc, {
@@ -36,17 +42,8 @@ export const tasksCalenderController = defineController((svc) => {
         });
         svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+      reinit: page.handlers.reinit,
     },
-    ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToIntro() {
-        svc.helpers.GoToPage('intro');
-      },
-    },
+    ops: page.ops,
   };
 });

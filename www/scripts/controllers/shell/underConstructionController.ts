@@ -1,5 +1,6 @@
 // The maintenance page: a notice without a way out while the company has the app under maintenance.
 import { defineController } from '../../controller.ts';
+import { shownPage } from '../shownPage.ts';
 
 export interface UnderConstructionState {
   /** absent until the page first shows; its content shows once it is true */
@@ -7,24 +8,9 @@ export interface UnderConstructionState {
 }
 
 export const underConstructionController = defineController((svc) => {
-  const state = svc.reactive<UnderConstructionState>({});
-  return {
-    state,
-    handlers: {
-      beforeIn() {
-        state.isLoaded = true;
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
+  return shownPage(svc, svc.reactive<UnderConstructionState>({}), {
+    GoToIntro() {
+      svc.helpers.GoToPage('intro');
     },
-    ops: {
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToIntro() {
-        svc.helpers.GoToPage('intro');
-      },
-    },
-  };
+  });
 });
