@@ -261,3 +261,49 @@ export async function goToDistrictMap(
   svc.loading.hide();
   svc.helpers.GoToPage('locationMap', { polyogn, comeFrom });
 }
+
+/** The typed fields of a form shown afresh. */
+export function emptyAddressFields(): AddressTypedFields {
+  return { houseNumber: null, appartmentNumber: null, houseAddress: null };
+}
+
+export interface AddressFormOptions {
+  /** the language of this showing */
+  lang: () => string | null;
+  /** whether the select popups offer the search box */
+  search: boolean;
+  onPick: Record<AddressSelectKind, (pick: SelectPick) => void | Promise<void>>;
+  /** checks the form and stores the address as the screen keeps it: the district chosen, or null when a line shows */
+  storeChecked: () => string | null;
+  comeFrom: 'hourly' | 'indv';
+}
+
+/** The operations both address forms bind alike: the selects, the error lines, the submit to the district's map, the call. */
+export function addressFormOps(
+  svc: Pick<ScreenServices, 'dialogs' | 'storage' | 'reactive' | 'loading' | 'helpers'>,
+  lookups: { boundary(districtId: unknown): Promise<unknown> },
+  state: AddressValidity & { selects: Record<AddressSelectKind, SelectState> },
+  options: AddressFormOptions,
+) {
+  return {
+    OpenSelect(elementId: string, kind: string) {
+      openAddressSelect(svc, state.selects, elementId, kind, options.search, options.onPick);
+    },
+    /** the line under a field, or nothing */
+    errorOf(field: ErrorField): string | null {
+      return errorLine(state, field, options.lang());
+    },
+    /** the district select is framed as an error whenever it is marked invalid, before any submit too */
+    areaFramed(): boolean {
+      return !state.isAreaValid;
+    },
+    async submitForm() {
+      const districtId = options.storeChecked();
+      if (districtId === null) return;
+      await goToDistrictMap(svc, lookups, districtId, options.comeFrom);
+    },
+    callOrva() {
+      svc.helpers.CompanyCall();
+    },
+  };
+}
