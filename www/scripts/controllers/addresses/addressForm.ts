@@ -1,7 +1,7 @@
 // What the two address forms share: the four custom selects, the number rule, the validation
 // messages and the city lists. The selects are the app's custom select (home-account/selectPopup.ts).
 import { pick, type Bilingual } from '../../Language.ts';
-import type { CityItem } from './addressRecords.ts';
+import type { CityItem, DistrictRef } from './addressRecords.ts';
 import { keyText } from './addressRecords.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { createSelect, isChosen, openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
@@ -267,23 +267,26 @@ export function emptyAddressFields(): AddressTypedFields {
   return { houseNumber: null, appartmentNumber: null, houseAddress: null };
 }
 
-export interface AddressFormOptions {
+export interface AddressFormOptions<R extends { area: DistrictRef | null }> {
   /** the language of this showing */
   lang: () => string | null;
   /** whether the select popups offer the search box */
   search: boolean;
   onPick: Record<AddressSelectKind, (pick: SelectPick) => void | Promise<void>>;
-  /** checks the form and stores the address as the screen keeps it: the district chosen, or null when a line shows */
-  storeChecked: () => string | null;
+  /** false: the form shows its error lines and sends nothing */
+  isValid: () => boolean;
+  /** the address as the screen keeps it, and where it keeps it */
+  record: () => R;
+  store: (svc: ScreenServices, address: R) => void;
   comeFrom: 'hourly' | 'indv';
 }
 
 /** The operations both address forms bind alike: the selects, the error lines, the submit to the district's map, the call. */
-export function addressFormOps(
-  svc: Pick<ScreenServices, 'dialogs' | 'storage' | 'reactive' | 'loading' | 'helpers'>,
+export function addressFormOps<R extends { area: DistrictRef | null }>(
+  svc: ScreenServices,
   lookups: { boundary(districtId: unknown): Promise<unknown> },
   state: AddressValidity & { selects: Record<AddressSelectKind, SelectState> },
-  options: AddressFormOptions,
+  options: AddressFormOptions<R>,
 ) {
   return {
     OpenSelect(elementId: string, kind: string) {
@@ -298,9 +301,10 @@ export function addressFormOps(
       return !state.isAreaValid;
     },
     async submitForm() {
-      const districtId = options.storeChecked();
-      if (districtId === null) return;
-      await goToDistrictMap(svc, lookups, districtId, options.comeFrom);
+      if (!options.isValid()) return;
+      const address = options.record();
+      options.store(svc, address);
+      await goToDistrictMap(svc, lookups, address.area!.districtId, options.comeFrom);
     },
     callOrva() {
       svc.helpers.CompanyCall();

@@ -149,16 +149,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
     }),
     ops: {
       ...addressFormOps(svc, lookups, state, {
-        lang: () => lang,
-        search: false,
-        onPick,
-        storeChecked() {
-          if (!validate()) return null;
-          const address = record();
-          storeIndvAddress(svc, address);
-          return address.area!.districtId;
-        },
-        comeFrom: 'indv',
+        lang: () => lang, search: false, onPick, isValid: validate, record, store: storeIndvAddress, comeFrom: 'indv',
       }),
       inputChanged: numberChanged,
       /**

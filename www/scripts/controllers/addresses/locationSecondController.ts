@@ -186,16 +186,7 @@ export function createLocationSecondController(svc: ScreenServices) {
     }),
     ops: {
       ...addressFormOps(svc, lookups, state, {
-        lang: () => lang,
-        search: true,
-        onPick,
-        storeChecked() {
-          if (!validate()) return null;
-          const address = record();
-          storeHourlyAddress(svc, address);
-          return address.area!.districtId;
-        },
-        comeFrom: 'hourly',
+        lang: () => lang, search: true, onPick, isValid: validate, record, store: storeHourlyAddress, comeFrom: 'hourly',
       }),
       inputChanged(field: 'houseNumber' | 'appartmentNumber') {
         recheckNumber(state, field, state.locationSecondForm[field], state.selects.houseType.value);
