@@ -1,8 +1,10 @@
-// Shared fixtures of the address-form tests: the open select popup as a customer sees it, and
-// small server lists in the shapes the server sends.
-import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+// Shared fixtures of the address-form tests: the open select popup as a customer sees it, small
+// server lists in the shapes the server sends, and a form opened with a customer's taps and typing.
+import type { ScreenServices } from '../../www/scripts/controller.ts';
+import type { AddressSelectKind, AddressTypedFields } from '../../www/scripts/controllers/addresses/addressForm.ts';
+import type { SelectEntry, SelectListState, SelectState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
-import { createTestServices, type TestOptions, type TestServices } from '../kit/index.ts';
+import { createTestServices, FakeNavigator, flush, type TestOptions, type TestServices } from '../kit/index.ts';
 
 /** The select popup open last: its entries, whether it offers the search box, a tap on an entry by its text. */
 export function openPopup(t: TestServices) {
@@ -62,4 +64,39 @@ export function addressServices(opts: TestOptions = {}): TestServices {
     .answer('api/HourlyAppointment/ShiftTimeHtml', { value: '<p>notice</p>' })
     .answer('api/city/Get_PolygonPath', outline);
   return t;
+}
+
+/** What both address forms offer a customer: the selects to tap and the number fields to type in. */
+interface AddressFormController {
+  state: { selects: Record<AddressSelectKind, SelectState> };
+  handlers: { beforeIn(): void };
+  ops: { OpenSelect(elementId: string, kind: string): void; inputChanged(field: 'houseNumber' | 'appartmentNumber'): void };
+}
+
+/**
+ * The form `page` shown on the way from `from`, its lookups answered: its services, its controller,
+ * a pick in a select by the text shown, and typing in a number field.
+ */
+export async function openAddressForm<C extends AddressFormController>(
+  page: string,
+  create: (svc: ScreenServices) => C,
+  fields: (ctl: C) => AddressTypedFields,
+  opts: TestOptions = {},
+  from = 'intro',
+) {
+  const nav = opts.nav ?? FakeNavigator.withHistory(from, page);
+  const t = addressServices({ ...opts, nav });
+  const ctl = create(t.svc);
+  ctl.handlers.beforeIn();
+  await flush(40);
+  const choose = async (kind: AddressSelectKind, text: string) => {
+    ctl.ops.OpenSelect(ctl.state.selects[kind].id, kind);
+    openPopup(t).tap(text);
+    await flush(20);
+  };
+  const type = (field: 'houseNumber' | 'appartmentNumber', text: string) => {
+    fields(ctl)[field] = text;
+    ctl.ops.inputChanged(field);
+  };
+  return { t, ctl, choose, type };
 }

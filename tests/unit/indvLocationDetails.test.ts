@@ -1,35 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createIndvLocationDetailsController } from '../../www/scripts/controllers/addresses/indvLocationDetailsController.ts';
-import type { AddressSelectKind } from '../../www/scripts/controllers/addresses/addressForm.ts';
 import { FakeNavigator, flush, type TestOptions } from '../kit/index.ts';
-import { addressServices, openPopup, outline } from './addressFormKit.ts';
+import { addressServices, openAddressForm, openPopup, outline } from './addressFormKit.ts';
 
 const customer = { Orva_userLoggedIn: JSON.stringify({ crmUserId: 'crm-1' }) };
 const savedPath = 'api/Contact/GetContactSavedAddressForIndiv';
 
 async function openForm(opts: TestOptions = {}, from = 'intro') {
-  const nav = FakeNavigator.withHistory(from, 'indvLocationDetails');
-  const t = addressServices({ ...opts, nav });
-  const ctl = createIndvLocationDetailsController(t.svc);
-  ctl.handlers.beforeIn();
-  await flush(40);
-  const choose = async (kind: AddressSelectKind, text: string) => {
-    ctl.ops.OpenSelect(ctl.state.selects[kind].id, kind);
-    openPopup(t).tap(text);
-    await flush(20);
-  };
-  const type = (field: 'houseNumber' | 'appartmentNumber', text: string) => {
-    ctl.state.indvLocationDetailsForm[field] = text;
-    if (field === 'houseNumber') ctl.ops.houseNumChange();
-    else ctl.ops.appartmentNumChange();
-  };
+  const form = await openAddressForm('indvLocationDetails', createIndvLocationDetailsController, (c) => c.state.indvLocationDetailsForm, opts, from);
+  const { t, choose } = form;
   const stored = () => JSON.parse(t.storage.getItem('Orva_indvContract') ?? 'null');
   const fill = async (houseType: 'فيلا' | 'عمارة') => {
     await choose('city', 'الرياض');
     await choose('area', 'العليا');
     await choose('houseType', houseType);
   };
-  return { t, ctl, choose, type, stored, fill };
+  return { ...form, stored, fill };
 }
 
 describe('loading the individual-sector address form', () => {

@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createLocationSecondController } from '../../www/scripts/controllers/addresses/locationSecondController.ts';
-import type { AddressSelectKind } from '../../www/scripts/controllers/addresses/addressForm.ts';
 import { FakeNavigator, flush, type TestOptions } from '../kit/index.ts';
-import { addressServices, openPopup, outline } from './addressFormKit.ts';
+import { addressServices, openAddressForm, openPopup, outline } from './addressFormKit.ts';
 
 const errorFields = ['city', 'area', 'houseType', 'floorNumber', 'houseNumber', 'appartmentNumber'] as const;
 
 async function openForm(opts: TestOptions = {}) {
-  const nav = opts.nav ?? FakeNavigator.withHistory('intro', 'locationSecond');
-  const t = addressServices({ ...opts, nav });
-  const ctl = createLocationSecondController(t.svc);
-  ctl.handlers.beforeIn();
-  await flush(40);
-  const choose = async (kind: AddressSelectKind, text: string) => {
-    ctl.ops.OpenSelect(ctl.state.selects[kind].id, kind);
-    openPopup(t).tap(text);
-    await flush(20);
-  };
-  const type = (field: 'houseNumber' | 'appartmentNumber', text: string) => {
-    ctl.state.locationSecondForm[field] = text;
-    ctl.ops.inputChanged(field);
-  };
+  const form = await openAddressForm('locationSecond', createLocationSecondController, (c) => c.state.locationSecondForm, opts);
+  const { t, ctl } = form;
   const lines = () => Object.fromEntries(errorFields.map((f) => [f, ctl.ops.errorOf(f)]).filter(([, l]) => l !== null));
   const stored = () => JSON.parse(t.storage.getItem('Orva_StoredContract') ?? 'null');
-  return { t, ctl, choose, type, lines, stored };
+  return { ...form, lines, stored };
 }
 
 describe('loading the hourly address form', () => {

@@ -1,7 +1,7 @@
 // What the two address forms share: the four custom selects, the number rule, the validation
 // messages and the city lists. The selects are the app's custom select (home-account/selectPopup.ts).
 import { pick, type Bilingual } from '../../Language.ts';
-import type { CityItem } from './addressRecords.ts';
+import type { CityItem, DistrictRef } from './addressRecords.ts';
 import { keyText } from './addressRecords.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { createSelect, isChosen, openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
@@ -260,4 +260,54 @@ export async function goToDistrictMap(
   const polyogn = await lookups.boundary(districtId);
   svc.loading.hide();
   svc.helpers.GoToPage('locationMap', { polyogn, comeFrom });
+}
+
+/** The typed fields of a form shown afresh. */
+export function emptyAddressFields(): AddressTypedFields {
+  return { houseNumber: null, appartmentNumber: null, houseAddress: null };
+}
+
+export interface AddressFormOptions<R extends { area: DistrictRef | null }> {
+  /** the language of this showing */
+  lang: () => string | null;
+  /** whether the select popups offer the search box */
+  search: boolean;
+  onPick: Record<AddressSelectKind, (pick: SelectPick) => void | Promise<void>>;
+  /** false: the form shows its error lines and sends nothing */
+  isValid: () => boolean;
+  /** the address as the screen keeps it, and where it keeps it */
+  record: () => R;
+  store: (svc: ScreenServices, address: R) => void;
+  comeFrom: 'hourly' | 'indv';
+}
+
+/** The operations both address forms bind alike: the selects, the error lines, the submit to the district's map, the call. */
+export function addressFormOps<R extends { area: DistrictRef | null }>(
+  svc: ScreenServices,
+  lookups: { boundary(districtId: unknown): Promise<unknown> },
+  state: AddressValidity & { selects: Record<AddressSelectKind, SelectState> },
+  options: AddressFormOptions<R>,
+) {
+  return {
+    OpenSelect(elementId: string, kind: string) {
+      openAddressSelect(svc, state.selects, elementId, kind, options.search, options.onPick);
+    },
+    /** the line under a field, or nothing */
+    errorOf(field: ErrorField): string | null {
+      return errorLine(state, field, options.lang());
+    },
+    /** the district select is framed as an error whenever it is marked invalid, before any submit too */
+    areaFramed(): boolean {
+      return !state.isAreaValid;
+    },
+    async submitForm() {
+      if (!options.isValid()) return;
+      const address = options.record();
+      options.store(svc, address);
+      await goToDistrictMap(svc, lookups, address.area!.districtId, options.comeFrom);
+    },
+    callOrva() {
+      svc.helpers.CompanyCall();
+    },
+  };
 }

@@ -6,11 +6,12 @@ import { pick, type Bilingual } from '../../Language.ts';
 import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddress } from './addressRecords.ts';
 import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 import {
-  addressSelects, errorLine, freshValidity, goToDistrictMap, isFilled, namedCityOptions, openAddressSelect, pickHouseType,
-  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
+  addressFormOps, addressSelects, emptyAddressFields, freshValidity, isFilled, namedCityOptions, pickHouseType,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity,
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
+import { stepHandlers } from '../hourly-booking/stepScreen.ts';
 
 const pageName = 'indvLocationDetails';
 
@@ -47,7 +48,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
   const state = svc.reactive<IndvLocationDetailsState>({
     ...freshValidity,
     isLoaded: false,
-    indvLocationDetailsForm: { houseNumber: null, appartmentNumber: null, houseAddress: null },
+    indvLocationDetailsForm: emptyAddressFields(),
     selects: addressSelects(selectIds, (kind) => text(T[kind])),
   });
 
@@ -57,7 +58,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
     for (const kind of Object.keys(s) as AddressSelectKind[]) resetSelect(s[kind], text(T[kind]));
     // the district list goes back to its placeholder alone, as without a city
     void LoadAreas('');
-    state.indvLocationDetailsForm = { houseNumber: null, appartmentNumber: null, houseAddress: null };
+    state.indvLocationDetailsForm = emptyAddressFields();
   }
 
   async function loadCities() {
@@ -137,43 +138,20 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: {
-      beforeIn() {
-        lang = svc.cookies.getCookie('lang');
-        state.isLoaded = true;
-        if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
-        resetForm();
-        svc.loading.show();
-        void loadCities();
-        void loadHousing();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, () => {
+      lang = svc.cookies.getCookie('lang');
+      state.isLoaded = true;
+      if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
+      resetForm();
+      svc.loading.show();
+      void loadCities();
+      void loadHousing();
+    }),
     ops: {
-      OpenSelect(elementId: string, kind: string) {
-        openAddressSelect(svc, state.selects, elementId, kind, false, onPick);
-      },
-      houseNumChange() {
-        numberChanged('houseNumber');
-      },
-      appartmentNumChange() {
-        numberChanged('appartmentNumber');
-      },
-      errorOf(field: ErrorField): string | null {
-        return errorLine(state, field, lang);
-      },
-      /** the district select is framed as an error whenever it is marked invalid */
-      areaFramed(): boolean {
-        return !state.isAreaValid;
-      },
-      async submitForm() {
-        if (!validate()) return;
-        const address = record();
-        storeIndvAddress(svc, address);
-        await goToDistrictMap(svc, lookups, address.area!.districtId, 'indv');
-      },
+      ...addressFormOps(svc, lookups, state, {
+        lang: () => lang, search: false, onPick, isValid: validate, record, store: storeIndvAddress, comeFrom: 'indv',
+      }),
+      inputChanged: numberChanged,
       /**
        * The saved list needs a signed-in customer with at least one saved address, and sends one
        * without back here: so a visitor, or a customer with none, goes home instead.
@@ -189,9 +167,6 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
         const saved = await fetchSavedAddresses(svc, 'indv');
         if (saved && saved.length > 0) svc.helpers.GoToPage('indvSavedAddresses', { savedAddresses: saved });
         else svc.helpers.GoToPage('intro');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
       },
       resetForm,
       LoadAreas,

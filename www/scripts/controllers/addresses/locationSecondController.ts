@@ -8,13 +8,14 @@ import {
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
 } from './addressRecords.ts';
 import {
-  addressSelects, errorLine, freshValidity, goToDistrictMap, hourlyCityOptions, isFilled, openAddressSelect, pickHouseType,
-  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity, type ErrorField,
+  addressFormOps, addressSelects, emptyAddressFields, freshValidity, hourlyCityOptions, isFilled, pickHouseType,
+  recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity,
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { dayListOf } from './dayNames.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';
+import { stepHandlers } from '../hourly-booking/stepScreen.ts';
 
 const pageName = 'locationSecond';
 
@@ -74,7 +75,7 @@ export function createLocationSecondController(svc: ScreenServices) {
     ...freshValidity,
     isLoaded: false,
     showSendOrder: false,
-    locationSecondForm: { houseNumber: null, appartmentNumber: null, houseAddress: null },
+    locationSecondForm: emptyAddressFields(),
     selects: addressSelects(selectIds, (kind) => text(selectTexts[kind].caption)),
     availableDaysToShow: [],
   });
@@ -90,7 +91,7 @@ export function createLocationSecondController(svc: ScreenServices) {
     }
     // the district list goes back to its placeholder alone, as without a city
     void LoadAreas('');
-    state.locationSecondForm = { houseNumber: null, appartmentNumber: null, houseAddress: null };
+    state.locationSecondForm = emptyAddressFields();
     notifyArea = null;
   }
 
@@ -172,51 +173,29 @@ export function createLocationSecondController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: {
-      beforeIn() {
-        lang = svc.cookies.getCookie('lang');
-        if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
-          state.isLoaded = true;
-          return;
-        }
-        state.isLoaded = false;
-        resetForm();
-        svc.loading.show();
-        void loadLookups();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, () => {
+      lang = svc.cookies.getCookie('lang');
+      if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
+        state.isLoaded = true;
+        return;
+      }
+      state.isLoaded = false;
+      resetForm();
+      svc.loading.show();
+      void loadLookups();
+    }),
     ops: {
-      OpenSelect(elementId: string, kind: string) {
-        openAddressSelect(svc, state.selects, elementId, kind, true, onPick);
-      },
+      ...addressFormOps(svc, lookups, state, {
+        lang: () => lang, search: true, onPick, isValid: validate, record, store: storeHourlyAddress, comeFrom: 'hourly',
+      }),
       inputChanged(field: 'houseNumber' | 'appartmentNumber') {
         recheckNumber(state, field, state.locationSecondForm[field], state.selects.houseType.value);
-      },
-      /** the line under a field, or nothing */
-      errorOf(field: ErrorField): string | null {
-        return errorLine(state, field, lang);
-      },
-      /** the district select is framed as an error whenever it is marked invalid, before any submit too */
-      areaFramed(): boolean {
-        return !state.isAreaValid;
-      },
-      async submitForm() {
-        if (!validate()) return;
-        const address = record();
-        storeHourlyAddress(svc, address);
-        await goToDistrictMap(svc, lookups, address.area!.districtId, 'hourly');
       },
       GoToOrder() {
         svc.helpers.GoToPage('fsOthers', { city: notifyCity, ...(notifyArea ? { area: notifyArea } : {}), indv: true, sector: 2 });
       },
       GoBack() {
         svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
       },
       // internal steps, open to the template layer as the other screens' are
       resetForm,

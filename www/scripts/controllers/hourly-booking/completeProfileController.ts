@@ -10,6 +10,7 @@ import { addBookingFields, storeCreatedContract, type BookingInProgress } from '
 import { askToLogIn, createStoreAndPay, showWaitOverlay, signedInUser } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
+import { stepBarOps, stepHandlers } from './stepScreen.ts';
 
 const pageName = 'completeProfile';
 
@@ -411,14 +412,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
 
   return {
     state,
-    handlers: {
-      beforeIn() {
-        void prepare();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, () => void prepare()),
     ops: {
       submitForm,
       /** the submit button's own tap */
@@ -447,12 +441,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
         else errors.idFirst = t(profileErrorTexts.idFirst);
         state.errors = errors;
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...stepBarOps(svc),
     },
   };
 }

@@ -10,6 +10,7 @@ import {
   askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, signedInUser,
 } from './contractCreation.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
+import { stepBarOps, stepHandlers } from './stepScreen.ts';
 
 const pageName = 'contractDetails';
 
@@ -288,14 +289,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: {
-      beforeIn() {
-        void prepare();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, () => void prepare()),
     ops: {
       /** the create button's own tap */
       createContract,
@@ -309,12 +303,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
         state.questionnaire.secondTile = yes;
       },
       questionnaireDone,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...stepBarOps(svc),
     },
   };
 }

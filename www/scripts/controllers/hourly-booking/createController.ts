@@ -5,21 +5,21 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
 import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, type Choice, type ResourceGroup, type ServicesDetails,
 } from './bookingRecord.ts';
-import {
-  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type AvailableDaysRequest, type MonthCalendar,
-} from './firstVisit.ts';
+import { asList, availabilityBody, serverLookup, type WizardChoice } from './choiceLists.ts';
+import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type MonthCalendar } from './firstVisit.ts';
+import { stepBarOps, stepHandlers } from './stepScreen.ts';
 import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'create';
 
 
-export type CreateSelectKind = 'nationality' | 'worker' | 'duration' | 'ShiftsService' | 'hour' | 'visit';
+export type CreateSelectKind = WizardChoice;
 export type CreateField = CreateSelectKind | 'firstVisit';
 
 /** A custom select of this screen: a fixed title, its options (the placeholder first), the shown name and the hidden value. */
@@ -118,8 +118,6 @@ function labelsFor(lang: string | null, country: Country, gender: unknown): Reco
   };
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string): SelectOption[] {
   return items.map((i) => ({ value: keyText(i.key), text: text(i) }));
 }
@@ -198,17 +196,6 @@ export function buildCreateController(svc: ScreenServices) {
     if (options.length === 1) choose(kind, options[0], true);
   }
 
-  async function serverLookup(path: string): Promise<LookupItem[]> {
-    svc.loading.show();
-    try {
-      return asList<LookupItem>(await svc.gateway.call(pageName, 'GET', path, ''));
-    } catch {
-      return [];
-    } finally {
-      svc.loading.hide();
-    }
-  }
-
   function hourOptions(): SelectOption[] {
     return lookupOptionList(asList<LookupItem>(service()?.serviceHoursLookup), (i) => String(i.value ?? ''));
   }
@@ -248,10 +235,10 @@ export function buildCreateController(svc: ScreenServices) {
     // without the window there is no calendar, and the lists stay empty
     if (calendar === null) return;
     const details = service();
-    offer('visit', lookupOptionList(await serverLookup('api/HourlyContract/options/Visits'), (i) => String(i.value ?? '')));
+    offer('visit', lookupOptionList(await serverLookup(svc, pageName, 'api/HourlyContract/options/Visits'), (i) => String(i.value ?? '')));
     offerOrFix('hour', hourOptions());
     offerOrFix('worker', lookupOptionList(asList<LookupItem>(details?.workerListLookup), (i) => keyText(i.key)));
-    offerOrFix('duration', lookupOptionList(await serverLookup('api/HourlyContract/options/ContractDuration'), (i) => String(i.value ?? '')));
+    offerOrFix('duration', lookupOptionList(await serverLookup(svc, pageName, 'api/HourlyContract/options/ContractDuration'), (i) => String(i.value ?? '')));
     offer('ShiftsService', lookupOptionList(asList<LookupItem>(details?.serviceShiftsLookup), (i) => String(i.value ?? '')));
     // the first visit starts empty, with the calendar folded
     state.firstVisit = '';
@@ -304,22 +291,6 @@ export function buildCreateController(svc: ScreenServices) {
     return { key: state.selects[kind].value, value: state.selects[kind].caption };
   }
 
-  function availabilityBody(): AvailableDaysRequest {
-    const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
-    return {
-      ResourceGroupId: state.selects.nationality.value,
-      ServiceId: keyText(service()?.serviceId),
-      ContractStartDate: state.firstVisit,
-      ContractDuration: state.selects.duration.value,
-      DistrictId: keyText(readBooking(svc).area?.districtId),
-      HoursCount: state.selects.hour.value,
-      Empcount: state.selects.worker.value,
-      Weeklyvisits: state.selects.visit.value,
-      VisitShift: state.selects.ShiftsService.value,
-      CrmUserId: keyText(user?.crmUserId),
-    };
-  }
-
   async function submitForm(): Promise<void> {
     state.submitted = true;
     refreshErrors();
@@ -337,23 +308,18 @@ export function buildCreateController(svc: ScreenServices) {
       availableDays: [],
       service: service() ?? undefined,
     });
-    await checkAvailableDays(svc, availabilityBody(), (ok) => {
+    await checkAvailableDays(svc, availabilityBody(svc, state.selects, state.firstVisit, service()?.serviceId), (ok) => {
       if (ok) svc.helpers.GoToPage('createNextStep');
     }, pageName);
   }
 
   return {
     state,
-    handlers: {
-      beforeIn() {
-        setLabels();
-        if (svc.navigator.reachedFrom(pageName) === 'createNextStep') return;
-        void prepare();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, () => {
+      setLabels();
+      if (svc.navigator.reachedFrom(pageName) === 'createNextStep') return;
+      void prepare();
+    }),
     ops: {
       OpenSelect(elementId: string, kind: string) {
         if (!Object.hasOwn(selectIds, kind)) return;
@@ -372,12 +338,7 @@ export function buildCreateController(svc: ScreenServices) {
         state.showCalendar = true;
       },
       submitForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...stepBarOps(svc),
       /** the chosen service's note, set when the booking started */
       serviceNote() {
         return svc.root.serviceNote;

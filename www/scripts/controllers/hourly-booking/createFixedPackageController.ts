@@ -6,40 +6,41 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
 import { openSelectPopup, type SelectOption } from '../home-account/selectPopup.ts';
 import { addBookingFields, readBooking, readServicesDetails, type Choice, type FixedPackage, type ResourceGroup } from './bookingRecord.ts';
-import {
-  availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type AvailableDaysRequest, type MonthCalendar,
-} from './firstVisit.ts';
-import type { ChoiceSelect, CreateSelectKind } from './createController.ts';
+import { asList, availabilityBody, serverLookup } from './choiceLists.ts';
+import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type MonthCalendar } from './firstVisit.ts';
+import { createErrorTexts, createTexts, type ChoiceSelect, type CreateSelectKind } from './createController.ts';
 import { looselyEqual } from './pricedPackages.ts';
 import { loadServerSetting } from './serverSetting.ts';
+import { stepBarOps, stepHandlers } from './stepScreen.ts';
 
 const pageName = 'createFixedPackage';
 
 export const changedAttributesSetting = 'ChangedAttributesWithSelectedHourlyPricing';
 export const fixedCalendarContainer = 'fixedPackage-calendar-disabled';
 
+/** The custom wizard's texts, under the names this screen uses. */
 export const createFixedPackageTexts = {
-  firstVisitPlaceholder: { AR: 'تاريخ أول زيارة', EN: 'First visit date' },
-  shift: { AR: 'الفترة', EN: 'Shift' },
-  shiftError: { AR: 'يجب اختيار الفترة', EN: 'You must select Shift' },
-  workersMen: { AR: 'عدد العمال', EN: 'Number of Workers' },
-  workersWomen: { AR: 'عدد العاملات', EN: 'Number of workers' },
-  groupInside: { AR: 'الجنسية', EN: 'Nationality' },
-  groupInsideError: { AR: 'يجب اختيار الجنسية', EN: 'You must select nationality' },
-  groupOutside: { AR: 'مستوى الخدمة', EN: 'The level of service' },
-  groupOutsideError: { AR: 'يجب اختيار مستوى الخدمة', EN: 'Service level must be chosen' },
-  groupPlaceholderInside: { AR: 'الجنسيه', EN: 'Nationality' },
-  durationPlaceholder: { AR: 'مدة التعاقد', EN: 'Duration' },
-  durationName: { AR: 'مدة التعاقد', EN: 'Contract Duration' },
-  visits: { AR: 'الزيارات', EN: 'Visits' },
-  hours: { AR: 'الساعات', EN: 'Hours' },
-  professional: { AR: 'محترفة', EN: 'Professional' },
-  premium: { AR: 'متميزة', EN: 'Premium' },
-  firstVisitError: { AR: 'اختر تاريخ أول زيارة', EN: 'Pick First Visit Date' },
+  firstVisitPlaceholder: createTexts.firstVisitPlaceholder,
+  shift: createTexts.shift,
+  shiftError: createErrorTexts.ShiftsService,
+  workersMen: createTexts.workersMen,
+  workersWomen: createTexts.workersWomen,
+  groupInside: createTexts.groupTitleInside,
+  groupInsideError: createErrorTexts.nationalityInside,
+  groupOutside: createTexts.groupTitleOutside,
+  groupOutsideError: createErrorTexts.nationalityOutside,
+  groupPlaceholderInside: createTexts.groupNameInside,
+  durationPlaceholder: createTexts.durationPlaceholder,
+  durationName: createTexts.durationName,
+  visits: createTexts.visits,
+  hours: createTexts.hours,
+  professional: createTexts.professional,
+  premium: createTexts.premium,
+  firstVisitError: createErrorTexts.firstVisit,
 } satisfies Record<string, Bilingual>;
 
 /** The six choices in the order they stand on the page and are filled. */
@@ -110,8 +111,6 @@ export interface CreateFixedPackageState {
   placeholderForFirstVisit: string;
   firstVisitExpireAfter?: string | number | null;
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 export function buildCreateFixedPackageController(svc: ScreenServices) {
   let calendar: MonthCalendar | null = null;
@@ -220,17 +219,6 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
     if (match !== null) choose(kind, match);
   }
 
-  async function serverLookup(path: string): Promise<LookupItem[]> {
-    svc.loading.show();
-    try {
-      return asList<LookupItem>(await svc.gateway.call(pageName, 'GET', path, ''));
-    } catch {
-      return [];
-    } finally {
-      svc.loading.hide();
-    }
-  }
-
   const lookupOptions = (items: LookupItem[]): SelectOption[] => items.map((i) => ({ value: keyText(i.key), text: String(i.value ?? '') }));
 
   function resourceGroupOptions(): { options: SelectOption[]; outside: boolean } {
@@ -279,10 +267,10 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
           fill(kind, lookupOptions(asList<LookupItem>(details?.workerListLookup)));
           break;
         case 'duration':
-          fill(kind, lookupOptions(await serverLookup('api/HourlyContract/options/ContractDuration')));
+          fill(kind, lookupOptions(await serverLookup(svc, pageName, 'api/HourlyContract/options/ContractDuration')));
           break;
         case 'visit':
-          fill(kind, lookupOptions(await serverLookup('api/HourlyContract/options/Visits')));
+          fill(kind, lookupOptions(await serverLookup(svc, pageName, 'api/HourlyContract/options/Visits')));
           break;
         case 'hour':
           fill(kind, lookupOptions(asList<LookupItem>(details?.serviceHoursLookup)));
@@ -305,23 +293,6 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
   }
 
   const choice = (kind: CreateSelectKind): Choice => ({ key: state.selects[kind].value, value: state.selects[kind].caption });
-
-  function availabilityBody(): AvailableDaysRequest {
-    const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
-    const booking = readBooking(svc);
-    return {
-      ResourceGroupId: state.selects.nationality.value,
-      ServiceId: keyText(booking.service?.serviceId),
-      ContractStartDate: state.firstVisit,
-      ContractDuration: state.selects.duration.value,
-      DistrictId: keyText(booking.area?.districtId),
-      HoursCount: state.selects.hour.value,
-      Empcount: state.selects.worker.value,
-      Weeklyvisits: state.selects.visit.value,
-      VisitShift: state.selects.ShiftsService.value,
-      CrmUserId: keyText(user?.crmUserId),
-    };
-  }
 
   async function submitForm(): Promise<void> {
     state.submittedCreateFixed = true;
@@ -357,25 +328,22 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
       visitHours: s.hour.value, hoursNumber: s.hour.value,
     };
     state.fixedPackage = handedOn;
-    await checkAvailableDays(svc, availabilityBody(), (ok) => {
+    // the service as the booking holds it, not the stored service details
+    const serviceId = readBooking(svc).service?.serviceId;
+    await checkAvailableDays(svc, availabilityBody(svc, state.selects, state.firstVisit, serviceId), (ok) => {
       if (ok) svc.helpers.GoToPage('createFixedPackageSecondStep', { selectedPackage: handedOn });
     }, pageName);
   }
 
   return {
     state,
-    handlers: {
-      beforeIn(query: Query | null) {
-        setTexts();
-        const selected = query?.selectedPackage;
-        if (selected !== null && typeof selected === 'object') state.fixedPackage = selected as FixedPackage;
-        if (svc.navigator.reachedFrom(pageName) === 'createFixedPackageSecondStep') return;
-        void load();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
-    },
+    handlers: stepHandlers(svc, (query: Query | null) => {
+      setTexts();
+      const selected = query?.selectedPackage;
+      if (selected !== null && typeof selected === 'object') state.fixedPackage = selected as FixedPackage;
+      if (svc.navigator.reachedFrom(pageName) === 'createFixedPackageSecondStep') return;
+      void load();
+    }),
     ops: {
       isOpen,
       OpenSelect(elementId: string, kind: CreateSelectKind) {
@@ -393,12 +361,7 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
         state.showCalenderForFirstVisit = true;
       },
       submitForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...stepBarOps(svc),
     },
   };
 }

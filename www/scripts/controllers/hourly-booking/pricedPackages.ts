@@ -221,32 +221,45 @@ function scheduleAddress(c: BookingInProgress, p: HourlyPricingPackage) {
   };
 }
 
-function storedScheduleFields(svc: Pick<ScreenServices, 'cookies'>, stored: BookingInProgress) {
-  const names = (stored.availableDaysSelected ?? []).map((d) => d.name).join(',');
+/** The schedule body: the booking's address and counts, the wizard's group and shift, then the stored days. */
+function scheduleBody(
+  svc: Pick<ScreenServices, 'cookies'>, i: PricingInputs, p: HourlyPricingPackage, groupAndShift: { resourceGroupId: string; VisitShift: string },
+) {
+  const names = (i.stored.availableDaysSelected ?? []).map((d) => d.name).join(',');
   return {
-    StartDayString: stored.firstVisit,
+    ...scheduleAddress(i.contract, p),
+    ...groupAndShift,
+    StartDayString: i.stored.firstVisit,
     SelectedDays: names === '' ? [] : dayNamesToEnglish(svc, names).split(','),
+  };
+}
+
+/** The pricing keys both wizards send alike and in this order; each puts its group, service and shift around them. */
+function pricingCounts({ contract, days, code, crmUserId }: PricingInputs) {
+  const { city, area, worker, visit, hour, firstVisit, duration } = contract;
+  return {
+    cityId: city?.cityId,
+    districtId: area?.districtId,
+    empcount: key(worker),
+    noOfVisits: key(visit),
+    weeklyvisits: key(visit),
+    hoursCount: key(hour),
+    days,
+    contractStartDate: firstVisit,
+    contractDuration: key(duration),
+    promotionCode: code,
+    crmUserId,
   };
 }
 
 /** The custom wizard's bodies, keys in the letter case the server reads for each call. */
 export function customWizardBodies(svc: Pick<ScreenServices, 'cookies'>): PricingBodies {
   return {
-    pricing: ({ contract: c, serviceId, days, code, crmUserId }) => ({
-      ResourceGroupId: key(c.resourceGroup),
-      ServiceId: serviceId,
-      VisitShift: key(c.visitShift),
-      cityId: c.city?.cityId,
-      districtId: c.area?.districtId,
-      empcount: key(c.worker),
-      noOfVisits: key(c.visit),
-      weeklyvisits: key(c.visit),
-      hoursCount: key(c.hour),
-      days,
-      contractStartDate: c.firstVisit,
-      contractDuration: key(c.duration),
-      promotionCode: code,
-      crmUserId,
+    pricing: (i) => ({
+      ResourceGroupId: key(i.contract.resourceGroup),
+      ServiceId: i.serviceId,
+      VisitShift: key(i.contract.visitShift),
+      ...pricingCounts(i),
     }),
     check: ({ contract: c, serviceId, days, code, crmUserId }, p) => ({
       CityId: c.city?.cityId,
@@ -267,33 +280,18 @@ export function customWizardBodies(svc: Pick<ScreenServices, 'cookies'>): Pricin
       CrmUserId: crmUserId,
       ShiftType: shiftType(p.shift),
     }),
-    schedule: (i, p) => ({
-      ...scheduleAddress(i.contract, p),
-      resourceGroupId: key(i.stored.resourceGroup),
-      VisitShift: key(i.stored.visitShift),
-      ...storedScheduleFields(svc, i.stored),
-    }),
+    schedule: (i, p) => scheduleBody(svc, i, p, { resourceGroupId: key(i.stored.resourceGroup), VisitShift: key(i.stored.visitShift) }),
   };
 }
 
 /** The package wizard's bodies: small first letters on three pricing keys, no `NationalityId`. */
 export function packageWizardBodies(svc: Pick<ScreenServices, 'cookies'>): PricingBodies {
   return {
-    pricing: ({ contract: c, days, code, crmUserId }) => ({
-      cityId: c.city?.cityId,
-      districtId: c.area?.districtId,
-      empcount: key(c.worker),
-      noOfVisits: key(c.visit),
-      weeklyvisits: key(c.visit),
-      hoursCount: key(c.hour),
-      days,
-      contractStartDate: c.firstVisit,
-      contractDuration: key(c.duration),
-      promotionCode: code,
-      crmUserId,
-      resourceGroupId: keyText(c.resourceGroupId),
-      serviceId: keyText(c.serviceId),
-      visitShift: key(c.visitShift),
+    pricing: (i) => ({
+      ...pricingCounts(i),
+      resourceGroupId: keyText(i.contract.resourceGroupId),
+      serviceId: keyText(i.contract.serviceId),
+      visitShift: key(i.contract.visitShift),
     }),
     check: ({ contract: c, days, code, crmUserId }, p) => ({
       ResourceGroupId: keyText(c.resourceGroupId),
@@ -312,12 +310,7 @@ export function packageWizardBodies(svc: Pick<ScreenServices, 'cookies'>): Prici
       CrmUserId: crmUserId,
       ShiftType: shiftType(p.shift),
     }),
-    schedule: (i, p) => ({
-      ...scheduleAddress(i.contract, p),
-      resourceGroupId: keyText(i.contract.resourceGroupId),
-      VisitShift: key(i.contract.visitShift),
-      ...storedScheduleFields(svc, i.stored),
-    }),
+    schedule: (i, p) => scheduleBody(svc, i, p, { resourceGroupId: keyText(i.contract.resourceGroupId), VisitShift: key(i.contract.visitShift) }),
   };
 }
 
