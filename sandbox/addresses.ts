@@ -95,10 +95,16 @@ export const seededFloors: Array<{ key: number; ar: string; en: string }> = [
   { key: 4, ar: 'الرابع', en: 'Fourth' },
 ];
 
-/** Company markup with a script and an image handler in it: neither may ever run in the app. */
+/** The company's notice of the visit hours, as its own markup. */
 export const seededShiftNotice = {
-  ar: '<p>مواعيد الزيارات من <b>8 صباحا</b> إلى <b>10 مساء</b></p><script>window.__shiftScriptRan = true</script><img src="missing.png" onerror="window.__shiftImageRan = true">',
-  en: '<p>Visits run from <b>8 am</b> to <b>10 pm</b></p><script>window.__shiftScriptRan = true</script><img src="missing.png" onerror="window.__shiftImageRan = true">',
+  ar: '<p>مواعيد الزيارات من <b>8 صباحا</b> إلى <b>10 مساء</b></p>',
+  en: '<p>Visits run from <b>8 am</b> to <b>10 pm</b></p>',
+};
+
+/** The same notice with a script and an image handler in it: neither may ever run in the app. */
+export const hostileShiftNotice = {
+  ar: seededShiftNotice.ar + '<script>window.__shiftScriptRan = true</script><img src="missing.png" onerror="window.__shiftImageRan = true">',
+  en: seededShiftNotice.en + '<script>window.__shiftScriptRan = true</script><img src="missing.png" onerror="window.__shiftImageRan = true">',
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -5,7 +5,8 @@ import { test, expect, type Page } from '@playwright/test';
 import { settle, shot, shown, type Lang } from './accountSupport.ts';
 import { finishLanding, onApp, openApp, sandbox } from './support.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
-import { boundaryText, seededDistricts } from '../../sandbox/addresses.ts';
+import { boundaryText, hostileShiftNotice, seededDistricts } from '../../sandbox/addresses.ts';
+import { envelope } from '../../sandbox/core.ts';
 
 // the district the roads pick, as the sandbox seeds it: its names and the outline the map draws
 const olaya = seededDistricts.find((d) => d.districtId === 11)!;
@@ -79,10 +80,11 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 /** A customer without saved addresses taps the home's hourly card: one service, straight to the form. */
-async function openHourlyForm(page: Page, lang: Lang, opts: { failing?: boolean } = {}) {
+async function openHourlyForm(page: Page, lang: Lang, opts: { failing?: boolean; hostileNotice?: boolean } = {}) {
   await openApp(page, { stored: signedIn('crm-new', lang), firstPage: 'intro' });
   await recordOpenings(page);
   await sandbox(page.request).queue({ match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', serviceListCases.oneService) });
+  if (opts.hostileNotice) await sandbox(page.request).queue({ match: 'ShiftTimeHtml', ...envelope({ value: hostileShiftNotice[lang === 'AR' ? 'ar' : 'en'] }) });
   await shown(page).locator('#introHourlyCard').click();
   await settle(page, 'locationSecond');
   // a failed lookup: the gateway reports it, and the form goes on loading
@@ -101,7 +103,7 @@ for (const lang of ['AR', 'EN'] as const) {
     });
 
     test('errors, a villa and a building submit, the return from the map, an unserved city', async ({ page, request }) => {
-      await openHourlyForm(page, lang);
+      await openHourlyForm(page, lang, { hostileNotice: true });
       await expect(shown(page).locator('.navbar .title')).toHaveText(t.title);
       await expect(shown(page).locator('#txtHouseNumber')).toHaveAttribute('placeholder', t.houseNumberPlaceholder);
       // the notice shows its text; its script and its image handler never run

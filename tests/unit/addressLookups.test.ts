@@ -2,7 +2,8 @@
 // the names follow the language, and each seeded boundary reads as the map will read it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandboxServer, type RunningSandbox } from '../../sandbox/server.ts';
-import { seededDistricts } from '../../sandbox/addresses.ts';
+import { hostileShiftNotice, seededDistricts } from '../../sandbox/addresses.ts';
+import { envelope } from '../../sandbox/core.ts';
 import { seededDistricts as mapDistricts } from '../../sandbox/mapGeometry.ts';
 import { createGateway } from '../../www/scripts/Service.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
@@ -78,6 +79,7 @@ describe('the address lookups against the sandbox', () => {
     const { t } = lookupsIn('EN');
     const seen: string[] = [];
     t.svc.sanitize = (html) => (seen.push(html), html.replace(/<script[\s\S]*?<\/script>/gi, ''));
+    running.sandbox.queue({ match: 'ShiftTimeHtml', ...envelope({ value: hostileShiftNotice.en }) });
     const screen: ShiftTimeState = {};
     await loadShiftTimeNotice(t.svc, screen);
     expect(seen[0]).toContain('<script>');
