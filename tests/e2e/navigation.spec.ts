@@ -181,6 +181,26 @@ test('a first show before the templates are fetched waits for its template, then
   expect(await seen(page)).toEqual([['init', 1], ['beforeIn', null], ['afterIn', null]]);
 });
 
+for (const [who, stored, first] of [
+  ['a returning customer', { Orva_Visitor: 'false' }, 'intro'],
+  ['a visitor', { Orva_Visitor: 'true' }, 'landing'],
+] as const) {
+  test(`${who}'s first page shows while the controllers of its subsystem are still on their way`, async ({ page }) => {
+    // a first page is drawn during the fixed wait and its controller exists from start-up on:
+    // its show waits for no chunk
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/home-account-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { stored, firstPage: first });
+    await expect(page.locator(`#${first}Page > *`).first()).toBeVisible();
+    release();
+    await controllersCreated(page, ['login']);
+  });
+}
+
 test('a start in the browser logs no status-bar error: only the app\'s own step touches the bar', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
