@@ -173,6 +173,18 @@ for (const lang of ['AR', 'EN'] as const) {
       await form.locator('#firstVisitDate').click();
       await expect(form.locator('#calendar-disabled .calendar-month-current')).toBeVisible();
       await expect(form.locator('#calendar-disabled .calendar-custom-toolbar .center')).toContainText(t.month(new Date()));
+      // the two month arrows point away from each other, the earlier month at the line's start
+      // (right to left, the writing mirrors both glyphs)
+      const arrow = (which: string) =>
+        form.locator(`#calendar-disabled .${which}`).evaluate((el) => ({
+          x: el.getBoundingClientRect().x,
+          glyph: getComputedStyle(el.querySelector('.calendar-arrow')!, '::before').content,
+        }));
+      const [prev, next] = [await arrow('calendar-prev'), await arrow('calendar-next')];
+      expect([prev.glyph, next.glyph]).toEqual(['"‹"', '"›"']);
+      expect(lang === 'EN' ? prev.x < next.x : prev.x > next.x).toBe(true);
+      // an English calendar writes its days in Western digits, even in a browser set to Arabic
+      if (lang === 'EN') await expect(form.locator('#calendar-disabled .calendar-month-current .calendar-day-number').first()).toHaveText(/^[0-9]+$/);
       await form.locator('#calendar-disabled').scrollIntoViewIfNeeded();
       await shot(page, `hourly-create-calendar-${l}`);
       // a submit with fields empty shows their error lines and sends nothing

@@ -16,7 +16,7 @@ const { lazyCalendar } = await import('../../www/scripts/ports/lazyPorts.ts');
 const fetchDone = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const settings = (containerId: string): CalendarSettings => ({
-  containerId, minDate: null, maxDate: null, isDisabled: null, firstDay: 0, dayNamesShort: null,
+  containerId, minDate: null, maxDate: null, isDisabled: null, firstDay: 0, dayNamesShort: null, locale: null,
   title: () => '', closeText: 'تم', onDay: () => undefined,
 });
 

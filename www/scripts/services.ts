@@ -229,6 +229,8 @@ export interface CalendarSettings {
   firstDay: number;
   /** short day names from Sunday, or null for the calendar's own */
   dayNamesShort: readonly string[] | null;
+  /** the locale that writes the day numbers, or null for the phone's own */
+  locale: string | null;
   /** the toolbar's centre for a shown month (0-11) */
   title: (year: number, month: number) => string;
   /** the text of the calendar's close link */

@@ -7,11 +7,14 @@ import type { CalendarHandle, CalendarPort, CalendarSettings } from '../services
 
 Framework7.use([Calendar]);
 
+// The month arrows carry classes of their own: the language switch turns every back and forward
+// icon of the app into one kind, which would point both of them the same way. Their glyphs
+// follow the writing direction in the style file.
 const toolbar =
   '<div class="toolbar calendar-custom-toolbar no-shadow"><div class="toolbar-inner">' +
-  '<div class="left"><a class="link icon-only calendar-prev"><i class="icon icon-back"></i></a></div>' +
+  '<div class="left"><a class="link icon-only calendar-prev"><i class="calendar-arrow" aria-hidden="true"></i></a></div>' +
   '<div class="center"></div>' +
-  '<div class="right"><a class="link icon-only calendar-next"><i class="icon icon-forward"></i></a></div>' +
+  '<div class="right"><a class="link icon-only calendar-next"><i class="calendar-arrow" aria-hidden="true"></i></a></div>' +
   '</div></div>';
 
 interface CalendarInstance {
@@ -74,6 +77,8 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
       },
     },
   };
+  // the day numbers are written by the locale: without one they follow the phone's language
+  if (settings.locale) params.locale = settings.locale;
   if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
   if (settings.isDisabled) params.disabled = settings.isDisabled;
   return app.calendar.create(params);

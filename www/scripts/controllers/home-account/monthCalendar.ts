@@ -43,6 +43,9 @@ export function openMonthCalendar(svc: Pick<ScreenServices, 'calendar'>, opts: M
     isDisabled: opts.isDisabled ?? null,
     firstDay: opts.firstDay ?? 0,
     dayNamesShort: opts.dayNames ? shortDayNames[opts.dayNames] : null,
+    // English days are written in Western digits even on a phone set to Arabic; Arabic days
+    // keep the phone's own digits
+    locale: (opts.language ?? opts.titleLanguage) === 'EN' ? 'en' : null,
     title: (year, month) => calendarTitle(opts.titleLanguage, year, month),
     closeText: closeTexts[opts.language ?? opts.titleLanguage],
     onDay: (day) => opts.onDay(dayText(day)),
