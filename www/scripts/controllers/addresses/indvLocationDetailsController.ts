@@ -11,7 +11,7 @@ import {
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
-import { stepHandlers } from '../hourly-booking/stepScreen.ts';
+import { stepHandlers } from '../shownPage.ts';
 
 const pageName = 'indvLocationDetails';
 

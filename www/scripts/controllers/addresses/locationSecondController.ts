@@ -15,7 +15,7 @@ import { fillSelectOptions, type SelectPick, type SelectState } from '../home-ac
 import { dayListOf } from './dayNames.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';
-import { stepHandlers } from '../hourly-booking/stepScreen.ts';
+import { stepHandlers } from '../shownPage.ts';
 
 const pageName = 'locationSecond';
 

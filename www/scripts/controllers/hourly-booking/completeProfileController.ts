@@ -10,7 +10,7 @@ import { addBookingFields, storeCreatedContract, type BookingInProgress } from '
 import { askToLogIn, createStoreAndPay, showWaitOverlay, signedInUser } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
-import { stepBarOps, stepHandlers } from './stepScreen.ts';
+import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'completeProfile';
 

@@ -10,7 +10,7 @@ import {
   askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, signedInUser,
 } from './contractCreation.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
-import { stepBarOps, stepHandlers } from './stepScreen.ts';
+import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'contractDetails';
 

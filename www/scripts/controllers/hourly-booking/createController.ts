@@ -13,7 +13,7 @@ import {
 } from './bookingRecord.ts';
 import { asList, availabilityBody, serverLookup, type WizardChoice } from './choiceLists.ts';
 import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type MonthCalendar } from './firstVisit.ts';
-import { stepBarOps, stepHandlers } from './stepScreen.ts';
+import { stepBarOps, stepHandlers } from '../shownPage.ts';
 import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'create';

@@ -15,7 +15,7 @@ import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type M
 import { createErrorTexts, createTexts, type ChoiceSelect, type CreateSelectKind } from './createController.ts';
 import { looselyEqual } from './pricedPackages.ts';
 import { loadServerSetting } from './serverSetting.ts';
-import { stepBarOps, stepHandlers } from './stepScreen.ts';
+import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'createFixedPackage';
 
