@@ -5,7 +5,7 @@ import { callUsController } from '../../www/scripts/controllers/home-account/cal
 import { termsController } from '../../www/scripts/controllers/home-account/termsController.ts';
 
 const user = { id: '101', crmUserId: 'crm-1', name: 'سارة', cityId: 1, genderId: '2', nationalityId: 3, token: 'kept' };
-const contact = { id: 7, contactId: 'crm-1', fullName: 'سارة أحمد', mobilePhone: '0551234567', email: 'sara@example.com', identificationNo: '123456789', nationalityId: 3, cityId: 1, genderId: 2 };
+const contact = { id: 7, contactId: 'crm-1', fullName: 'سارة أحمد', mobilePhone: '0551234567', email: 'sara@example.com', identificationNo: '1234567890', nationalityId: 3, cityId: 1, genderId: 2 };
 const nationalities = [{ key: 3, value: 'الأردن' }, { key: 1, value: 'السعودية' }];
 const cities = [{ key: 1, value: 'الرياض' }, { key: '2', value: 'جدة' }];
 const genders = [{ key: 1, value: 'ذكر' }, { key: 2, value: 'أنثي' }];
@@ -26,7 +26,7 @@ describe('edit profile', () => {
     ctl.handlers.beforeIn!(null);
     await flush(20);
     expect(gateway.calls.map((c) => c.MethodName)).toEqual(['api/contact/GetDetails/crm-1', 'api/Nationality/QuickAll', 'api/city/QuickAll', 'api/contact/Genders']);
-    expect([ctl.state.fullName, ctl.state.email, ctl.state.idNumber, ctl.state.nationalityName]).toEqual(['سارة أحمد', 'sara@example.com', '123456789', 'الأردن']);
+    expect([ctl.state.fullName, ctl.state.email, ctl.state.idNumber, ctl.state.nationalityName]).toEqual(['سارة أحمد', 'sara@example.com', '1234567890', 'الأردن']);
     expect([ctl.state.city.caption, ctl.state.city.value, ctl.state.gender.caption, ctl.state.gender.value]).toEqual(['الرياض', '1', 'أنثي', '2']);
     expect([loading.shows, loading.visible]).toEqual([1, false]);
   });
@@ -54,7 +54,7 @@ describe('edit profile', () => {
 
   it('a changed gender sends the body with its keys as the server spells them, stores the answer and opens the profile', async () => {
     const { ctl, gateway, helpers, storage, dialogs } = editSetup('EN');
-    gateway.answer('api/Account/EditProfile', { fullName: 'سارة أحمد', cityId: 1, genderId: 1, email: 'sara@example.com', identificationNo: '123456789' });
+    gateway.answer('api/Account/EditProfile', { fullName: 'سارة أحمد', cityId: 1, genderId: 1, email: 'sara@example.com', identificationNo: '1234567890' });
     ctl.handlers.beforeIn!(null);
     await flush(20);
     ctl.ops.OpenSelect('linkEditProfileGender');
@@ -64,10 +64,10 @@ describe('edit profile', () => {
     expect(post.MethodName).toBe('api/Account/EditProfile?UserId=101');
     expect(Object.entries(post.dataVariables as object)).toEqual([
       ['ContactId', 'crm-1'], ['MobilePhone', '0551234567'], ['Email', 'sara@example.com'], ['FullName', 'سارة أحمد'],
-      ['CityId', '1'], ['NationalityId', 3], ['genderId', '1'], ['identificationNo', '123456789'],
+      ['CityId', '1'], ['NationalityId', 3], ['genderId', '1'], ['identificationNo', '1234567890'],
     ]);
     expect(JSON.parse(storage.getItem('Orva_userLoggedIn')!)).toEqual({
-      ...user, fullName: 'سارة أحمد', cityId: 1, genderId: 1, email: 'sara@example.com', idNumber: '123456789', nationalityId: 3,
+      ...user, fullName: 'سارة أحمد', cityId: 1, genderId: 1, email: 'sara@example.com', idNumber: '1234567890', nationalityId: 3,
     });
     expect(dialogs.last()).toMatchObject({ title: 'Success', text: 'Profile edit successfully' });
     expect(helpers.pages).toEqual([{ page: 'userProfile', query: null }]);
@@ -81,6 +81,23 @@ describe('edit profile', () => {
     selectPopup(dialogs).tap(2);
     await ctl.ops.submitForm();
     expect([JSON.parse(storage.getItem('Orva_userLoggedIn')!), helpers.pages, ctl.state.city.caption]).toEqual([user, [], 'جدة']);
+  });
+
+  it.each([
+    { case: 'a 9-character ID number', change: { identificationNo: '123456789' }, valid: [true, false] },
+    { case: 'an e-mail without its domain', change: { email: 'sara@' }, valid: [false, true] },
+    { case: 'both broken', change: { email: 'sara example.com', identificationNo: '12345678901' }, valid: [false, false] },
+    { case: 'neither given', change: { email: null, identificationNo: null }, valid: [true, true] },
+  ])('$case from the server: the failing rows show their error lines and the save waits for them', async ({ change, valid }) => {
+    const { ctl, gateway, dialogs } = editSetup();
+    gateway.answer('api/contact/GetDetails/', { ...contact, ...change }).answer('api/Account/EditProfile', { ...contact, genderId: 1 });
+    ctl.handlers.beforeIn!(null);
+    await flush(20);
+    ctl.ops.OpenSelect('linkEditProfileGender');
+    selectPopup(dialogs).tap(1);
+    await ctl.ops.submitForm();
+    const sent = gateway.calls.filter((c) => c.CallType === 'POST').length;
+    expect([ctl.state.emailValid, ctl.state.idNumberValid, sent]).toEqual([...valid, valid.every(Boolean) ? 1 : 0]);
   });
 
   it('sends nothing before the contact record has come, and nothing without a city', async () => {

@@ -7,7 +7,7 @@ import {
   clearSelect, createSelect, fillCities, fillGenders, labelOfKey, lookups, openSelectPopup,
   type LookupItem, type SelectKind, type SelectPick, type SelectState,
 } from './selectPopup.ts';
-import { isFilled } from './validators.ts';
+import { checkEmail, checkIdNumber, isFilled } from './validators.ts';
 import { dialogTitles } from './texts.ts';
 
 const texts = {
@@ -29,6 +29,9 @@ export interface EditProfileState {
   gender: SelectState;
   cityValid: boolean;
   genderValid: boolean;
+  /** the e-mail and ID number come from the server and cannot be changed here, yet a broken one blocks the save */
+  emailValid: boolean;
+  idNumberValid: boolean;
   submitted: boolean;
 }
 
@@ -66,6 +69,8 @@ export const editProfileController = defineController((svc) => {
     gender: createSelect('linkEditProfileGender', 'gender', lookups.genders.placeholder.AR),
     cityValid: true,
     genderValid: true,
+    emailValid: true,
+    idNumberValid: true,
     submitted: false,
   });
   let showing = 0;
@@ -83,6 +88,8 @@ export const editProfileController = defineController((svc) => {
     state.idNumber = '';
     state.cityValid = true;
     state.genderValid = true;
+    state.emailValid = true;
+    state.idNumberValid = true;
     state.submitted = false;
     clearSelect(state.city, text(lookups.cities.placeholder));
     clearSelect(state.gender, text(lookups.genders.placeholder));
@@ -141,13 +148,16 @@ export const editProfileController = defineController((svc) => {
         const genderKey = state.gender.value;
         state.cityValid = isFilled(cityKey);
         state.genderValid = isFilled(genderKey);
+        state.emailValid = checkEmail(state.email) === null;
+        state.idNumberValid = checkIdNumber(state.idNumber) === null;
         const user = readStoredUser(svc) ?? {};
         if (sameKey(cityKey, user.cityId) && sameKey(genderKey, user.genderId)) {
           svc.helpers.GoToPage('userProfile');
           return;
         }
         // the body needs the mobile number of the contact record, so nothing goes before it has come
-        if (!state.cityValid || !state.genderValid || !state.contact || saving) return;
+        const valid = state.cityValid && state.genderValid && state.emailValid && state.idNumberValid;
+        if (!valid || !state.contact || saving) return;
         saving = true;
         svc.loading.show();
         const answer = await svc.gateway.call('editProfile', 'POST', 'api/Account/EditProfile?UserId=' + String(user.id), editProfileBody(user.crmUserId, state, user.nationalityId));

@@ -86,6 +86,14 @@ export function checkEmail(text: string): Check {
   return email.test(value) ? null : emailIncorrect;
 }
 
+export const idNumberLength = { AR: 'رقم الهوية يجب أن يكون عشرة أرقام فقط', EN: 'Id Number must be 10 numbers only' };
+
+/** Optional; when given it must be exactly ten characters. */
+export function checkIdNumber(text: string): Check {
+  const value = text ?? '';
+  return value === '' || value.length === 10 ? null : idNumberLength;
+}
+
 export interface PasswordMessages {
   required: Texts;
   short: Texts;
