@@ -176,7 +176,7 @@ describe('terms', () => {
     return { ...t, ctl: termsController(t.svc) };
   }
 
-  it('shows each service\'s terms through the sanitiser, and a failed load shows no text', async () => {
+  it('shows each service\'s terms through the sanitiser, and a failed load keeps the text shown before', async () => {
     const { ctl, gateway, svc } = setup();
     const sanitized: string[] = [];
     const real = svc.sanitize;
@@ -188,11 +188,14 @@ describe('terms', () => {
     await ctl.handlers.beforeIn!({ serviceId: 2 });
     expect(ctl.state.terms).toBe('<p>two</p>');
     await ctl.handlers.beforeIn!({ serviceId: 9 });
-    expect([ctl.state.terms, sanitized.length]).toEqual(['', 2]);
+    expect([ctl.state.terms, sanitized.length]).toEqual(['<p>two</p>', 2]);
   });
 
-  it('from the individual-sector document it asks nothing and shows nothing', async () => {
+  it('from the individual-sector document it asks nothing and shows nothing, not even the terms shown before', async () => {
     const { ctl, gateway } = setup();
+    gateway.answer('api/HourlyContract/GetTerms?serviceId=1', { value: '<p>one</p>' });
+    await ctl.handlers.beforeIn!({ serviceId: 1 });
+    gateway.calls.length = 0;
     await ctl.handlers.beforeIn!({ fromName: 'indv' });
     expect([gateway.calls.length, ctl.state.terms, ctl.state.isLoaded]).toEqual([0, '', true]);
   });

@@ -18,17 +18,20 @@ export const termsController = defineController((svc) => {
       async beforeIn(query) {
         state.isLoaded = true;
         state.serviceId = query?.serviceId ?? null;
-        // emptied at each show: a failed load must never leave another service's terms on screen
-        state.terms = '';
-        if (query?.fromName) return;
+        // no source of individual-sector terms exists: an hourly service's text must not stay under that document
+        if (query?.fromName) {
+          state.terms = '';
+          return;
+        }
         const showing = ++shown;
         svc.loading.show();
         const answer = await svc.gateway.call('terms', 'GET', 'api/HourlyContract/GetTerms?serviceId=' + String(state.serviceId), {});
         svc.loading.hide();
         // an answer for an earlier showing is dropped
         if (showing !== shown) return;
+        // a failed load leaves the text area as it was; the gateway has shown why
         const value = answer?.value;
-        state.terms = typeof value === 'string' ? svc.sanitize(value) : '';
+        if (typeof value === 'string') state.terms = svc.sanitize(value);
       },
       reinit() {
         svc.root.RemoveEditPagesFromHistory();
