@@ -29,17 +29,26 @@ describe('the marked-element pass', () => {
     document.body.innerHTML = '<span class="lang"> دخول </span><input class="lang" placeholder="كلمة المرور"><b class="lang">غير موجود</b><i class="lang">  </i><textarea class="lang"></textarea>';
     pass('EN');
     const [span, input, b, i] = [...document.querySelectorAll<HTMLElement>('.lang')];
-    expect(span.textContent).toBe('Login');
+    expect(span.textContent).toBe(' Login ');
     expect(input.getAttribute('placeholder')).toBe('Password');
     expect(b.textContent).toBe('none');
     pass('AR');
-    expect(span.textContent).toBe('تسجيل الدخول');
+    expect(span.textContent).toBe(' تسجيل الدخول ');
     expect(input.getAttribute('placeholder')).toBe('كلمة المرور');
     // "none" comes back as the empty text, and an empty element is skipped from then on
     expect(b.textContent).toBe('');
     pass('EN');
     expect(b.textContent).toBe('');
     expect(i.textContent).toBe('  ');
+  });
+
+  it('keeps the blanks around a text in both languages, so a label and the value after it stay apart', () => {
+    document.body.innerHTML = '<p><span class="lang">  كلمة المرور </span><span>30/12/2026</span></p>';
+    const [line] = [...document.querySelectorAll('p')];
+    pass('EN');
+    expect(line.textContent).toBe('  Password 30/12/2026');
+    pass('AR');
+    expect(line.textContent).toBe('  كلمة المرور 30/12/2026');
   });
 
   it('translates an element the binding layer shows later in the language last applied', async () => {

@@ -9,16 +9,26 @@ function translatable(el: HTMLElement): boolean {
   return el.tagName !== 'INPUT' && el.tagName !== 'TEXTAREA';
 }
 
+/**
+ * The dictionary is searched by the trimmed text, but the blanks around it stay: texts such as
+ * "تنتهي في : " compose a line with the value that follows them.
+ */
+function translateKeepingBlanks(raw: string, translate: (text: string) => string): string | null {
+  const text = raw.trim();
+  if (!text) return null;
+  const start = raw.indexOf(text);
+  return raw.slice(0, start) + translate(text) + raw.slice(start + text.length);
+}
+
 /** Translate one marked element, as the pass does. */
 export function translateElement(el: HTMLElement, translate: (text: string) => string): void {
   if (!translatable(el)) {
-    const placeholder = (el.getAttribute('placeholder') ?? '').trim();
-    if (placeholder) el.setAttribute('placeholder', translate(placeholder));
+    const placeholder = translateKeepingBlanks(el.getAttribute('placeholder') ?? '', translate);
+    if (placeholder !== null) el.setAttribute('placeholder', placeholder);
     return;
   }
-  const text = (el.textContent ?? '').trim();
-  if (!text) return;
-  const result = translate(text);
+  const result = translateKeepingBlanks(el.textContent ?? '', translate);
+  if (result === null) return;
   // an element that already shows exactly the result is left alone: rewriting it would change
   // nothing but cost a style pass on every marked element of the app
   if (el.childElementCount === 0 && el.textContent === result) return;
