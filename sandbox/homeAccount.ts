@@ -38,16 +38,20 @@ export interface HomeAccountRecords {
 /** A customer as the home screens' calls see it; a test picks a case by the user it stores. */
 export interface SandboxCustomer {
   name: string;
-  loyalty: { points: string; level: string; upgrade: number } | null;
+  /** null: outside the loyalty programme, answered with a success without data */
+  loyalty: { points: string; level: Texts; upgrade: number } | null;
   notifications: number;
   renewContractId: string | null;
   /** null: not blacklisted; an empty text ends the flow without a word */
   blacklist: { text: string } | null;
 }
 
+/** A member who has just signed up: no points yet, on the programme's first level. */
+export const newMemberLoyalty = { points: '0', level: { ar: 'برونزي', en: 'Bronze' }, upgrade: 500 };
+
 const plainCustomer: SandboxCustomer = {
   name: 'عميل',
-  loyalty: null,
+  loyalty: newMemberLoyalty,
   notifications: 0,
   renewContractId: null,
   blacklist: null,
@@ -58,12 +62,12 @@ export const sandboxCustomers: Record<string, SandboxCustomer> = {
   'crm-1': {
     ...plainCustomer,
     name: 'عميل تجريبي',
-    loyalty: { points: '1,250', level: 'ذهبي', upgrade: 750 },
+    loyalty: { points: '1,250', level: { ar: 'ذهبي', en: 'Gold' }, upgrade: 750 },
     notifications: 7,
     renewContractId: 'ic-1001',
   },
   'crm-new': { ...plainCustomer, name: 'منى سالم' },
-  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: 'بلاتيني', upgrade: 0 } },
+  'crm-no-upgrade': { ...plainCustomer, name: 'هند علي', loyalty: { points: '9,800', level: { ar: 'بلاتيني', en: 'Platinum' }, upgrade: 0 } },
   'crm-blocked': { ...plainCustomer, name: 'خالد عمر', blacklist: { text: 'عذرا , لا يمكنك إنشاء عقد جديد , برجاء التواصل مع خدمة العملاء' } },
   'crm-blocked-silent': { ...plainCustomer, name: 'سعد فهد', blacklist: { text: '' } },
   'crm-unpaid-h': { ...plainCustomer, name: 'ريم ناصر' },
@@ -238,19 +242,20 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
     }),
     ...accountRoutes<HomeAccountRecords>(),
     // the home screens
-    api('GET', 'api/Loyality/CustomerLevelAndPoints', (req, { data }) => {
+    api('GET', 'api/Loyality/CustomerLevelAndPoints', (req, { data, pick }) => {
       const c = customerOf(data, queryValue(req, 'userId'));
       // a customer outside the programme gets a success without data
       if (!c.loyalty) return envelope(null);
+      const fresh = c.loyalty.points === '0';
       return envelope({
         loyaltyPoints: {
           validPointsString: c.loyalty.points,
-          availablePointsAsMoneyString: '62.50',
-          contractsWithPointsCountString: '3',
-          consumedPointsString: '400',
+          availablePointsAsMoneyString: fresh ? '0.00' : '62.50',
+          contractsWithPointsCountString: fresh ? '0' : '3',
+          consumedPointsString: fresh ? '0' : '400',
         },
         customerLevel: {
-          loyalityLevelVm: { logo: '/sandbox/images/level-gold.svg', membershipDisplayName: c.loyalty.level },
+          loyalityLevelVm: { logo: `/sandbox/images/level-${fresh ? 'bronze' : 'gold'}.svg`, membershipDisplayName: pick(c.loyalty.level) },
           requiredPointsToUpgradeLevel: c.loyalty.upgrade,
         },
       });

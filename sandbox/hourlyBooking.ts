@@ -613,6 +613,7 @@ const iconColours: Record<string, string> = {
   'service-men': '#7c5cff',
   'service-deep': '#1e9e8f',
   'level-gold': '#d4a017',
+  'level-bronze': '#b0703c',
 };
 
 const serviceIcon = (colour: string) =>

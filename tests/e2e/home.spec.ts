@@ -1,7 +1,7 @@
 import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
 import { finishLanding, onApp, openApp, sandbox, settled, shownPage } from './support.ts';
 import { seededHourlyServices, serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
-import { sandboxCustomers } from '../../sandbox/homeAccount.ts';
+import { newMemberLoyalty, sandboxCustomers } from '../../sandbox/homeAccount.ts';
 
 // The home screens' roads, each in Arabic then in English. A signed-in customer is a stored
 // sign-in, as the login leaves it.
@@ -104,11 +104,10 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(block.locator('.intro-greeting-line')).toContainText(x.hi);
     await expect(block.locator('.intro-greeting-name')).toHaveText('عميل');
     await expect(block.locator('.intro-points-value')).toHaveText('1,250');
-    await expect(block.locator('.intro-level-name')).toHaveText('ذهبي');
+    await expect(block.locator('.intro-level-name')).toHaveText(sandboxCustomers['crm-1'].loyalty!.level[l]);
     await expect(block.locator('.intro-upgrade')).toContainText('750');
     await expect(page.locator('#Notificationlbl .intro-badge')).toHaveText('7');
     await expect(block.locator('.intro-renewal')).toBeVisible();
-    await expect(page.locator('#linkMenuToLoyaltyDashbord')).toBeAttached();
     await page.screenshot({ path: `test-results/shots/intro-customer-${l}.png` });
     // the bell stores the count seen: the next show has no badge
     await page.locator('#Notificationlbl').click();
@@ -116,6 +115,18 @@ for (const lang of ['AR', 'EN'] as const) {
     await homeByMenu(page);
     await expect(block.locator('.intro-points-value')).toHaveText('1,250');
     await expect(page.locator('#Notificationlbl .intro-badge')).toBeHidden();
+    // a loyalty member finds the programme's entries in the side menu
+    await current(page).locator('.panel-open').first().click();
+    await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
+    await expect(page.locator('#linkMenuToLoyaltyDashbord')).toBeVisible();
+  });
+
+  test(`${lang}: a new member's card shows no points yet and the first level`, async ({ page }) => {
+    await openApp(page, { stored: signedIn('crm-new', lang), firstPage: 'intro' });
+    const block = page.locator('#divInfiniteCustomerIntro');
+    await expect(block.locator('.intro-points-value')).toHaveText('0');
+    await expect(block.locator('.intro-level-name')).toHaveText(newMemberLoyalty.level[l]);
+    await expect(block.locator('.intro-points')).toBeVisible();
   });
 
   test(`${lang}: the hourly card with one service reaches the saved addresses, or the address form without any`, async ({ page, request }) => {

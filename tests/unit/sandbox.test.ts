@@ -50,6 +50,18 @@ describe('building the sandbox', () => {
 });
 
 describe('answering', () => {
+  it.each([
+    ['ar', 'crm-new', 'برونزي'],
+    ['en', 'crm-new', 'Bronze'],
+    ['en', 'crm-signed-up-today', 'Bronze'],
+  ])('a new member (%s, %s) has no points yet and the first level', async (lang, id, level) => {
+    const answer = await createAppSandbox().handle(request('GET', `api/${lang}/api/Loyality/CustomerLevelAndPoints?userId=${id}`));
+    expect(answer.body).toMatchObject({
+      state: true,
+      data: { loyaltyPoints: { validPointsString: '0' }, customerLevel: { loyalityLevelVm: { membershipDisplayName: level } } },
+    });
+  });
+
   const named = table('names', [
     unsignedApi('GET', 'api/City/:id', (_req, { pick, params }) => ({ body: { id: params.id, name: pick({ ar: 'الرياض', en: 'Riyadh' }) } })),
     plain('GET', 'page', (_req, { lang }) => ({ body: lang })),
