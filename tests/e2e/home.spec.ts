@@ -48,13 +48,13 @@ const t = {
   AR: {
     title: 'خدمات كوفل المميزة', outTitle: 'كوفل', hi: 'أهلا', families: 'هذه الخدمة للعائلات فقط', ok: 'موافق', cancel: 'إلغاء',
     unpaid: 'برجاء سداد قيمة العقد السابق أو إلغاؤه , قبل انشاء عقد جديد', loginTitle: 'عميلنا العزيز',
-    hourlyLogin: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا', question: 'هل انت عميل كويلو ؟', yes: 'نعم',
+    hourlyLogin: 'للمتابعة وتسجيل عقد ساعات جديد يجب عليك تسجيل دخولك أولا', question: 'هل انت عميل كويلو ؟', yes: 'نعم', yesDiscount: ' نعم . اضغط للاستفاده من الخصم ', no: 'لا',
     next: 'التالـــــــي', accepted: 'تم قبول الطلب بنجاح .', rejected: 'تم رفض الطلب .', services: 'خدمات كوفل', dialogOk: 'موافق',
   },
   EN: {
     title: 'Kovel Services', outTitle: 'Kovel', hi: 'Hi', families: 'Service For Families Only', ok: 'Ok', cancel: 'Cancel',
     unpaid: 'Please pay the value of the previous contract or cancel it before creating a new contract', loginTitle: 'Dear Customer',
-    hourlyLogin: 'To proceed and be able to create new hourly contract , you must login first', question: 'Are You Quilo User ?', yes: 'Yes',
+    hourlyLogin: 'To proceed and be able to create new hourly contract , you must login first', question: 'Are You Quilo User ?', yes: 'Yes', yesDiscount: 'Yes . Click to take  discount', no: 'No',
     next: 'Next', accepted: 'Order Is Accepted', rejected: 'Order Is Rejected', services: 'Kovel Services', dialogOk: 'ok',
   },
 } as const;
@@ -159,6 +159,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await page.screenshot({ path: `test-results/shots/kovelService-${l}.png` });
     await page.locator('#kovelServicePage .service-row').first().click();
     await expect(dialog(page).locator('.dialog-title')).toHaveText(x.question);
+    await expect(dialog(page).locator('.dialog-button')).toHaveText([x.yesDiscount, x.no]);
     await dialog(page).locator('.dialog-button', { hasText: x.yes }).click();
     await waitForPage(page, 'savedAddresses');
     expect(await onApp(page, (k) => k.services.root.IsLumvoCustomer)).toBe(true);

@@ -49,8 +49,9 @@ describe('the service picker', () => {
   });
 
   it.each([
-    ['AR', 'ok', true, 'هل انت عميل كويلو ؟', { ok: ' نعم . اضغط للاستفاده من الخصم ', cancel: 'لا' }],
-    ['EN', 'cancel', false, 'Are You Quilo User ?', { ok: 'Yes . Click to take  discount', cancel: 'No' }],
+    // the confirmation draws Cancel first, so "Yes" takes that slot
+    ['AR', 'cancel', true, 'هل انت عميل كويلو ؟', { cancel: ' نعم . اضغط للاستفاده من الخصم ', ok: 'لا' }],
+    ['EN', 'ok', false, 'Are You Quilo User ?', { cancel: 'Yes . Click to take  discount', ok: 'No' }],
   ] as const)('in %s the question\'s %s sets the programme flag to %s and starts the booking', async (lang, button, flag, title, labels) => {
     const t = createTestServices({ stored: { ...customer, Orva_lang: lang } });
     const ctl = kovelServiceController(t.svc);

@@ -52,7 +52,8 @@ export const kovelServiceController = defineController((svc) => {
           svc.root.IsLumvoCustomer = isCustomer;
           void GotoServiceById(key);
         };
-        svc.dialogs.confirm(t.title, '', answer(true), answer(false), { ok: t.yes, cancel: t.no });
+        // the router's confirmation draws its Cancel slot first: "Yes" goes there so that it leads
+        svc.dialogs.confirm(t.title, '', answer(false), answer(true), { ok: t.no, cancel: t.yes });
       },
       GotoServiceById,
       GoToIntro: () => svc.helpers.GoToPage('intro'),
