@@ -38,8 +38,8 @@ describe('the password reset', () => {
   }
 
   it.each([
-    [true, 'AR', 'الكود فقط للتجربة : 468257 '],
-    [true, 'EN', 'Code For Trial Use Only468257 '],
+    [true, 'AR', 'الكود فقط للتجربة : 468257'],
+    [true, 'EN', 'Code For Trial Use Only : 468257'],
     [false, 'AR', null],
   ])('with test mode %s in %s shows %j', (testMode, lang, line) => {
     const { ctl } = reset(testMode, lang);
@@ -55,6 +55,13 @@ describe('the password reset', () => {
     expect(t.gateway.calls[0].dataVariables).toEqual({ code: 468257, password: 'ab1234', confirmPassword: 'ab1234', phoneNumber: '0551234567' });
     expect(t.dialogs.last()).toMatchObject({ title: 'نجاح', text: 'تم تغيير كلمة المرور القديمة بنجاح .' });
     expect(t.helpers.pages.map((p) => p.page)).toEqual(['login']);
+  });
+
+  it.each(['12ab', '4682 57', '+468257', ' '])('a code of %j is no code: nothing is sent and its error line shows', async (code) => {
+    const { t, ctl } = reset(false, 'EN');
+    Object.assign(ctl.state.resetPassForm, { code, newPassword: 'abc123', confrmNewPassword: 'abc123' });
+    await ctl.ops.tapSubmit();
+    expect([t.gateway.calls.length, ctl.ops.errorOf('code')]).toEqual([0, 'You must Enter Code']);
   });
 
   it.each([null, { value: 'NotDone' }])('stays silent on %j', async (answer) => {

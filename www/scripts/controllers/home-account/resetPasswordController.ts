@@ -2,7 +2,6 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { trialLine } from './codeModal.ts';
 import { dialogTitles, isArabic, type Texts } from './texts.ts';
 import { checkConfirmation, checkPassword, checkRequired, errorLine, type Check } from './validators.ts';
 
@@ -23,12 +22,17 @@ export interface ResetPassState {
 
 export const resetTexts = {
   codeRequired: { AR: 'يجب إدخال الكود', EN: 'You must Enter Code' },
+  trial: { AR: 'الكود فقط للتجربة :', EN: 'Code For Trial Use Only :' },
   changed: { AR: 'تم تغيير كلمة المرور القديمة بنجاح .', EN: 'Password changed successfully' },
 } satisfies Record<string, Texts>;
 
+/** The code field is numeric: anything but digits (either script) counts as no code, as a number field leaves it. */
+const codeDigits = /^[0-9٠-٩]+$/;
+
 export function resetErrors(form: ResetPassForm): Record<keyof ResetPassForm, Check> {
+  const code = form.code.trim();
   return {
-    code: checkRequired(form.code.trim(), resetTexts.codeRequired),
+    code: checkRequired(codeDigits.test(code) ? code : '', resetTexts.codeRequired),
     newPassword: checkPassword(form.newPassword),
     confrmNewPassword: checkConfirmation(form.confrmNewPassword, form.newPassword),
   };
@@ -78,7 +82,7 @@ export const resetPasswordController = defineController((svc: ScreenServices) =>
     handlers: {
       beforeIn(query: Query | null) {
         state.showCode = svc.settings.IsTestMode;
-        state.trialText = svc.settings.IsTestMode ? trialLine(isArabic(svc), query?.code) : null;
+        state.trialText = svc.settings.IsTestMode ? resetTexts.trial[lang()] + ' ' + String(query?.code ?? '') : null;
         resetForm();
       },
       reinit: resetForm,
