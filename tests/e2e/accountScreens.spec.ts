@@ -76,6 +76,10 @@ for (const lang of ['AR', 'EN'] as const) {
     await openByName(page, 'userNotifications');
     await expect(shown(page).locator('.account-empty span')).toHaveText(t.none);
     await expect(shown(page).locator('.notification-row')).toHaveCount(0);
+    // the picture says there is nothing yet, not that the connection failed
+    const picture = shown(page).locator('.account-empty img');
+    await expect(picture).toHaveAttribute('src', 'img/no-notifications.svg');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await shot(page, `notifications-empty-${l}`);
   });
 
