@@ -16,7 +16,7 @@ export interface SeededContact extends CustomerContact {
   profileCompleted: boolean;
 }
 
-/** Contacts by crmUserId: with and without e-mail and ID; one ID of 9 characters. */
+/** Contacts by crmUserId: with and without e-mail and ID; one old record with an ID of 9 characters and an e-mail cut short. */
 /** The server's nationality records; the Saudi one is the id the identity-number rule compares. */
 export const saudiNationalityId = '1e0ff838-292f-e311-b3fd-00155d010303';
 export const egyptianNationalityId = '2b7e5c31-292f-e311-b3fd-00155d010303';
@@ -32,7 +32,7 @@ export const seededContacts: Record<string, SeededContact> = {
     identificationNo: null, idNumber: null, nationalityId: egyptianNationalityId, cityId: 2, genderId: 1, walletAmount: 0, profileCompleted: false,
   },
   'crm-3': {
-    id: '103', contactId: 'crm-3', fullName: 'Noura Saleh', mobilePhone: '0541234567', email: 'noura@example.com',
+    id: '103', contactId: 'crm-3', fullName: 'Noura Saleh', mobilePhone: '0541234567', email: 'noura@example',
     identificationNo: '234567891', idNumber: '234567891', nationalityId: jordanianNationalityId, cityId: 3, genderId: 2, walletAmount: 0, profileCompleted: false,
   },
   'crm-many': {

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
-import { saudiNationalityId } from '../../sandbox/account.ts';
-import { customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
+import { jordanianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
+import { currentPage, customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
 
 const texts = {
   AR: {
@@ -8,12 +8,14 @@ const texts = {
     more: 'عرض المزيد', none: 'لا يوجد إشعارات', families: 'هذه الخدمة للعائلات فقط', ok: 'موافق',
     success: 'نجاح', saved: 'تم التعديل بنجاح', sent: 'تم الأرسال بنجاح .', error: 'خطأ', notSent: 'خطأ ف الارسال من فضلك حاول مرة اخري.',
     jeddah: 'جدة', male: 'ذكر', mobileWrong: 'رقم الجوال غير صحيح',
+    emailWrong: 'البريد الإلكتروني غير صحيح', idWrong: 'رقم الهوية يجب أن يكون عشرة أرقام فقط',
   },
   EN: {
     counters: ['Active Contracts', 'Create New Contract', 'Almost Finished Contracts', 'Cancelled Contracts', 'Remaining Visits', 'All Tickets', 'Closed Tickets', 'New Tickets'],
     more: 'Show more', none: 'There are no notifications', families: 'Service For Families Only', ok: 'ok',
     success: 'Success', saved: 'Profile edit successfully', sent: 'Send done Successfully', error: 'Error', notSent: 'An error ecuured while sending , please try again',
     jeddah: 'Jeddah', male: 'Male', mobileWrong: 'Mobile is incorrect',
+    emailWrong: 'Email is incorrect', idWrong: 'Id Number must be 10 numbers only',
   },
 } as const;
 
@@ -119,6 +121,24 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(Object.keys(JSON.parse(post.rawBody)).slice(0, 8)).toEqual(['ContactId', 'MobilePhone', 'Email', 'FullName', 'CityId', 'NationalityId', 'genderId', 'identificationNo']);
     const user = JSON.parse((await stored(page, 'Orva_userLoggedIn'))!);
     expect([user.cityId, user.genderId, user.fullName, user.idNumber]).toEqual([2, 1, 'سارة أحمد الحربي', '1034567890']);
+  });
+
+  test(`edit profile holds the save while the server's e-mail and ID number break their rules (${lang})`, async ({ page }) => {
+    const noura = { id: '103', crmUserId: 'crm-3', userName: '0541234567', name: 'Noura Saleh', phoneNumber: '0541234567', email: 'noura@example', cityId: 3, genderId: 2, nationalityId: jordanianNationalityId };
+    await seedCustomer(page, lang, noura);
+    await startApp(page);
+    await openByName(page, 'editProfile');
+    await expect(shown(page).locator('input[name="idNumber"]')).toHaveValue('234567891');
+    await expect(shown(page).locator('.account-error:visible')).toHaveCount(0);
+    await shown(page).locator('#linkEditProfileGender').click();
+    await page.locator('.dialog.modal-in.select-popup .customSelectOption').getByText(t.male, { exact: true }).click();
+    await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+    await shown(page).locator('.save-profile').click();
+    await expect(shown(page).locator('.account-error:visible')).toHaveText([t.emailWrong, t.idWrong]);
+    await shot(page, `edit-profile-errors-${l}`);
+    await page.waitForTimeout(300);
+    expect(await received(page, 'EditProfile')).toEqual([]);
+    expect(await currentPage(page)).toBe('editProfile');
   });
 
   test(`contact us is sent, then refused (${lang})`, async ({ page }) => {
