@@ -212,8 +212,10 @@ describe('head language block', () => {
   it.each([
     [null, null, 'AR', 'rtl'],
     ['EN', 'In', 'EN', 'ltr'],
-    ['EN', 'Out', 'AR', 'rtl'],
-    ['EN', null, 'AR', 'rtl'],
+    // the outcome stored is the last run's: start-up shows the stored language whatever it says
+    ['EN', 'Out', 'EN', 'ltr'],
+    ['EN', null, 'EN', 'ltr'],
+    ['AR', 'Out', 'AR', 'rtl'],
     ['AR', 'In', 'AR', 'rtl'],
   ])('stored %s with %s gives %s, %s', (lang, inSA, language, dir) => {
     expect(chooseHead(lang, inSA, 'Mozilla/5.0 (Linux; Android 14)')).toMatchObject({ language, dir });

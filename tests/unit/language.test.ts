@@ -41,8 +41,9 @@ describe('the language rules', () => {
   ])('a switch with %s stored and the country %s applies %s, %s with the style files', (stored, inSA, effective, styles) => {
     expect(switchLanguage(stored, inSA)).toBe(effective);
     expect(switchStyleLanguage(switchLanguage(stored, inSA))).toBe(styles);
-    // the start page's head, which runs before any script, chooses as a switch does
-    expect(chooseHead(stored, inSA, 'Android').language).toBe(styles);
+    // the start page's head, which runs before any script, chooses as a switch inside the service
+    // countries does: start-up writes "In" before its first switch
+    expect(chooseHead(stored, inSA, 'Android').language).toBe(switchStyleLanguage(switchLanguage(stored, 'In')));
   });
 });
 

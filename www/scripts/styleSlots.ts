@@ -56,10 +56,13 @@ export interface HeadChoice {
   isDeviceInSA: string | null;
 }
 
-/** The head's language block: language, platform, direction and style set, before any style applies. */
+/**
+ * The head's language block: language, platform, direction and style set, before any style applies.
+ * The stored country outcome is the previous run's, and start-up writes "In" before it translates
+ * the texts, so the styles follow the stored language in every country mode, as the texts do.
+ */
 export function chooseHead(storedLang: string | null, storedInSA: string | null, userAgent: string): HeadChoice {
-  let language = storedLang === null ? 'AR' : storedLang;
-  if (storedInSA !== 'In') language = 'AR';
+  const language = storedLang === null ? 'AR' : storedLang;
   const lang: AppLanguage = language === 'AR' ? 'AR' : 'EN';
   return { language: lang, platform: platformOf(userAgent), dir: lang === 'AR' ? 'rtl' : 'ltr', isDeviceInSA: storedInSA };
 }
