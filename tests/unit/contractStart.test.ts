@@ -185,10 +185,20 @@ describe('goToPageStoppingTimer', () => {
     ['', null],
     [' ', null],
     [undefined, null],
-  ])('with %j opens the page with %j after stopping the timer', (query, expected) => {
+  ])('with %j opens the page with %j after stopping the screen\'s timer', (query, expected) => {
     const t = createTestServices();
-    goToPageStoppingTimer(t.svc, 'visits', query);
-    expect(t.helpers.timerCleared).toBe(1);
+    let ticks = 0;
+    const timer = { handle: t.svc.clock.setInterval(() => ticks++, 1000) };
+    t.svc.globals.messageInterval = 'watchdog';
+    goToPageStoppingTimer(t.svc, timer, 'visits', query);
+    t.clock.advance(5000);
+    expect([ticks, timer.handle, t.helpers.timerCleared, t.svc.globals.messageInterval]).toEqual([0, null, 0, 'watchdog']);
     expect(t.helpers.pages).toEqual([{ page: 'visits', query: expected }]);
+  });
+
+  it('opens the page when the screen runs no timer, as the home screen does', () => {
+    const t = createTestServices();
+    goToPageStoppingTimer(t.svc, { handle: null }, 'visits');
+    expect(t.helpers.pages).toEqual([{ page: 'visits', query: null }]);
   });
 });

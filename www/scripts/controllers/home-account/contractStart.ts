@@ -222,9 +222,20 @@ export async function GoToIndvidualRequest(svc: ScreenServices): Promise<void> {
   openAddressStep(svc, 'indv', await fetchSavedAddresses(svc, 'indv'));
 }
 
-/** Stops the screen's repeating timer, then opens the page; an empty or blank query means none. */
-export function goToPageStoppingTimer(svc: ScreenServices, page: string, query?: unknown): void {
-  svc.helpers.clearTimer();
+/** A screen's repeating timer: the handle of its running interval, null when none runs. */
+export interface ScreenTimer {
+  handle: unknown;
+}
+
+/**
+ * Stops the screen's repeating timer, then opens the page; an empty or blank query means none.
+ * The gateway's slow-network watchdog is not the screen's and keeps running.
+ */
+export function goToPageStoppingTimer(svc: ScreenServices, timer: ScreenTimer, page: string, query?: unknown): void {
+  if (timer.handle !== null && timer.handle !== undefined) {
+    svc.clock.clearInterval(timer.handle);
+    timer.handle = null;
+  }
   if (query === undefined || query === null || query === '' || query === ' ') svc.helpers.GoToPage(page);
   else svc.helpers.GoToPage(page, query);
 }
