@@ -174,7 +174,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await shot(page, `contact-refused-${l}`);
   });
 
-  test(`terms of two services one after the other, then a failed load shows no text; the script never runs (${lang})`, async ({ page }) => {
+  test(`terms of two services one after the other, then a failed load keeps the text shown; the script never runs (${lang})`, async ({ page }) => {
     await seedCustomer(page, lang, customers.sara);
     await startApp(page);
     // reached from a form, as the booking steps reach it
@@ -192,7 +192,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await openByName(page, 'terms', { serviceId: 99 });
     await expect(page.locator('.dialog.modal-in')).toBeVisible();
     await takeAlert(page);
-    await expect(shown(page).locator('.terms-text')).toHaveText('');
+    await expect(shown(page).locator('.terms-text h3')).toHaveText('شروط الخدمة المرنة');
     // the back arrow steps back through the router alone: the form returned to keeps its state
     await shown(page).locator('.account-back').click();
     await settle(page, 'callUs');

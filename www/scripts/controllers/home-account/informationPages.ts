@@ -3,6 +3,7 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { shownPage } from '../shownPage.ts';
+import type { LatLng, MapView } from '../../ports/maps.ts';
 
 /** A page that shows its title over an empty body. */
 export function titleOnly(svc: ScreenServices) {
@@ -12,32 +13,63 @@ export function titleOnly(svc: ScreenServices) {
 export const aboutController = defineController(titleOnly);
 export const membersController = defineController(titleOnly);
 
+export type SocialNetwork = 'twitter' | 'instagram' | 'facebook';
+
 export interface Branch {
   name: string;
   address: string;
-  links: ReadonlyArray<{ kind: string; url: string }>;
+  /** where the branch stands, shown on its map */
+  point: LatLng;
+  /** the company's pages, each its own link; the addresses are build settings */
+  links: ReadonlyArray<{ network: SocialNetwork; picture: string }>;
 }
 
 export const mainBranch: Branch = {
   name: 'الفرع الرئيسي',
   address: 'الرياض، طريق الملك فهد، حي العليا',
+  point: { lat: 24.6937, lng: 46.6853 },
   links: [
-    { kind: 'twitter', url: 'https://twitter.com/' },
-    { kind: 'instagram', url: 'https://www.instagram.com/' },
-    { kind: 'facebook', url: 'https://www.facebook.com/' },
+    { network: 'twitter', picture: 'img/social-twitter.svg' },
+    { network: 'instagram', picture: 'img/social-instagram.svg' },
+    { network: 'facebook', picture: 'img/social-facebook.svg' },
   ],
 };
 
+export const branchMapId = 'branchMap';
+const branchMapZoom = 16;
+
 export const branchesController = defineController((svc) => {
   const base = titleOnly(svc);
+  let map: MapView | null = null;
+  let building = false;
+
+  /** the map is built once the page has its size, and measured again on later shows */
+  async function showMap() {
+    if (map) return map.invalidateSize();
+    if (building) return;
+    building = true;
+    try {
+      map = await svc.ports.maps.create(branchMapId, { center: mainBranch.point, zoom: branchMapZoom });
+      map.addMarker(mainBranch.point, { title: mainBranch.name, info: mainBranch.address });
+    } catch (e) {
+      // offline, the map code could not be fetched: the card stays without its map, the next show tries again
+      svc.log.error('branch map failed: ' + String(e));
+    } finally {
+      building = false;
+    }
+  }
+
   return {
     state: base.state,
-    handlers: base.handlers,
+    handlers: {
+      ...base.handlers,
+      afterIn: () => void showMap(),
+    },
     ops: {
       ...base.ops,
       branch: () => mainBranch,
-      openLink(url: string) {
-        svc.ports.browser.openSystem(url);
+      openLink(network: SocialNetwork) {
+        svc.ports.inAppBrowser.open(svc.settings.socialPages[network], { onLoadStart() {}, onClose() {} });
       },
       callBranch() {
         svc.helpers.CompanyCall();
