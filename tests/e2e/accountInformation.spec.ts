@@ -42,3 +42,19 @@ test('the ads filter by name and the questions search', async ({ page }) => {
   await shown(page).locator('input[name="text"]').press('Enter');
   await expect(shown(page).locator('.question-row .task-row-title')).toHaveText(['كم رسوم التأشيرة؟']);
 });
+
+for (const lang of ['AR', 'EN'] as const) {
+  test(`the branches page draws its branch on the map and opens each social page apart (${lang})`, async ({ page }) => {
+    await seedCustomer(page, lang, customers.sara);
+    await startApp(page);
+    await openByName(page, 'branches');
+    const map = shown(page).locator('#branchMap');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(1, { timeout: 15000 });
+    await expect.poll(() => map.locator('img.leaflet-tile-loaded').count(), { timeout: 15000 }).toBeGreaterThan(0);
+    await expect(shown(page).locator('.branch-link')).toHaveCount(3);
+    await shot(page, `branches-map-${lang.toLowerCase()}`);
+    // the web build's in-app browser is a frame over the app
+    await shown(page).locator('.branch-link-instagram').click();
+    await expect(page.locator('iframe')).toHaveCount(1);
+  });
+}

@@ -75,7 +75,9 @@ for (const lang of ['AR', 'EN'] as const) {
     await settle(page, 'tasksAll');
     const day = await today(page);
     await expect(shown(page).locator('.task-row-title')).toHaveText(['تنظيف المطبخ', 'إصلاح الإضاءة']);
-    await expect(shown(page).locator('.task-row-date').first()).toContainText(day);
+    // the label keeps its blank before the date, in either language
+    await expect(shown(page).locator('.task-row-date').first()).toHaveText((lang === 'EN' ? 'Ends on : ' : 'تنتهي في : ') + day);
+    expect(await shown(page).locator('.task-row-date').first().evaluate((el) => el.textContent)).toBe((lang === 'EN' ? 'Ends on : ' : 'تنتهي في : ') + day);
     await shot(page, `tasks-all-${lang.toLowerCase()}`);
 
     await openByName(page, 'tasksInCategory', { category: '4' });

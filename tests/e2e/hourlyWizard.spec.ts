@@ -152,7 +152,7 @@ for (const lang of ['AR', 'EN'] as const) {
       // a card starts the package wizard with that package
       await screen.locator('.package-card').first().click();
       await settle(page, 'createFixedPackage');
-      // the package wizard is not built yet: the phone's back key returns
+      // the phone's back key returns from the package wizard
       await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
       await settle(page, 'fixedPackages');
       // the open tab is kept across showings
