@@ -5,7 +5,7 @@
 // passwords changed, the customers by crmUserId.
 import {
   api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, plain, routeTable,
-  serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser,
+  serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser, type Texts,
 } from './core.ts';
 import { accountRoutes, blacklisted, seedAccountRecords, type AccountRecords } from './account.ts';
 
