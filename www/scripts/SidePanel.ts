@@ -147,24 +147,12 @@ export function menuDisplay(svc: Pick<Services, 'root' | 'reactive'>): MenuDispl
   return root.menuDisplay;
 }
 
-/** The stored user record, or null when none is stored or it cannot be read. */
-export function storedUser(svc: Pick<Services, 'cookies'>): { name?: unknown; userName?: unknown } | null {
-  const text = svc.cookies.getCookie('userLoggedIn');
-  if (!text) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    return user && typeof user === 'object' ? (user as { name?: unknown; userName?: unknown }) : null;
-  } catch {
-    return null;
-  }
-}
-
-export function createSidePanelService(svc: Pick<Services, 'cookies' | 'storage' | 'root' | 'reactive'>): SidePanelServiceApi {
+export function createSidePanelService(svc: Pick<Services, 'cookies' | 'context' | 'storage' | 'root' | 'reactive'>): SidePanelServiceApi {
   const display = menuDisplay(svc);
   return {
     DrawMenu() {
       const isVisitor = svc.cookies.getCookie('Visitor') === 'true';
-      const user = storedUser(svc);
+      const user = svc.context.user();
       const userType = svc.cookies.getCookie('loggedUserType') ?? 'Customer';
       const isInSA = svc.storage.getItem('Orva_IsInSA');
       svc.root.IsVisitor = isVisitor;

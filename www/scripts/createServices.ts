@@ -8,9 +8,10 @@ import { createHelpers } from './Helpers.ts';
 import { createGateway } from './Service.ts';
 import { createSidePanelService } from './SidePanel.ts';
 import { removeEditPagesFromHistory } from './pageEvents.ts';
+import { createCustomerContext } from './context.ts';
 
 /** The services that the caller makes: they depend on the platform, not on one another. */
-export type BaseServices = Omit<Services, 'language' | 'helpers' | 'gateway' | 'sidePanel'>;
+export type BaseServices = Omit<Services, 'context' | 'language' | 'helpers' | 'gateway' | 'sidePanel'>;
 
 export interface ServiceBuild {
   /** what a language switch does to the document */
@@ -22,10 +23,11 @@ export interface ServiceBuild {
 }
 
 export function createServices(base: BaseServices, build: ServiceBuild): Services {
+  const context = createCustomerContext(base.cookies);
   const language = build.replace?.language ?? createLanguage(base, build.languageDom);
   const helpers = build.replace?.helpers ?? createHelpers(base);
   const gateway = build.replace?.gateway ?? createGateway({ ...base, language, helpers }, build.fetch);
-  const sidePanel = build.replace?.sidePanel ?? createSidePanelService(base);
+  const sidePanel = build.replace?.sidePanel ?? createSidePanelService({ ...base, context });
   base.root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(base.navigator);
-  return { ...base, language, helpers, gateway, sidePanel };
+  return { ...base, context, language, helpers, gateway, sidePanel };
 }

@@ -3,6 +3,7 @@
 import type { Ports } from './ports/types.ts';
 import type { Settings } from './settings.ts';
 import type { CountryCheckOptions, CountryOutcome } from './startup.ts';
+import type { CustomerContext } from './context.ts';
 
 /** A query object handed to the page that opens. */
 export type Query = Record<string, unknown>;
@@ -254,6 +255,8 @@ export interface Services {
   globals: Globals;
   storage: RawStorage;
   cookies: CookieServiceApi;
+  /** the stored language, the country mode and the signed-in customer */
+  context: CustomerContext;
   gateway: Gateway;
   helpers: Helpers;
   navigator: PageNavigator;

@@ -69,7 +69,7 @@ export function namedCityOptions(placeholder: string, cities: CityItem[]): Selec
  * pick into the row before the kind's handler runs.
  */
 export function openAddressSelect(
-  svc: Pick<ScreenServices, 'dialogs' | 'storage' | 'reactive'>,
+  svc: Pick<ScreenServices, 'context' | 'dialogs' | 'storage' | 'reactive'>,
   selects: Record<AddressSelectKind, SelectState>,
   elementId: string,
   kind: string,

@@ -3,7 +3,7 @@
 // the map point passed between screens, the district boundary, and the lookups that fill them.
 // The address forms, the map screen and the saved lists all import from here.
 import type { ScreenServices } from '../../controller.ts';
-import { textLanguage, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Lookup items
@@ -116,14 +116,6 @@ export interface SavedAddress {
   availableDays?: unknown;
   /** the list position, written by the saved lists */
   id?: number;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Language
-
-/** The stored language as the composed texts read it: "AR" or nothing stored means Arabic. */
-export function appInArabic(svc: Pick<ScreenServices, 'cookies'>): boolean {
-  return textLanguage(svc.cookies.getCookie('lang')) === 'AR';
 }
 
 // ---------------------------------------------------------------------------------------------

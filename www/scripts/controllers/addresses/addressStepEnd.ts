@@ -5,16 +5,6 @@
 import type { ScreenServices } from '../../controller.ts';
 import { loadFixedPackages } from '../hourly-booking/fixedPackageLoader.ts';
 import { readRecord } from './addressRecords.ts';
-import { signedInUser } from '../home-account/contractStart.ts';
-
-/** The signed-in user's `crmUserId`, or null for a visitor (or an unreadable record). */
-export function signedInCrmUserId(svc: Pick<ScreenServices, 'cookies'>): string | null {
-  return signedInUser(svc)?.crmUserId ?? null;
-}
-
-export function isSignedIn(svc: Pick<ScreenServices, 'cookies'>): boolean {
-  return svc.cookies.getCookie('userLoggedIn') !== null;
-}
 
 export function storedServiceIdOf(svc: ScreenServices): unknown {
   return readRecord<{ serviceId?: unknown }>(svc, 'ServicesDetails')?.serviceId;

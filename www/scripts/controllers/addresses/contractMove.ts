@@ -2,7 +2,7 @@
 // the map point screen and the saved list both end here. The contract the root state holds is
 // never changed: every attempt works on a fresh copy of it.
 import type { ScreenServices } from '../../controller.ts';
-import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import { pick, type Bilingual } from '../../Language.ts';
 import { keyText, type SavedAddress } from './addressRecords.ts';
 import { dayNamesToEnglish } from './dayNames.ts';
 
@@ -64,7 +64,7 @@ export function movedContract(svc: ScreenServices, contract: MovedContract, a: S
 }
 
 function lang(svc: ScreenServices) {
-  return svc.storage.getItem(languageKey);
+  return svc.context.storedLanguage();
 }
 
 function openContract(svc: ScreenServices, contract: MovedContract) {

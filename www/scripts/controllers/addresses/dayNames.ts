@@ -1,7 +1,7 @@
 // Week-day names between the server's English and the Arabic the customer reads. The server
 // always speaks English ("Saturday,Monday"); the screens show Arabic while the app is in Arabic.
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic, districtDaysInWeekOrder, type DayEntry, type DistrictItem } from './addressRecords.ts';
+import { districtDaysInWeekOrder, type DayEntry, type DistrictItem } from './addressRecords.ts';
 
 /** The seven days in week order, Saturday first. */
 export const weekDayNames: ReadonlyArray<{ en: string; ar: string }> = [
@@ -18,17 +18,17 @@ const arabicOf = new Map(weekDayNames.map((d) => [d.en, d.ar]));
 const englishOf = new Map(weekDayNames.map((d) => [d.ar, d.en]));
 
 /** An English day name as the customer reads it: Arabic while the app is in Arabic; other names unchanged. */
-export function dayNamesToArabic(svc: Pick<ScreenServices, 'cookies'>, name: string): string {
-  return appInArabic(svc) ? (arabicOf.get(name) ?? name) : name;
+export function dayNamesToArabic(svc: Pick<ScreenServices, 'context' | 'cookies'>, name: string): string {
+  return svc.context.isArabic() ? (arabicOf.get(name) ?? name) : name;
 }
 
 /**
  * Displayed day names joined by "," back to the English names the server expects, joined by ","
  * without blanks. In English the names are kept as they are.
  */
-export function dayNamesToEnglish(svc: Pick<ScreenServices, 'cookies'>, names: string): string {
+export function dayNamesToEnglish(svc: Pick<ScreenServices, 'context' | 'cookies'>, names: string): string {
   if (typeof names !== 'string' || names === '') return '';
-  const arabic = appInArabic(svc);
+  const arabic = svc.context.isArabic();
   return names
     .split(',')
     .map((n) => n.trim())

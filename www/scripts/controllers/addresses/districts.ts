@@ -61,13 +61,13 @@ export function districtOptions(items: DistrictItem[] | null, options: DistrictL
  * leaves the placeholder alone too (and sign-up's "Others"). Resolves with the list, or null.
  */
 export async function LoadAreas(
-  svc: Pick<ScreenServices, 'gateway' | 'loading' | 'cookies'>,
+  svc: Pick<ScreenServices, 'gateway' | 'loading' | 'cookies' | 'context'>,
   pageName: string,
   select: SelectState,
   cityId: string,
   options: DistrictListOptions,
 ): Promise<DistrictItem[] | null> {
-  const lang = svc.cookies.getCookie('lang');
+  const lang = svc.context.storedLanguage();
   svc.loading.show();
   if (!isChosen(cityId)) {
     select.options = [{ value: '', text: pick(options.placeholder, lang) }];

@@ -41,7 +41,7 @@ const selectIds: Record<AddressSelectKind, string> = {
 export function createIndvLocationDetailsController(svc: ScreenServices) {
   const lookups = addressLookups(svc, pageName);
   // the language of this showing, read as the page is about to show
-  let lang = svc.cookies.getCookie('lang');
+  let lang = svc.context.storedLanguage();
   const text = (t: Bilingual) => pick(t, lang);
   const T = indvLocationDetailsTexts;
 
@@ -139,7 +139,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
   return {
     state,
     handlers: stepHandlers(svc, () => {
-      lang = svc.cookies.getCookie('lang');
+      lang = svc.context.storedLanguage();
       state.isLoaded = true;
       if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
       resetForm();
@@ -160,7 +160,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
         // the page this one was last shown from, read now: a step back through the router shows
         // the page again without its page events, and the showing still counts
         const cameFrom = svc.navigator.reachedFrom(pageName);
-        if (cameFrom === 'intro' || svc.cookies.getCookie('userLoggedIn') === null) {
+        if (cameFrom === 'intro' || !svc.context.isSignedIn()) {
           svc.helpers.GoToPage('intro');
           return;
         }

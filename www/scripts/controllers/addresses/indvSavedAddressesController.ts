@@ -2,10 +2,9 @@
 // add a new one, or delete one after a question.
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { languageKey, pick, type Bilingual } from '../../Language.ts';
-import { IndvContractKey, appInArabic, indvAddressFromSaved, noIndvAddress, storeIndvAddress, type SavedAddress } from './addressRecords.ts';
+import { type Bilingual } from '../../Language.ts';
+import { IndvContractKey, indvAddressFromSaved, noIndvAddress, storeIndvAddress, type SavedAddress } from './addressRecords.ts';
 import { moveTexts } from './contractMove.ts';
-import { isSignedIn } from './addressStepEnd.ts';
 import {
   chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
 } from './savedAddressList.ts';
@@ -33,7 +32,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
     savedAddress: null,
     NoAddresses: true,
   });
-  const text = (t: Bilingual) => pick(t, svc.storage.getItem(languageKey));
+  const text = (t: Bilingual) => svc.context.text(t);
 
   function reset() {
     clearSavedChoice(state);
@@ -70,7 +69,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
           return;
         }
         // the lists are the signed-in customer's: a visitor goes to the address form unasked
-        if (!isSignedIn(svc)) {
+        if (!svc.context.isSignedIn()) {
           svc.helpers.GoToPage('indvLocationDetails');
           return;
         }
@@ -89,7 +88,7 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
           svc.dialogs.confirm(text(moveTexts.confirmTitle), text(moveTexts.noAddress), () => svc.helpers.GoToPage('indvLocationDetails'));
           return;
         }
-        storeIndvAddress(svc, indvAddressFromSaved(saved, appInArabic(svc)));
+        storeIndvAddress(svc, indvAddressFromSaved(saved, svc.context.isArabic()));
         svc.helpers.GoToPage('indvJobs');
       },
       /** the individual-sector list asks before it deletes */

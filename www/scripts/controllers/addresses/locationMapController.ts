@@ -6,7 +6,7 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { LatLng, MapMarker, MapView, OutlineStyle } from '../../ports/maps.ts';
 import { insideBoundary } from '../../ports/boundary.ts';
-import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import { pick, type Bilingual } from '../../Language.ts';
 import {
   IndvContractKey, StoredContractKey, boundaryOfQuery, clearStoredPoint, defaultPoint, readRecord, readStoredPoint, storePoint,
   updateRecord, type Boundary, type SavedAddress,
@@ -16,7 +16,7 @@ import {
   addressInputId, createMapHelpers, currentLocationButtonId, errorTitle, geolocationErrorText, isAndroid, mapElementId, mapTexts, positionRequestFor,
 } from './mapHelpers.ts';
 import { CheckChangeAddress, UpdateContractToNewLocation } from './contractMove.ts';
-import { goOnWithHourlyBooking, isSignedIn, signedInCrmUserId } from './addressStepEnd.ts';
+import { goOnWithHourlyBooking } from './addressStepEnd.ts';
 
 const pageName = 'locationMap';
 
@@ -74,7 +74,7 @@ export function createLocationMapController(svc: ScreenServices) {
   /** each arrival that starts over; an older one's late answers change nothing */
   let arrival = 0;
 
-  const lang = () => svc.storage.getItem(languageKey);
+  const lang = () => svc.context.storedLanguage();
   const text = (t: Bilingual) => pick(t, lang());
   const alert = (title: string, body: string, onOk?: () => void) =>
     svc.language.openFrameworkModal(title, body, 'alert', onOk ? () => onOk() : undefined);
@@ -220,7 +220,7 @@ export function createLocationMapController(svc: ScreenServices) {
   /** Saves the address on the server; the saved address, or null after a failure, once its dialog is closed. */
   function saveMapAddress(kind: AddressRecordKind): Promise<SavedAddress | null> {
     const record = readRecord<Record<string, unknown>>(svc, recordKey(kind)) ?? {};
-    const body = addLocationBody(record, kind, signedInCrmUserId(svc));
+    const body = addLocationBody(record, kind, svc.context.crmUserId());
     return postAddLocation(svc, pageName, body).then(
       (answer) =>
         new Promise((resolve) => {
@@ -242,7 +242,7 @@ export function createLocationMapController(svc: ScreenServices) {
       return;
     }
     updateRecord(svc, recordKey(kind), kind === 'hourly' ? { Latitude: point.lat, Longtitude: point.lng } : { latitude: point.lat, longitude: point.lng });
-    if (!isSignedIn(svc)) {
+    if (!svc.context.isSignedIn()) {
       // the visitor's address is saved after login
       if (kind === 'indv') svc.helpers.GoToPage('indvJobs');
       return;

@@ -4,7 +4,7 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
 import {
-  addressLookups, addressPaths, appInArabic, readRecord, storeHourlyAddress,
+  addressLookups, addressPaths, readRecord, storeHourlyAddress,
   type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
 } from './addressRecords.ts';
 import {
@@ -67,7 +67,7 @@ function serviceIdOf(svc: ScreenServices): unknown {
 export function createLocationSecondController(svc: ScreenServices) {
   const lookups = addressLookups(svc, pageName);
   // the language of this showing, read as the page is about to show
-  let lang = svc.cookies.getCookie('lang');
+  let lang = svc.context.storedLanguage();
   const text = (t: Bilingual) => pick(t, lang);
   const T = locationSecondTexts;
 
@@ -101,7 +101,7 @@ export function createLocationSecondController(svc: ScreenServices) {
     await loadShiftTimeNotice(svc, state, undefined, pageName);
     await fillSelectOptions(svc, pageName, s.floorNumber, addressPaths.housingFloors, T.floorPlaceholder, null);
     const cities = await lookups.hourlyCities(serviceIdOf(svc));
-    if (cities.length) s.city.options = hourlyCityOptions(text(T.cityPlaceholder), cities, !appInArabic(svc));
+    if (cities.length) s.city.options = hourlyCityOptions(text(T.cityPlaceholder), cities, !svc.context.isArabic());
     state.isLoaded = true;
     svc.loading.hide();
   }
@@ -174,7 +174,7 @@ export function createLocationSecondController(svc: ScreenServices) {
   return {
     state,
     handlers: stepHandlers(svc, () => {
-      lang = svc.cookies.getCookie('lang');
+      lang = svc.context.storedLanguage();
       if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
         state.isLoaded = true;
         return;

@@ -7,10 +7,10 @@ import type { Services } from '../../services.ts';
 import type { LatLng, MapMarker, MapView } from '../../ports/maps.ts';
 import type { GeocodeAnswer } from '../../ports/geocoder.ts';
 import type { PositionRequest } from '../../ports/geolocation.ts';
-import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import { pick, type Bilingual } from '../../Language.ts';
 import { clearStoredPoint, defaultPoint, storePoint } from './addressRecords.ts';
 
-type MapHelperServices = Pick<Services, 'ports' | 'cookies' | 'storage' | 'language' | 'loading' | 'clock' | 'reactive'>;
+type MapHelperServices = Pick<Services, 'ports' | 'context' | 'cookies' | 'storage' | 'language' | 'loading' | 'clock' | 'reactive'>;
 
 /** One point handed to `initAutocomplete`; latitude and longitude may come as decimal texts. */
 export interface MapPoint {
@@ -128,7 +128,7 @@ export function createMapHelpers(svc: MapHelperServices) {
   let suggestSeq = 0;
   let suggestionIds = 0;
 
-  const lang = () => svc.storage.getItem(languageKey);
+  const lang = () => svc.context.storedLanguage();
   const alert = (title: string, text: string, onOk?: () => void) =>
     svc.language.openFrameworkModal(title, text, 'alert', onOk ? () => onOk() : undefined);
 

@@ -2,9 +2,8 @@
 // calls both screens make: the lists and the delete.
 import type { ScreenServices } from '../../controller.ts';
 import {
-  appInArabic, floorDisplayText, houseTypeDisplayText, savedAddressLine, savedApartmentNumber, type CityRef, type DistrictRef, type SavedAddress,
+  floorDisplayText, houseTypeDisplayText, savedAddressLine, savedApartmentNumber, type CityRef, type DistrictRef, type SavedAddress,
 } from './addressRecords.ts';
-import { signedInCrmUserId } from './addressStepEnd.ts';
 import type { ValueAnswer } from './contractMove.ts';
 import { fetchSavedAddresses } from '../home-account/contractStart.ts';
 
@@ -55,12 +54,12 @@ export function savedAddressRow(saved: SavedAddress, id: number, kind: SavedList
  * is kept under `SavedAddresses_` + the user's `crmUserId`.
  */
 export function buildSavedAddressList(svc: ScreenServices, list: SavedAddress[], kind: SavedListKind): SavedAddressRow[] {
-  const arabic = appInArabic(svc);
+  const arabic = svc.context.isArabic();
   const rows = list.map((saved, i) => {
     saved.id = i;
     return savedAddressRow(saved, i, kind, arabic);
   });
-  svc.cookies.setCookie('SavedAddresses_' + (signedInCrmUserId(svc) ?? ''), JSON.stringify(list));
+  svc.cookies.setCookie('SavedAddresses_' + (svc.context.crmUserId() ?? ''), JSON.stringify(list));
   return rows;
 }
 

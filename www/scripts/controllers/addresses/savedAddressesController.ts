@@ -1,9 +1,9 @@
 // The saved addresses of the hourly booking: pick one and go on, add a new one, delete one; in
 // change-address mode the picked address is applied to the contract being moved.
 import { defineController, type ScreenServices } from '../../controller.ts';
-import { languageKey, pick, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 import {
-  StoredContractKey, appInArabic, hourlyAddressFromSaved, noHourlyAddress, storeHourlyAddress, type SavedAddress,
+  StoredContractKey, hourlyAddressFromSaved, noHourlyAddress, storeHourlyAddress, type SavedAddress,
 } from './addressRecords.ts';
 import { CheckChangeAddress, UpdateContractToNewLocation, moveTexts } from './contractMove.ts';
 import { goOnWithHourlyBooking, storedServiceIdOf } from './addressStepEnd.ts';
@@ -36,7 +36,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
     NoAddresses: true,
     ShowUpdateLocation: false,
   });
-  const text = (t: Bilingual) => pick(t, svc.storage.getItem(languageKey));
+  const text = (t: Bilingual) => svc.context.text(t);
   let showing = 0;
 
   function reset() {
@@ -84,7 +84,7 @@ export function createSavedAddressesController(svc: ScreenServices) {
           svc.dialogs.confirm(text(moveTexts.confirmTitle), text(moveTexts.noAddress), () => svc.helpers.GoToPage('locationSecond'));
           return;
         }
-        storeHourlyAddress(svc, hourlyAddressFromSaved(saved, appInArabic(svc)));
+        storeHourlyAddress(svc, hourlyAddressFromSaved(saved, svc.context.isArabic()));
         await goOnWithHourlyBooking(svc, pageName);
       },
       async UpdateLoaction() {

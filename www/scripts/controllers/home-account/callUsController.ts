@@ -1,6 +1,6 @@
 // Contact us: a message to the company. Error lines show once a send was tried on this showing.
 import { defineController } from '../../controller.ts';
-import { languageCopy, pick, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 import { checkContactMobile, checkEmail, isFilled, mobileMessages } from './validators.ts';
 import { dialogTitles } from './texts.ts';
 
@@ -43,7 +43,7 @@ export function callUsErrors(s: CallUsState): Record<'name' | 'phone' | 'email' 
 }
 
 export const callUsController = defineController((svc) => {
-  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
+  const text = (t: Bilingual) => svc.context.text(t);
   const state = svc.reactive<CallUsState>({
     isLoaded: false, name: '', phone: '', email: '', subject: '', details: '', subjectValid: true, detailsValid: true, submitted: false,
   });

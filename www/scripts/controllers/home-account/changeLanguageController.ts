@@ -1,7 +1,7 @@
 // The language splash shown after a switch: it gives the dialogs their button labels in the new
 // language, then hands over to the home screen.
 import { defineController } from '../../controller.ts';
-import { dialogLabels, languageCopy } from '../../Language.ts';
+import { dialogLabels } from '../../Language.ts';
 
 /** How long the splash stays once it is in view. */
 export const splashMs = 1000;
@@ -12,7 +12,7 @@ export const changeLanguageController = defineController((svc) => {
     state: svc.reactive({}),
     handlers: {
       afterIn() {
-        const labels = dialogLabels(languageCopy(svc.storage));
+        const labels = dialogLabels(svc.context.storedLanguage());
         svc.dialogs.setButtonLabels(labels.ok, labels.cancel);
         svc.globals.confirmButtonTxt = labels.ok;
         svc.globals.cancelButtonTxt = labels.cancel;

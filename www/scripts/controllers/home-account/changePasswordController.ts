@@ -1,7 +1,7 @@
 // Change of password for a signed-in customer: the old one, the new one twice.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkConfirmation, checkPassword, errorLine, passwordCharacters, passwordMessages, type Check } from './validators.ts';
 
 export interface ChangePassForm {
@@ -43,15 +43,7 @@ export const changePasswordController = defineController((svc: ScreenServices) =
     changePasswordReset: false,
     submittedChangePass: false,
   });
-  const lang = () => (isArabic(svc) ? 'AR' : 'EN');
-
-  function storedUser(): { id?: unknown } | null {
-    try {
-      return JSON.parse(svc.cookies.getCookie('userLoggedIn') ?? 'null') as { id?: unknown } | null;
-    } catch {
-      return null;
-    }
-  }
+  const lang = () => (svc.context.isArabic() ? 'AR' : 'EN');
 
   function resetForm() {
     const f = state.changePassForm;
@@ -61,7 +53,7 @@ export const changePasswordController = defineController((svc: ScreenServices) =
   }
 
   async function submitForm() {
-    const user = storedUser();
+    const user = svc.context.user();
     state.changePasswordReset = true;
     const errors = changeErrors(state.changePassForm);
     if (errors.oldPassword || errors.newPassword || errors.confrmNewPassword) return;

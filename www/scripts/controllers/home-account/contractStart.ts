@@ -2,7 +2,7 @@
 // the families-only notice, the blacklist check, the saved addresses and the login question.
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { languageKey, pick, textLanguage, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 import { startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
 import { readServicesDetails } from '../hourly-booking/bookingRecord.ts';
 import type { SavedAddress } from '../addresses/addressRecords.ts';
@@ -24,29 +24,6 @@ const texts = {
   loginTitle: { AR: 'عميلنا العزيز', EN: 'Dear Customer' },
 };
 
-/** Arabic by the text rule on the stored language. */
-export function isArabic(svc: Pick<ScreenServices, 'storage'>): boolean {
-  return textLanguage(svc.storage.getItem(languageKey)) === 'AR';
-}
-
-/** The text of a composed message in the stored language. */
-export function inLanguage<T>(svc: Pick<ScreenServices, 'storage'>, texts: Bilingual<T>): T {
-  return pick(texts, svc.storage.getItem(languageKey));
-}
-
-/** The signed-in user, or null for a visitor (also when the stored record cannot be read). */
-export function signedInUser(svc: Pick<ScreenServices, 'cookies'>): { crmUserId: string; name?: string } | null {
-  const text = svc.cookies.getCookie('userLoggedIn');
-  if (!text) return null;
-  try {
-    const user = JSON.parse(text) as { crmUserId?: unknown; name?: unknown } | null;
-    if (!user || typeof user !== 'object') return null;
-    return { crmUserId: String(user.crmUserId ?? ''), name: typeof user.name === 'string' ? user.name : undefined };
-  } catch {
-    return null;
-  }
-}
-
 /** A request with the loading indicator shown until its answer (or failure) arrives. */
 export async function withLoading<T>(svc: ScreenServices, request: () => Promise<T>): Promise<T> {
   svc.loading.show();
@@ -65,7 +42,7 @@ export type BlacklistResult = 'clear' | 'blacklisted' | 'silent';
  * flow without a word ("silent"). A failed request lets the customer go on.
  */
 export async function checkUserBlacklist(svc: ScreenServices): Promise<BlacklistResult> {
-  const user = signedInUser(svc);
+  const user = svc.context.user();
   const answer = await withLoading(svc, () =>
     svc.gateway.call('intro', 'GET', 'api/Contact/ChackUserInBlackList?id=' + (user?.crmUserId ?? '')),
   );
@@ -81,7 +58,7 @@ export async function checkUserBlacklist(svc: ScreenServices): Promise<Blacklist
  * a failure. Without a service id the hourly list is the one of the stored `ServicesDetails`.
  */
 export async function fetchSavedAddresses(svc: ScreenServices, kind: AddressKind, serviceId?: string): Promise<SavedAddress[] | null> {
-  const contactId = signedInUser(svc)?.crmUserId ?? '';
+  const contactId = svc.context.crmUserId() ?? '';
   const path =
     kind === 'indv'
       ? 'api/Contact/GetContactSavedAddressForIndiv?ContactId=' + contactId
@@ -120,13 +97,13 @@ export function requireLoginConfirm(
   step: () => void,
   labels?: ButtonLabels,
 ): void {
-  if (signedInUser(svc)) {
+  if (svc.context.isSignedIn()) {
     step();
     return;
   }
   svc.dialogs.confirm(
-    inLanguage(svc, texts.loginTitle),
-    inLanguage(svc, message),
+    svc.context.text(texts.loginTitle),
+    svc.context.text(message),
     () => svc.helpers.GoToPage('login', loginQuery),
     undefined,
     labels,
@@ -149,7 +126,7 @@ export function homeHourlyCard(svc: ScreenServices, labels?: ButtonLabels): Cont
       svc.cookies.removeCookie('ServicesDetails');
       svc.cookies.removeCookie('StoredContract');
     },
-    checksBlacklist: () => signedInUser(svc) !== null,
+    checksBlacklist: () => svc.context.isSignedIn(),
     onBlacklisted: () => undefined,
     next: () => GoToPickLocation(svc, labels),
   };
@@ -180,7 +157,7 @@ function familiesNoticeAccepted(svc: ScreenServices): boolean {
 export async function startNewContract(svc: ScreenServices, caller: ContractStartCaller, labels?: ButtonLabels): Promise<void> {
   caller.cleanUp();
   if (!familiesNoticeAccepted(svc)) {
-    const notice = inLanguage(svc, texts.families);
+    const notice = svc.context.text(texts.families);
     const accepted = await new Promise<boolean>((resolve) =>
       svc.dialogs.confirm(notice.title, notice.text, () => resolve(true), () => resolve(false), labels),
     );
@@ -214,7 +191,7 @@ export async function GoToPickLocation(svc: ScreenServices, labels?: ButtonLabel
 
 /** The permanent-worker card: a signed-in customer starts afresh from the saved addresses; a visitor fills the form. */
 export async function GoToIndvidualRequest(svc: ScreenServices): Promise<void> {
-  if (!signedInUser(svc)) {
+  if (!svc.context.isSignedIn()) {
     svc.helpers.GoToPage('indvLocationDetails', { savedAddresses: null });
     return;
   }

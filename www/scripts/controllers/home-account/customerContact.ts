@@ -1,7 +1,7 @@
 // The customer's record in the company's system and the profile's seven counters, shared with
 // the booking, contract-care and individual-sector screens.
 import type { ScreenServices } from '../../controller.ts';
-import { readRecord } from '../addresses/addressRecords.ts';
+import type { StoredUser } from '../../context.ts';
 
 export interface CustomerContact {
   id: string | number;
@@ -16,13 +16,7 @@ export interface CustomerContact {
   genderId: string | number | null;
 }
 
-/** The signed-in user as stored at sign-in, with whatever the profile merged into it; null for a visitor. */
-export type StoredUser = Record<string, unknown>;
-
-export function readStoredUser(svc: ScreenServices): StoredUser | null {
-  const user = readRecord<unknown>(svc, 'userLoggedIn');
-  return user && typeof user === 'object' ? (user as StoredUser) : null;
-}
+export type { StoredUser };
 
 export function writeStoredUser(svc: ScreenServices, user: StoredUser): void {
   svc.cookies.setCookie('userLoggedIn', JSON.stringify(user));

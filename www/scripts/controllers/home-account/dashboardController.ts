@@ -1,6 +1,6 @@
 // The dashboard page: the seven counters and a link home. Registered; nothing opens it.
 import { defineController } from '../../controller.ts';
-import { emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, type DashboardState } from './customerContact.ts';
+import { emptyDashboard, loadDashboardCounts, setCountersLoading, type DashboardState } from './customerContact.ts';
 
 export const dashboardController = defineController((svc) => {
   const state = svc.reactive<DashboardState & { isLoaded: boolean }>({ ...emptyDashboard(), isLoaded: false });
@@ -10,7 +10,7 @@ export const dashboardController = defineController((svc) => {
       beforeIn() {
         state.isLoaded = true;
         setCountersLoading(state);
-        void loadDashboardCounts(svc, 'dashboard', readStoredUser(svc)?.crmUserId, state);
+        void loadDashboardCounts(svc, 'dashboard', svc.context.user()?.crmUserId, state);
       },
       reinit() {
         svc.root.RemoveEditPagesFromHistory();

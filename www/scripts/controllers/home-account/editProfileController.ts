@@ -1,8 +1,8 @@
 // Edit profile: the customer may change the city and the gender; name, e-mail, ID number and
 // nationality are shown read-only.
 import { defineController } from '../../controller.ts';
-import { languageCopy, pick, type Bilingual } from '../../Language.ts';
-import { contactPath, readStoredUser, writeStoredUser, type CustomerContact } from './customerContact.ts';
+import { type Bilingual } from '../../Language.ts';
+import { contactPath, writeStoredUser, type CustomerContact } from './customerContact.ts';
 import {
   clearSelect, createSelect, fillCities, fillGenders, labelOfKey, lookups, openSelectPopup,
   type LookupItem, type SelectKind, type SelectPick, type SelectState,
@@ -54,7 +54,7 @@ export function editProfileBody(crmUserId: unknown, s: EditProfileState, nationa
 }
 
 export const editProfileController = defineController((svc) => {
-  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
+  const text = (t: Bilingual) => svc.context.text(t);
   const state = svc.reactive<EditProfileState>({
     isLoaded: false,
     contact: null,
@@ -99,7 +99,7 @@ export const editProfileController = defineController((svc) => {
   async function loadChain() {
     const mine = ++showing;
     const stale = () => mine !== showing;
-    const user = readStoredUser(svc) ?? {};
+    const user = svc.context.user() ?? {};
     svc.loading.show();
     const contact = (await svc.gateway.call('editProfile', 'GET', contactPath(user.crmUserId), {})) as CustomerContact | null;
     if (stale()) return;
@@ -150,7 +150,7 @@ export const editProfileController = defineController((svc) => {
         state.genderValid = isFilled(genderKey);
         state.emailValid = checkEmail(state.email) === null;
         state.idNumberValid = checkIdNumber(state.idNumber) === null;
-        const user = readStoredUser(svc) ?? {};
+        const user = svc.context.user() ?? {};
         if (sameKey(cityKey, user.cityId) && sameKey(genderKey, user.genderId)) {
           svc.helpers.GoToPage('userProfile');
           return;
@@ -164,7 +164,7 @@ export const editProfileController = defineController((svc) => {
         svc.loading.hide();
         saving = false;
         if (!answer || typeof answer !== 'object') return;
-        const stored = readStoredUser(svc) ?? {};
+        const stored = svc.context.user() ?? {};
         stored.fullName = answer.fullName;
         stored.cityId = answer.cityId;
         stored.genderId = answer.genderId;

@@ -1,7 +1,7 @@
 // Forgotten password: the registered mobile (Latin digits only); the server sends a reset code.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkLatinMobile, errorLine } from './validators.ts';
 
 export interface ForgetPassState {
@@ -14,7 +14,7 @@ export const codeSent = { AR: 'تم إرسال الكود لجوالك بنجا�
 
 export const forgetPasswordController = defineController((svc: ScreenServices) => {
   const state = svc.reactive<ForgetPassState>({ forgetPassForm: { mobile: '' }, forgetPassReset: false, submittedForget: false });
-  const lang = () => (isArabic(svc) ? 'AR' : 'EN');
+  const lang = () => (svc.context.isArabic() ? 'AR' : 'EN');
 
   function resetForm() {
     state.forgetPassForm.mobile = '';

@@ -7,7 +7,7 @@ import type { ScreenServices } from '../../controller.ts';
 import type { CountryOutcome } from '../../startup.ts';
 import type { Bilingual } from '../../Language.ts';
 import {
-  GoToIndvidualRequest, homeHourlyCard, inLanguage, isArabic, requireLoginConfirm, signedInUser, startNewContract, withLoading,
+  GoToIndvidualRequest, homeHourlyCard, requireLoginConfirm, startNewContract, withLoading,
   type ButtonLabels,
 } from './contractStart.ts';
 import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from './serverSettings.ts';
@@ -107,7 +107,7 @@ export function showsUpgradeLine(level: CustomerLevel | null): boolean {
  * again (the login's gifted-points popup) call it too.
  */
 export function dropLoyaltyOfAnotherUser(svc: ScreenServices): boolean {
-  const current = signedInUser(svc)?.crmUserId ?? null;
+  const current = svc.context.crmUserId();
   const owner = (svc.root.loyaltyOwner as string | null | undefined) ?? null;
   if (owner === current) return false;
   svc.root.loyaltyOwner = null;
@@ -153,7 +153,7 @@ export const introController = defineController((svc) => {
   });
   let labels: ButtonLabels = confirmLabels.AR;
 
-  const userName = () => signedInUser(svc)?.name ?? null;
+  const userName = () => svc.context.userName();
 
   function deriveUserType(): void {
     if (svc.cookies.getCookie('loggedUserType') === null) svc.cookies.setCookie('loggedUserType', 'Customer');
@@ -175,7 +175,7 @@ export const introController = defineController((svc) => {
       customerLevel?: CustomerLevel;
     } | null;
     // an answer for a user who has since signed out is not shown to the next one
-    if (!answer || signedInUser(svc)?.crmUserId !== crmUserId) return;
+    if (!answer || svc.context.crmUserId() !== crmUserId) return;
     const settings = state.SettingListResult;
     const level: CustomerLevel = {
       ...emptyCustomerLevel(),
@@ -224,21 +224,21 @@ export const introController = defineController((svc) => {
 
   function layOutIn(): void {
     svc.sidePanel.DrawMenu();
-    const user = signedInUser(svc);
+    const user = svc.context.crmUserId();
     void checkUnderConstruction(svc, 'intro').then((v) => {
       if (isUnderConstructionValue(v)) svc.helpers.GoToPage('underConstruction');
     });
     void loadServerSettings(svc, 'intro', settingNames).then((settings) => {
       state.SettingListResult = settings;
-      if (settings && settingIsOn(settings.showLoyality) && user) void loadLoyalty(user.crmUserId);
+      if (settings && settingIsOn(settings.showLoyality) && user) void loadLoyalty(user);
     });
     state.IsRead = true;
     root.IsRead = true;
-    if (user) void loadNotificationCount(user.crmUserId);
+    if (user) void loadNotificationCount(user);
     state.ContractWantToRenew = false;
     state.mode = 'In';
     state.isLoaded = true;
-    if (user) void LoadNotifcation(user.crmUserId);
+    if (user) void LoadNotifcation(user);
   }
 
   function layOutOut(): void {
@@ -274,7 +274,7 @@ export const introController = defineController((svc) => {
   }
 
   // creation, once at start-up
-  if (svc.cookies.getCookie('Visitor') === null && svc.cookies.getCookie('userLoggedIn') === null) {
+  if (svc.cookies.getCookie('Visitor') === null && !svc.context.isSignedIn()) {
     svc.cookies.setCookie('Visitor', 'true');
     root.IsVisitor = true;
   }
@@ -283,7 +283,7 @@ export const introController = defineController((svc) => {
   state.currentUserName = userName() ?? '';
 
   const openSocial = (which: keyof Services['settings']['socialPages']) => () => svc.ports.browser.openSystem(svc.settings.socialPages[which]);
-  const words = () => inLanguage(svc, screenTexts);
+  const words = () => svc.context.text(screenTexts);
 
   return {
     state,
@@ -296,11 +296,11 @@ export const introController = defineController((svc) => {
       beforeIn() {
         forgetLoyaltyOfAnotherUser();
         runCountryCheck();
-        state.IsArabic = isArabic(svc);
+        state.IsArabic = svc.context.isArabic();
         state.iconForward = state.IsArabic ? 'arrow_back' : 'arrow_forward';
         // the name of the last stored user stays when none is stored
         state.currentUserName = userName() ?? state.currentUserName;
-        labels = inLanguage(svc, confirmLabels);
+        labels = svc.context.text(confirmLabels);
         svc.clock.setTimeout(prepareProviderBlock, providerFirstMs);
       },
       reinit() {
@@ -317,7 +317,7 @@ export const introController = defineController((svc) => {
       showsCustomerBlock: () => state.isLoaded && state.mode === 'In' && !state.IsServiceProvider,
       showsProviderBlock: () => state.isLoaded && state.mode === 'In' && state.IsServiceProvider,
       showsOutsideBlock: () => state.isLoaded && state.mode === 'Out',
-      isSignedIn: () => signedInUser(svc) !== null,
+      isSignedIn: () => svc.context.isSignedIn(),
       taskCategories: () => taskCategories,
       categoryLabel: (category: string) => words().categories[category],
       /** visitors see the two overall counters, signed-in providers their own four */

@@ -4,7 +4,6 @@
 import { defineController } from '../../controller.ts';
 import type { Carousel } from '../../services.ts';
 import type { CountryOutcome } from '../../startup.ts';
-import { isArabic } from './contractStart.ts';
 import { initSlideSwiper, slideCarousels } from './slideCarousel.ts';
 
 export const rebuildAfterMs = 50;
@@ -25,7 +24,7 @@ export const landingController = defineController((svc) => {
   });
   const built: Partial<Record<(typeof landingCarousels)[number], Carousel | null>> = {};
   /** the language read at the last show, or at creation */
-  let arabicAtShow = isArabic(svc);
+  let arabicAtShow = svc.context.isArabic();
 
   function layOut(outcome: CountryOutcome): void {
     state.mode = outcome;
@@ -52,7 +51,7 @@ export const landingController = defineController((svc) => {
     handlers: {
       beforeIn() {
         svc.root.IsVisitor = svc.storage.getItem('Orva_Visitor') === 'true';
-        arabicAtShow = isArabic(svc);
+        arabicAtShow = svc.context.isArabic();
         state.iconForward = arabicAtShow ? 'arrow_back' : 'arrow_forward';
         runCountryCheck();
         svc.sidePanel.DrawMenu();

@@ -1,6 +1,5 @@
 // The household task list kept on the phone: one JSON list per customer, nothing on the server.
 import type { ScreenServices } from '../../controller.ts';
-import { readStoredUser } from './customerContact.ts';
 
 export interface TaskCategory {
   /** the category key as text, "1" to "4" */
@@ -32,7 +31,7 @@ export const visitorTasksOwner = 'visitor';
 
 /** The storage name of the signed-in customer's list (under the storage prefix). */
 export function tasksKey(svc: ScreenServices): string {
-  const user = readStoredUser(svc);
+  const user = svc.context.user();
   const id = user?.crmUserId;
   return 'SavedTasks_' + (id === undefined || id === null || id === '' ? visitorTasksOwner : String(id));
 }

@@ -6,7 +6,7 @@ import type { ScreenServices } from '../../controller.ts';
 import { checkUnderConstruction, isUnderConstructionValue } from './serverSettings.ts';
 import { routeAfterSignIn, writeLoginSession, type LoginResult } from './signIn.ts';
 import { openSignInCodePopup } from './signInCode.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkLoginMobile, checkRequired, errorLine, passwordMessages, type Check } from './validators.ts';
 
 export type LoginAs = 'customer' | 'serviceProvider';
@@ -66,7 +66,7 @@ export const loginController = defineController((svc: ScreenServices) => {
     inServiceCountry: true,
     contentClass: 'signinup',
   });
-  const lang = () => (isArabic(svc) ? 'AR' : 'EN');
+  const lang = () => (svc.context.isArabic() ? 'AR' : 'EN');
 
   function activateTab(type: LoginAs) {
     state.customerTabActive = type === 'customer';
@@ -133,7 +133,7 @@ export const loginController = defineController((svc: ScreenServices) => {
     }
     svc.helpers.AppsFlyerLogEvent('login');
     writeLoginSession(svc, answer);
-    svc.storage.setItem('Orva_lang', isArabic(svc) ? 'AR' : 'EN');
+    svc.storage.setItem('Orva_lang', svc.context.isArabic() ? 'AR' : 'EN');
     await routeAfterSignIn(svc, from);
   }
 
@@ -148,7 +148,7 @@ export const loginController = defineController((svc: ScreenServices) => {
         state.frompagename = typeof from === 'string' ? from : null;
         state.Hideskip = state.frompagename !== 'indvPackages' && state.frompagename !== 'hourly';
         if (svc.storage.getItem('Orva_IsInSA') === 'In') void maintenanceCheck();
-        state.imgBind = isArabic(svc) ? skipIcon.AR : skipIcon.EN;
+        state.imgBind = svc.context.isArabic() ? skipIcon.AR : skipIcon.EN;
         state.loginAs = query?.active === 'serviceProvider' ? 'serviceProvider' : 'customer';
         resetForm();
       },

@@ -1,7 +1,6 @@
 // The service-provider demonstration's made-up orders. Everything is drawn on the phone from the
 // random source; nothing is sent to or read from the server.
 import type { ScreenServices } from '../../controller.ts';
-import { inLanguage } from './contractStart.ts';
 
 export interface StaticOrder {
   Id: number;
@@ -66,8 +65,8 @@ export function dateAfter(now: number, days: number): string {
 }
 
 /** A list of n made-up orders, in the language stored now. */
-export function makeStaticOrders(svc: Pick<ScreenServices, 'random' | 'clock' | 'storage'>, n: number, which: RequestTexts): StaticOrder[] {
-  const w = inLanguage(svc, words);
+export function makeStaticOrders(svc: Pick<ScreenServices, 'context' | 'random' | 'clock' | 'storage'>, n: number, which: RequestTexts): StaticOrder[] {
+  const w = svc.context.text(words);
   const random = () => svc.random();
   const orders: StaticOrder[] = [];
   for (let i = 0; i < n; i++) {
@@ -86,18 +85,18 @@ export function makeStaticOrders(svc: Pick<ScreenServices, 'random' | 'clock' | 
 }
 
 /** The order screen draws the visit hours, weeks and day again at every show. */
-export function drawVisitFigures(svc: Pick<ScreenServices, 'random' | 'storage'>, order: StaticOrder): void {
+export function drawVisitFigures(svc: Pick<ScreenServices, 'context' | 'random' | 'storage'>, order: StaticOrder): void {
   const random = () => svc.random();
   order.hours = randomWhole(random, 3, 8);
   order.weeks = randomWhole(random, 2, 10);
-  order.days = pick(random, inLanguage(svc, words).days);
+  order.days = pick(random, svc.context.text(words).days);
 }
 
 /** The demonstration's two lasting counters, raw keys that survive logout and restarts. */
 export const counterKeys = { Accept: 'Orva_NumAcceptedRequests', Reject: 'Orva_NumRejectedRequests' } as const;
 
 /** The counter as a whole number; an absent one is stored as 0. */
-export function readCounter(svc: Pick<ScreenServices, 'storage'>, key: string): number {
+export function readCounter(svc: Pick<ScreenServices, 'context' | 'storage'>, key: string): number {
   const text = svc.storage.getItem(key);
   if (text === null) {
     svc.storage.setItem(key, '0');
@@ -107,7 +106,7 @@ export function readCounter(svc: Pick<ScreenServices, 'storage'>, key: string): 
   return Number.isNaN(n) ? 0 : n;
 }
 
-export function addToCounter(svc: Pick<ScreenServices, 'storage'>, key: string): void {
+export function addToCounter(svc: Pick<ScreenServices, 'context' | 'storage'>, key: string): void {
   const n = parseInt(svc.storage.getItem(key) ?? '0', 10);
   svc.storage.setItem(key, String((Number.isNaN(n) ? 0 : n) + 1));
 }

@@ -2,7 +2,7 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkConfirmation, checkPassword, checkRequired, errorLine, type Check } from './validators.ts';
 
 export interface ResetPassForm {
@@ -46,7 +46,7 @@ export const resetPasswordController = defineController((svc: ScreenServices) =>
     resetPasswordReset: false,
     submittedReset: false,
   });
-  const lang = () => (isArabic(svc) ? 'AR' : 'EN');
+  const lang = () => (svc.context.isArabic() ? 'AR' : 'EN');
 
   function resetForm() {
     const f = state.resetPassForm;

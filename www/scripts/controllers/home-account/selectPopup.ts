@@ -3,7 +3,7 @@
 // that fills the choices from one of the server's lookup lists.
 import type { ModalHandle } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { isArabic, type Texts } from './texts.ts';
+import { type Texts } from './texts.ts';
 
 /** An option of the hidden select: its value is the key as text. */
 export interface SelectOption {
@@ -94,8 +94,8 @@ export function filterEntries(entries: SelectEntry[], typed: string): void {
   }
 }
 
-export function openSelectPopup(svc: Pick<ScreenServices, 'dialogs' | 'storage' | 'reactive'>, select: SelectState, kind: SelectKind): void {
-  const ar = isArabic(svc);
+export function openSelectPopup(svc: Pick<ScreenServices, 'context' | 'dialogs' | 'storage' | 'reactive'>, select: SelectState, kind: SelectKind): void {
+  const ar = svc.context.isArabic();
   const state = svc.reactive<SelectListState>({
     showSearch: kind.search,
     searchPlaceholder: ar ? selectPopupTexts.search.AR : selectPopupTexts.search.EN,
@@ -134,7 +134,7 @@ export function openSelectPopup(svc: Pick<ScreenServices, 'dialogs' | 'storage' 
  * with the list when it filled the select.
  */
 export async function fillSelectOptions(
-  svc: Pick<ScreenServices, 'gateway' | 'storage' | 'log'>,
+  svc: Pick<ScreenServices, 'context' | 'gateway' | 'storage' | 'log'>,
   pageName: string,
   select: SelectState,
   path: string,
@@ -149,7 +149,7 @@ export async function fillSelectOptions(
   }
   if (!Array.isArray(answer) || answer.length === 0) return null;
   const items = answer as LookupItem[];
-  setSelectOptions(select, items, isArabic(svc) ? placeholder.AR : placeholder.EN, storedKey);
+  setSelectOptions(select, items, svc.context.isArabic() ? placeholder.AR : placeholder.EN, storedKey);
   return items;
 }
 
@@ -176,7 +176,7 @@ export const lookups = {
   genders: { path: 'api/contact/Genders', placeholder: { AR: 'النوع', EN: 'Gender' } },
 } satisfies Record<string, { path: string; placeholder: Texts }>;
 
-type LookupSvc = Pick<ScreenServices, 'gateway' | 'storage' | 'log'>;
+type LookupSvc = Pick<ScreenServices, 'context' | 'gateway' | 'storage' | 'log'>;
 
 /** The canonical loaders: each fills one select from its list, the stored key preselected. */
 export const fillNationalities = (svc: LookupSvc, pageName: string, select: SelectState, storedKey: unknown) =>

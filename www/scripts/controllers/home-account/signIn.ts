@@ -4,7 +4,7 @@
 import type { ScreenServices } from '../../controller.ts';
 import { addLocationBody, postAddLocation } from '../addresses/addLocation.ts';
 import type { IndvContractAddress } from '../addresses/addressRecords.ts';
-import { isArabic, type Texts } from './texts.ts';
+import { type Texts } from './texts.ts';
 
 export interface SignedUser {
   id: string | number;
@@ -48,7 +48,7 @@ export function accessTokenOf(text: unknown): string {
   }
 }
 
-type SessionSvc = Pick<ScreenServices, 'cookies' | 'root'>;
+type SessionSvc = Pick<ScreenServices, 'context' | 'cookies' | 'root'>;
 
 function writeCommonKeys(svc: SessionSvc, token: string, user: unknown): void {
   svc.cookies.setCookie('appToken', token);
@@ -73,20 +73,20 @@ export function writeCodeSession(svc: SessionSvc, answer: VerifyCodeResult): voi
   svc.cookies.setCookie('USName', answer.user?.userName ?? '');
 }
 
-type RouteSvc = Pick<ScreenServices, 'helpers' | 'cookies' | 'gateway' | 'loading' | 'sidePanel'>;
+type RouteSvc = Pick<ScreenServices, 'context' | 'helpers' | 'cookies' | 'gateway' | 'loading' | 'sidePanel'>;
 
 /**
  * Saves the address of the stored individual-sector request to the customer's saved addresses:
  * true when the server took it, false after a failure (the gateway has shown it).
  */
-export async function saveAddressAfterLogin(svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'loading' | 'log'>): Promise<boolean> {
-  const user = readJson(svc, 'userLoggedIn') as SignedUser | null;
+export async function saveAddressAfterLogin(svc: Pick<ScreenServices, 'context' | 'cookies' | 'gateway' | 'loading' | 'log'>): Promise<boolean> {
+  const user = svc.context.user() as SignedUser | null;
   const request = (readJson(svc, 'indvContract') ?? {}) as Partial<IndvContractAddress>;
   const answer = await postAddLocation(svc, 'login', addLocationBody(request, 'indv', user?.crmUserId));
   return answer !== null && answer !== undefined;
 }
 
-function readJson(svc: Pick<ScreenServices, 'cookies' | 'log'>, key: string): unknown {
+function readJson(svc: Pick<ScreenServices, 'context' | 'cookies' | 'log'>, key: string): unknown {
   const text = svc.cookies.getCookie(key);
   if (text === null || text === '') return null;
   try {
@@ -135,8 +135,8 @@ export interface GiftedPointsState {
 }
 
 /** The popup that tells the user how many points were gifted; its two buttons are part of its content. */
-export function giftedPointsPopup(svc: RouteSvc & Pick<ScreenServices, 'log' | 'dialogs' | 'storage' | 'reactive'>, points: unknown, fromPageName: unknown): void {
-  const lang = isArabic(svc) ? 'AR' : 'EN';
+export function giftedPointsPopup(svc: RouteSvc & Pick<ScreenServices, 'context' | 'log' | 'dialogs' | 'storage' | 'reactive'>, points: unknown, fromPageName: unknown): void {
+  const lang = svc.context.isArabic() ? 'AR' : 'EN';
   const state = svc.reactive<GiftedPointsState>({
     congratulations: giftTexts.congratulations[lang],
     before: giftTexts.before[lang],

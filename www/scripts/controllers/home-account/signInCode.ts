@@ -3,7 +3,7 @@
 import type { Services } from '../../services.ts';
 import { openCodeModal } from './codeModal.ts';
 import { giftedPointsPopup, routeAfterSignIn, routeAfterSignUp, writeCodeSession, type VerifyCodeResult } from './signIn.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 
 export type CodeKind = 'signIn' | 'activation';
 export type CodeOpener = 'login' | 'signup';
@@ -72,13 +72,13 @@ export const codeTexts = {
 
 type CodeSvc = Pick<
   Services,
-  'dialogs' | 'helpers' | 'settings' | 'storage' | 'reactive' | 'gateway' | 'loading' | 'cookies' | 'root' | 'sidePanel' | 'log'
+  'context' | 'dialogs' | 'helpers' | 'settings' | 'storage' | 'reactive' | 'gateway' | 'loading' | 'cookies' | 'root' | 'sidePanel' | 'log'
 >;
 
 export function openSignInCodePopup(svc: CodeSvc, kind: CodeKind, opener: CodeOpener, values: CodeValues, fromPageName: unknown): void {
   const row = codeKinds[kind];
   const behaviour = openerRows[`${opener}:${kind}`];
-  const lang = isArabic(svc) ? 'AR' : 'EN';
+  const lang = svc.context.isArabic() ? 'AR' : 'EN';
   const pageName = opener === 'login' ? 'login' : 'signupUserSecondStep';
   const again = (code: unknown) => openSignInCodePopup(svc, kind, opener, { ...values, code }, fromPageName);
 

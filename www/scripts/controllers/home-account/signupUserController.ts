@@ -3,7 +3,7 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkLoginMobile, checkName, errorLine, type Check, type NameMessages } from './validators.ts';
 
 export interface SignupUserDraft {
@@ -61,8 +61,8 @@ export function signupUserErrors(form: SignupUserForm): Record<keyof SignupUserF
 }
 
 /** Asks before leaving a sign-up screen; OK opens the login. */
-export function confirmLeaveToLogin(svc: Pick<ScreenServices, 'dialogs' | 'helpers' | 'storage'>, fromPageName: string | null): void {
-  const lang = isArabic(svc) ? 'AR' : 'EN';
+export function confirmLeaveToLogin(svc: Pick<ScreenServices, 'context' | 'dialogs' | 'helpers' | 'storage'>, fromPageName: string | null): void {
+  const lang = svc.context.isArabic() ? 'AR' : 'EN';
   svc.dialogs.confirm(dialogTitles.dearCustomer[lang], leaveQuestion[lang], () =>
     svc.helpers.GoToPage('login', { FromPageName: fromPageName }),
   );
@@ -75,7 +75,7 @@ export const signupUserController = defineController((svc: ScreenServices) => {
     signUpUserReset: false,
     submittedUserSignup: false,
   });
-  const lang = () => (isArabic(svc) ? 'AR' : 'EN');
+  const lang = () => (svc.context.isArabic() ? 'AR' : 'EN');
 
   function resetForm() {
     state.signUpUserReset = false;

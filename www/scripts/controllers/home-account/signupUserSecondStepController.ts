@@ -9,7 +9,7 @@ import { loadServerSettings, settingIsOn } from './serverSettings.ts';
 import { openSignInCodePopup } from './signInCode.ts';
 import { confirmLeaveToLogin, type SignupUserDraft } from './signupUserController.ts';
 import { loginTexts, skipIcon } from './loginController.ts';
-import { dialogTitles, isArabic, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from './texts.ts';
 import { checkConfirmation, checkEmail, checkPassword, errorLine, type Check } from './validators.ts';
 
 export interface SecondStepForm {
@@ -54,7 +54,7 @@ export function secondStepErrors(form: SecondStepForm): { email: Check; newPassw
 }
 
 export const signupUserSecondStepController = defineController((svc: ScreenServices) => {
-  const ar = () => isArabic(svc);
+  const ar = () => svc.context.isArabic();
   const lang = () => (ar() ? 'AR' : 'EN');
   const label = (t: Texts) => t[lang()];
   const state = svc.reactive<SignupSecondStepState>({

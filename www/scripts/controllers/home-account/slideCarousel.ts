@@ -1,7 +1,6 @@
 // The slide carousel of the landing screen and the loyalty dashboard.
 import type { Carousel } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { isArabic } from './contractStart.ts';
 
 /** Every carousel built with `initSlideSwiper`: element id, transition speed and autoplay delay (ms). */
 export const slideCarousels = {
@@ -19,7 +18,7 @@ export const spinnerStopAfterMs = 1000;
  * later the phone's activity spinner is stopped.
  */
 export function initSlideSwiper(svc: ScreenServices, elementId: string, speed: number, delay: number): Carousel | null {
-  const carousel = svc.carousels.create(elementId, { speed, delay, rtl: isArabic(svc) });
+  const carousel = svc.carousels.create(elementId, { speed, delay, rtl: svc.context.isArabic() });
   svc.clock.setTimeout(() => carousel?.update(), resizeAfterMs);
   svc.clock.setTimeout(() => svc.ports.bridge.hideSplash(), spinnerStopAfterMs);
   return carousel;

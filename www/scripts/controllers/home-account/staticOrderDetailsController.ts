@@ -1,7 +1,6 @@
 // One made-up order of the service-provider demonstration. Accepting or rejecting it only adds
 // one to a counter kept on the phone.
 import { defineController } from '../../controller.ts';
-import { inLanguage } from './contractStart.ts';
 import { addToCounter, counterKeys, drawVisitFigures, type StaticOrder } from './providerDemo.ts';
 
 const labelTexts = {
@@ -44,7 +43,7 @@ export const staticOrderDetailsController = defineController((svc) => {
         const order = (query?.staticOrder ?? null) as StaticOrder | null;
         if (order) drawVisitFigures(svc, order);
         state.staticOrder = order ? { ...order } : null;
-        state.labels = inLanguage(svc, labelTexts);
+        state.labels = svc.context.text(labelTexts);
       },
     },
     ops: {
@@ -65,7 +64,7 @@ export const staticOrderDetailsController = defineController((svc) => {
       WorkOnOrder(action: string) {
         const which = action === 'Accept' ? 'Accept' : 'Reject';
         addToCounter(svc, counterKeys[which]);
-        svc.language.openFrameworkModal('نجاح', inLanguage(svc, outcomeTexts[which]), 'alert', () => svc.helpers.GoToPage('intro'));
+        svc.language.openFrameworkModal('نجاح', svc.context.text(outcomeTexts[which]), 'alert', () => svc.helpers.GoToPage('intro'));
       },
       GoBack: () => svc.helpers.GoBack(),
     },

@@ -1,7 +1,7 @@
 // A new household task: category, title, finish day (from today on) and details. What was typed
 // stays when the customer leaves the page, until a save clears it.
 import { defineController } from '../../controller.ts';
-import { languageCopy, pick, textLanguage, type Bilingual } from '../../Language.ts';
+import { textLanguage, type Bilingual } from '../../Language.ts';
 import { openMonthCalendar } from './monthCalendar.ts';
 import type { CalendarHandle } from '../../services.ts';
 import { addTask, taskCategories } from './localTasks.ts';
@@ -32,8 +32,8 @@ export interface TasksAddState {
 }
 
 export const tasksAddController = defineController((svc) => {
-  const lang = () => textLanguage(languageCopy(svc.storage));
-  const text = (t: Bilingual) => pick(t, languageCopy(svc.storage));
+  const lang = () => textLanguage(svc.context.storedLanguage());
+  const text = (t: Bilingual) => svc.context.text(t);
   const state = svc.reactive<TasksAddState>({
     isLoaded: false,
     taskTitle: '',

@@ -1,7 +1,7 @@
 // My tasks by day: a month calendar (Saturday first, English month titles); a tapped day lists
 // that day's tasks.
 import { defineController } from '../../controller.ts';
-import { languageCopy, textLanguage } from '../../Language.ts';
+import { textLanguage } from '../../Language.ts';
 import type { CalendarHandle } from '../../services.ts';
 import { shownPage } from '../shownPage.ts';
 import { openMonthCalendar } from './monthCalendar.ts';
@@ -37,7 +37,7 @@ export const tasksCalenderController = defineController((svc) => {
           firstDay: 6,
           dayNames: null,
           titleLanguage: 'EN',
-          language: textLanguage(languageCopy(svc.storage)),
+          language: textLanguage(svc.context.storedLanguage()),
           onDay: (day) => svc.helpers.GoToPage('tasksAll', { filteredDate: day }),
         });
         svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);

@@ -1,7 +1,7 @@
 // One task, with the button that finishes it (a finished task is removed from the list).
 import { defineController } from '../../controller.ts';
 import { finishTask, type LocalTask } from './localTasks.ts';
-import { languageCopy, pick, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 import { dialogTitles } from './texts.ts';
 
 const texts = {
@@ -28,7 +28,7 @@ export const tasksEditController = defineController((svc) => {
       FinishTask(task: LocalTask | null) {
         if (!task) return;
         finishTask(svc, task.taskId);
-        svc.language.openFrameworkModal(dialogTitles.success.AR, pick(texts.finished, languageCopy(svc.storage)), 'alert');
+        svc.language.openFrameworkModal(dialogTitles.success.AR, svc.context.text(texts.finished), 'alert');
         svc.helpers.GoToPage('intro');
       },
       GoBack() {

@@ -1,7 +1,6 @@
 // The user's notifications, five at a time, with a button that loads more.
 import { defineController } from '../../controller.ts';
 import { emptyPagedList, showMorePaging, type PagedList } from './showMorePaging.ts';
-import { readStoredUser } from './customerContact.ts';
 
 export interface NotificationItem {
   notificationDate: string;
@@ -25,7 +24,7 @@ export const userNotificationsController = defineController((svc) => {
     firstPage: 0,
     pageSize: notificationsPageSize,
     request: async (page) => {
-      const crmUserId = readStoredUser(svc)?.crmUserId;
+      const crmUserId = svc.context.user()?.crmUserId;
       svc.loading.show();
       const answer = await svc.gateway.call(
         'userNotifications', 'GET',
@@ -46,7 +45,7 @@ export const userNotificationsController = defineController((svc) => {
         state.isLoaded = false;
         state.emptyKnown = false;
         // a visitor has no notifications to ask for
-        if (readStoredUser(svc) === null) {
+        if (!svc.context.isSignedIn()) {
           state.list.items = [];
           state.list.showLoadMore = false;
           state.emptyKnown = true;

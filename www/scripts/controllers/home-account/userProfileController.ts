@@ -3,7 +3,7 @@
 // provider's made-up orders), outside them the household tasks kept on the phone.
 import { defineController } from '../../controller.ts';
 import {
-  contactPath, emptyDashboard, loadDashboardCounts, readStoredUser, setCountersLoading, writeStoredUser, type CustomerContact, type DashboardState,
+  contactPath, emptyDashboard, loadDashboardCounts, setCountersLoading, writeStoredUser, type CustomerContact, type DashboardState,
 } from './customerContact.ts';
 import { profileNewContract, startNewContract } from './contractStart.ts';
 import { makeStaticOrders, type StaticOrder } from './providerDemo.ts';
@@ -40,14 +40,14 @@ export const userProfileController = defineController((svc) => {
 
   async function loadContact() {
     const mine = ++showing;
-    const stored = readStoredUser(svc);
+    const stored = svc.context.user();
     // without a signed-in user there is no record to ask for
     if (!stored || stored.crmUserId === undefined || stored.crmUserId === null) return;
     svc.loading.show();
     const contact = (await svc.gateway.call('userProfile', 'GET', contactPath(stored?.crmUserId), {})) as CustomerContact | null;
     svc.loading.hide();
     if (mine !== showing || !contact || typeof contact !== 'object') return;
-    const user = readStoredUser(svc);
+    const user = svc.context.user();
     if (user) {
       for (const key of mergedContactKeys) user[key] = contact[key];
       writeStoredUser(svc, user);

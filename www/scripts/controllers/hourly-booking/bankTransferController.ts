@@ -4,7 +4,6 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
-import { readRecord } from '../addresses/addressRecords.ts';
 import { readStoredContract, removeStoredContract } from './bookingRecord.ts';
 import { contractOfQuery } from './paymentMethodController.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
@@ -115,12 +114,12 @@ export function buildBankTransferController(svc: ScreenServices) {
   const t = (x: Texts) => pick(x, lang);
 
   function show(query: unknown): void {
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     state.isLoaded = true;
     state.labels = labelsIn(bankTransferLabels, lang);
     const contract = transferContract(svc, query);
     state.contract = contract;
-    state.userName = shown(readRecord<{ name?: unknown }>(svc, 'userLoggedIn')?.name);
+    state.userName = shown(svc.context.user()?.name);
     if (contract.isFlixableService !== true) {
       state.durationName = present(contract.contractDurationName) ? shown(contract.contractDurationName) : shown(contract.duration?.value);
       state.numOfWorkers = present(contract.numOfWorkers) ? shown(contract.numOfWorkers) : shown(contract.worker?.key);
@@ -159,7 +158,7 @@ export function buildBankTransferController(svc: ScreenServices) {
   }
 
   function AddUserImage(): void {
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     svc.dialogs.confirm(t(bankTransferTexts.confirmTitle), t(bankTransferTexts.confirm), () => {
       state.userImage = '';
       void pickImageAsBase64(svc).then((picked) => {

@@ -1,7 +1,7 @@
 // The lists of the wizards' first steps: a server list asked behind the loading indicator, and
 // the availability body made from the six choices.
 import type { ScreenServices } from '../../controller.ts';
-import { keyText, readRecord, type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { readBooking } from './bookingRecord.ts';
 import type { AvailableDaysRequest } from './firstVisit.ts';
 
@@ -23,9 +23,9 @@ export type WizardChoice = 'nationality' | 'worker' | 'duration' | 'ShiftsServic
 
 /** The availability body of a first step: its choices, its first visit and the booking's district. */
 export function availabilityBody(
-  svc: Pick<ScreenServices, 'cookies'>, selects: Record<WizardChoice, { value: string }>, firstVisit: string, serviceId: unknown,
+  svc: Pick<ScreenServices, 'context' | 'cookies'>, selects: Record<WizardChoice, { value: string }>, firstVisit: string, serviceId: unknown,
 ): AvailableDaysRequest {
-  const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
+  const user = svc.context.user();
   return {
     ResourceGroupId: selects.nationality.value,
     ServiceId: keyText(serviceId),

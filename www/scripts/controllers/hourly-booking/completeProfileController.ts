@@ -7,7 +7,7 @@ import { pick } from '../../Language.ts';
 import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
 import { addBookingFields, storeCreatedContract, type BookingInProgress } from './bookingRecord.ts';
-import { askToLogIn, createStoreAndPay, showWaitOverlay, signedInUser } from './contractCreation.ts';
+import { askToLogIn, createStoreAndPay, showWaitOverlay } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
 import { stepBarOps, stepHandlers } from '../shownPage.ts';
@@ -192,8 +192,8 @@ const isValid = (c: ProfileCheck) => c.emailValid && c.idPresent && c.idTenDigit
  * Makes sure the customer system knows the user, then loads the user's contact; null when it did
  * not come. A failed first step does not stop the second.
  */
-export async function loadCrmContact(svc: Pick<ScreenServices, 'cookies' | 'gateway'>, page = ''): Promise<CustomerContact | null> {
-  const user = signedInUser(svc);
+export async function loadCrmContact(svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway'>, page = ''): Promise<CustomerContact | null> {
+  const user = svc.context.user();
   try {
     await svc.gateway.call(page, 'POST', 'api/account/CreateUserInCRMIFNotCreated?UserId=' + encodeURIComponent(keyText(user?.id)), '');
   } catch {
@@ -231,13 +231,13 @@ export function flexibleContractBody(booking: BookingInProgress & { nationality?
 
 /** Creates a flexible-service booking; the booking, with the new ids, becomes the stored contract. */
 export async function createFlexibleContract(
-  svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'loading' | 'waitOverlay' | 'language' | 'helpers'>,
+  svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway' | 'loading' | 'waitOverlay' | 'language' | 'helpers'>,
   booking: BookingInProgress,
 ): Promise<boolean> {
   svc.loading.show();
   let answer: unknown = null;
   try {
-    answer = await svc.gateway.call(pageName, 'POST', 'api/FlexibleServicePerHour/Create', flexibleContractBody(booking, signedInUser(svc)?.crmUserId));
+    answer = await svc.gateway.call(pageName, 'POST', 'api/FlexibleServicePerHour/Create', flexibleContractBody(booking, svc.context.user()?.crmUserId));
   } catch {
     answer = null;
   }
@@ -246,7 +246,7 @@ export async function createFlexibleContract(
   if (answer === null || typeof answer !== 'object') return false;
   const created = answer as { contractId?: unknown; contractNumber?: unknown };
   storeCreatedContract(svc, { ...booking, contractId: created.contractId, contractNumber: created.contractNumber });
-  svc.language.openFrameworkModal('نجاح', pick(completeProfileTexts.flexibleCreated, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+  svc.language.openFrameworkModal('نجاح', svc.context.text(completeProfileTexts.flexibleCreated), 'alert', () => undefined);
   svc.helpers.GoToPage('success');
   return true;
 }
@@ -257,7 +257,7 @@ export interface CompleteProfileDeps {
 
 export function buildCompleteProfileController(svc: ScreenServices, deps: CompleteProfileDeps = {}) {
   const popup = deps.popup ?? noProfileSelectPopup;
-  let lang: string | null = svc.cookies.getCookie('lang');
+  let lang: string | null = svc.context.storedLanguage();
   const t = (x: Texts) => pick(x, lang);
   const emptySelect = (kind: ProfileSelectKind): ProfileSelect => {
     const placeholder = t(completeProfileTexts[kind]);
@@ -304,7 +304,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
 
   async function prepare(): Promise<void> {
     state.formShown = false;
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     state.labels = labelsIn(completeProfileLabels, lang);
     resetForm();
     for (const kind of ['country', 'city', 'gender'] as const) {
@@ -316,7 +316,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     await loadList('country');
     await loadList('city');
     await loadList('gender');
-    const visitor = signedInUser(svc) === null;
+    const visitor = !svc.context.isSignedIn();
     if (!visitor) await takeContact();
     svc.loading.hide();
     state.formShown = true;
@@ -358,7 +358,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     const check = checkProfile(values, svc.helpers.parseArabic);
     showChecks(check);
     if (!isValid(check)) return;
-    if (signedInUser(svc) === null) {
+    if (!svc.context.isSignedIn()) {
       askToLogIn(svc);
       return;
     }

@@ -2,8 +2,9 @@
 // unpaid-contract gate of the summary, the wait overlay and the request that creates the hourly
 // contract. The subsystems that follow contracts use the profile check and the creation too.
 import type { ScreenServices } from '../../controller.ts';
+import type { StoredUser } from '../../context.ts';
 import { pick } from '../../Language.ts';
-import { keyText, readRecord } from '../addresses/addressRecords.ts';
+import { keyText } from '../addresses/addressRecords.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
 import { storeCreatedContract, type BookingInProgress, type CreatedContract } from './bookingRecord.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
@@ -11,22 +12,9 @@ import { payOnPortal } from './payOnPortal.ts';
 
 type Texts = { AR: string; EN: string };
 
-/** The signed-in user as the sign-in stored it. */
-export interface SignedInUser {
-  id?: string | number;
-  crmUserId?: string;
-  name?: string;
-  [member: string]: unknown;
-}
-
-export function signedInUser(svc: Pick<ScreenServices, 'cookies'>): SignedInUser | null {
-  const user = readRecord<SignedInUser>(svc, 'userLoggedIn');
-  return user !== null && typeof user === 'object' ? user : null;
-}
-
 /** The full-window overlay with the text of the current language; the caller hides it. */
-export function showWaitOverlay(svc: Pick<ScreenServices, 'cookies' | 'waitOverlay'>, texts: Texts): void {
-  svc.waitOverlay.show(pick(texts, svc.cookies.getCookie('lang')));
+export function showWaitOverlay(svc: Pick<ScreenServices, 'cookies' | 'context' | 'waitOverlay'>, texts: Texts): void {
+  svc.waitOverlay.show(svc.context.text(texts));
 }
 
 /** The confirmation that asks a visitor to log in before booking. */
@@ -38,18 +26,18 @@ export const loginTexts = {
   },
 };
 
-export function askToLogIn(svc: Pick<ScreenServices, 'cookies' | 'dialogs' | 'helpers'>): void {
-  const lang = svc.cookies.getCookie('lang');
+export function askToLogIn(svc: Pick<ScreenServices, 'cookies' | 'context' | 'dialogs' | 'helpers'>): void {
+  const lang = svc.context.storedLanguage();
   svc.dialogs.confirm(pick(loginTexts.title, lang), pick(loginTexts.text, lang), () => svc.helpers.GoToPage('login', { FromPageName: 'hourly' }), () => undefined);
 }
 
 const profilePath = 'api/contact/IsProfileCompleted_M/';
 
 /** Whether the signed-in user's profile is complete; any failure counts as incomplete. Hides the loading indicator. */
-export async function checkProfileCompleted(svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'loading'>, pageName = ''): Promise<boolean> {
+export async function checkProfileCompleted(svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway' | 'loading'>, pageName = ''): Promise<boolean> {
   let answer: unknown = null;
   try {
-    answer = await svc.gateway.call(pageName, 'GET', profilePath + encodeURIComponent(keyText(signedInUser(svc)?.crmUserId)), '');
+    answer = await svc.gateway.call(pageName, 'GET', profilePath + encodeURIComponent(keyText(svc.context.user()?.crmUserId)), '');
   } catch {
     answer = null;
   }
@@ -78,11 +66,11 @@ const unpaidPages: Record<string, string> = { H: 'contractInfo', F: 'fsContractI
  * contract; a failure has been shown by the gateway and lets the booking go on.
  */
 export async function passesUnpaidGate(
-  svc: Pick<ScreenServices, 'cookies' | 'gateway' | 'waitOverlay' | 'language' | 'helpers'>,
+  svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway' | 'waitOverlay' | 'language' | 'helpers'>,
   serviceId: unknown,
   pageName = '',
 ): Promise<boolean> {
-  const query = '?crmUserId=' + encodeURIComponent(keyText(signedInUser(svc)?.crmUserId)) + '&serviceid=' + encodeURIComponent(keyText(serviceId));
+  const query = '?crmUserId=' + encodeURIComponent(keyText(svc.context.user()?.crmUserId)) + '&serviceid=' + encodeURIComponent(keyText(serviceId));
   let answer: unknown = null;
   try {
     answer = await svc.gateway.call(pageName, 'GET', 'api/HourlyContract/GetLatestNotPaidContract' + query, '');
@@ -92,7 +80,7 @@ export async function passesUnpaidGate(
   if (answer === null || typeof answer !== 'object') return true;
   const unpaid = answer as UnpaidContractCheck;
   svc.waitOverlay.hide();
-  svc.language.openFrameworkModal(unpaidTexts.title.AR, pick(unpaidTexts.text, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+  svc.language.openFrameworkModal(unpaidTexts.title.AR, svc.context.text(unpaidTexts.text), 'alert', () => undefined);
   const page = unpaidPages[String(unpaid.contractType)];
   if (page) svc.helpers.GoToPage(page, { contract: unpaid.contract });
   return false;
@@ -128,12 +116,12 @@ export interface HourlyContractBody {
 const keyOf = (pair: unknown) => (pair !== null && typeof pair === 'object' ? (pair as ServerPair).key : undefined);
 
 /** The chosen days' names joined by "," in English, as the server names days. */
-export function availableDaysText(svc: Pick<ScreenServices, 'cookies'>, days: BookingInProgress['availableDays']): string {
+export function availableDaysText(svc: Pick<ScreenServices, 'cookies' | 'context'>, days: BookingInProgress['availableDays']): string {
   if (!Array.isArray(days)) return '';
   return dayNamesToEnglish(svc, days.map((d) => String(d?.name ?? '')).join(','));
 }
 
-export function hourlyContractBody(svc: Pick<ScreenServices, 'cookies'>, booking: BookingInProgress, user: SignedInUser | null): HourlyContractBody {
+export function hourlyContractBody(svc: Pick<ScreenServices, 'cookies' | 'context'>, booking: BookingInProgress, user: StoredUser | null): HourlyContractBody {
   const copy = housingKeysFromText(structuredClone(booking));
   return {
     VisitShift: keyOf(copy.visitShift),
@@ -167,9 +155,9 @@ export function hourlyContractBody(svc: Pick<ScreenServices, 'cookies'>, booking
  * when the server refused it (the gateway has shown why). The booking itself is left unchanged.
  */
 export async function createHourlyContract(
-  svc: Pick<ScreenServices, 'cookies' | 'gateway'>,
+  svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway'>,
   booking: BookingInProgress,
-  user: SignedInUser | null,
+  user: StoredUser | null,
   pageName = '',
 ): Promise<Record<string, unknown> | null> {
   let answer: unknown = null;
@@ -194,7 +182,7 @@ export async function createStoreAndPay(
   createdText: () => string,
   hooks: { onCreated?: () => void; onStored?: (contract: CreatedContract) => void } = {},
 ): Promise<void> {
-  const created = await createHourlyContract(svc, booking, signedInUser(svc), pageName);
+  const created = await createHourlyContract(svc, booking, svc.context.user(), pageName);
   svc.waitOverlay.hide();
   if (created === null) return;
   hooks.onCreated?.();

@@ -7,8 +7,7 @@ import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { readBooking, readServicesDetails, type BookingInProgress } from './bookingRecord.ts';
 import {
-  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, signedInUser,
-} from './contractCreation.ts';
+  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, } from './contractCreation.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
 import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
@@ -187,7 +186,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
 
   function showBooking(): void {
     const T = contractDetailsTexts;
-    const country = svc.cookies.getCookie('IsInSA');
+    const country = svc.context.countryMode();
     state.servicetype = t(country === 'In' ? T.nationality : T.serviceLevel);
     const gender = readServicesDetails(svc)?.gender;
     state.lblWorkerType = t(country === 'Out' ? T.workersOutside : Number(gender) === 1 ? T.workersMen : T.workersWomen);
@@ -207,7 +206,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
 
   async function prepare(): Promise<void> {
     state.isLoaded = true;
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     setProfileCompleted(true);
     state.labels = labelsIn(contractDetailsLabels, lang);
     state.createLabel = t(contractDetailsTexts.createContract);
@@ -219,7 +218,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
     svc.loading.show();
     await loadShiftTimeNotice(svc, state, undefined, pageName);
     // a visitor has no profile to check: the button asks to log in instead
-    if (signedInUser(svc) === null) {
+    if (!svc.context.isSignedIn()) {
       svc.loading.hide();
       return;
     }
@@ -239,7 +238,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
   }
 
   async function createContract(): Promise<void> {
-    if (signedInUser(svc) === null) return askToLogIn(svc);
+    if (!svc.context.isSignedIn()) return askToLogIn(svc);
     if ((await serverSwitch('api/General/CovidQuestionnaire')) !== true) return GoToSuccess();
     const questions = await serverSwitch('api/General/GetQuestionCovidQuestionnaire');
     state.QuestionCovidQuestionnaire = typeof questions === 'string' ? questions : '';
@@ -266,7 +265,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
   }
 
   async function GoToSuccess(): Promise<void> {
-    if (signedInUser(svc) === null) {
+    if (!svc.context.isSignedIn()) {
       svc.waitOverlay.hide();
       askToLogIn(svc);
       return;

@@ -98,8 +98,8 @@ export interface CreateState {
 type Country = 'In' | 'Out' | 'other';
 
 function countryOf(svc: ScreenServices): Country {
-  const held = svc.cookies.getCookie('IsInSA');
-  return held === 'In' ? 'In' : held === 'Out' ? 'Out' : 'other';
+  const mode = svc.context.countryMode();
+  return mode === 'unknown' ? 'other' : mode;
 }
 
 function labelsFor(lang: string | null, country: Country, gender: unknown): Record<CreateSelectKind, SelectLabels> {
@@ -123,7 +123,7 @@ function lookupOptionList(items: LookupItem[], text: (i: LookupItem) => string):
 }
 
 export function buildCreateController(svc: ScreenServices) {
-  const storedLang = () => svc.cookies.getCookie('lang');
+  const storedLang = () => svc.context.storedLanguage();
   let lang = storedLang();
   let country: Country = countryOf(svc);
   let labels = labelsFor(lang, country, null);

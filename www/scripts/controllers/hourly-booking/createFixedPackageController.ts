@@ -114,11 +114,11 @@ export interface CreateFixedPackageState {
 
 export function buildCreateFixedPackageController(svc: ScreenServices) {
   let calendar: MonthCalendar | null = null;
-  const lang = () => svc.cookies.getCookie('lang');
+  const lang = () => svc.context.storedLanguage();
   const text = (t: Bilingual) => pick(t, lang());
   const country = (): Country => {
-    const held = svc.cookies.getCookie('IsInSA');
-    return held === 'In' ? 'In' : held === 'Out' ? 'Out' : 'other';
+    const mode = svc.context.countryMode();
+    return mode === 'unknown' ? 'other' : mode;
   };
 
   function placeholderOf(kind: CreateSelectKind): { placeholder: string; name: string } {
@@ -222,9 +222,9 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
   const lookupOptions = (items: LookupItem[]): SelectOption[] => items.map((i) => ({ value: keyText(i.key), text: String(i.value ?? '') }));
 
   function resourceGroupOptions(): { options: SelectOption[]; outside: boolean } {
-    const held = svc.cookies.getCookie('IsInSA');
-    svc.globals.isDeviceInSA = held;
-    const outside = held === 'Out';
+    // the start page's copy of the country mode follows what the check last stored
+    svc.globals.isDeviceInSA = svc.cookies.getCookie('IsInSA');
+    const outside = svc.context.countryMode() === 'Out';
     const groups = asList<ResourceGroup>(readServicesDetails(svc)?.resourceGroups);
     // outside the service countries the groups are levels of service, named by their place
     const names = [createFixedPackageTexts.professional, createFixedPackageTexts.premium];

@@ -51,7 +51,7 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
     fridayText: pricedPackagesTexts.fridayPackage,
   });
 
-  const lang = () => svc.cookies.getCookie('lang');
+  const lang = () => svc.context.storedLanguage();
   const visitsPerWeek = () => Number(keyText(contract.visit?.key));
   const daysComplete = () => state.chips.chosenDays.length === visitsPerWeek();
 

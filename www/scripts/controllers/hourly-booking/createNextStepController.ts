@@ -50,7 +50,7 @@ export function buildCreateNextStepController(svc: ScreenServices) {
     fridayText: pricedPackagesTexts.fridayCustom,
   });
 
-  const lang = () => svc.cookies.getCookie('lang');
+  const lang = () => svc.context.storedLanguage();
   const visitsPerWeek = () => Number(readBooking(svc).visit?.key);
 
   function resetForm(): void {

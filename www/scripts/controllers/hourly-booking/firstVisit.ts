@@ -3,7 +3,7 @@
 // for a first visit, the calendar limited to it, the availability check that asks on which week
 // days workers are free, and the day chips from which the customer picks as many days as visits.
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic, readRecord, type DayEntry } from '../addresses/addressRecords.ts';
+import { readRecord, type DayEntry } from '../addresses/addressRecords.ts';
 import { dayNamesToArabic, weekDayNames } from '../addresses/dayNames.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, removeStoredContract, type AvailableDaysResult,
@@ -128,7 +128,7 @@ export async function openFirstVisitCalendar(svc: ScreenServices, options: First
   const open = options.openMonthCalendar ?? appMonthCalendar(svc);
   const calendar = open({
     container: options.container,
-    arabic: appInArabic(svc),
+    arabic: svc.context.isArabic(),
     minDate: earliest,
     maxDate: latest,
     disabled: (day) => isFirstVisitDayDisabled(day, now, days, readServicesDetails(svc)?.calendarDays),
@@ -200,7 +200,7 @@ export async function checkAvailableDays(
   continuation: (ok: boolean) => void,
   pageName = '',
 ): Promise<void> {
-  const text = (t: Texts) => (appInArabic(svc) ? t.ar : t.en);
+  const text = (t: Texts) => (svc.context.isArabic() ? t.ar : t.en);
   svc.loading.show();
   let answer: AvailableDaysResult | null = null;
   try {
@@ -247,7 +247,7 @@ export const otherServiceHints: Record<string, Texts> = {
 /** The hint row's text for the service, or null when the service has none. */
 export function hintForOtherService(svc: ScreenServices, serviceId: unknown): string | null {
   const hint = typeof serviceId === 'string' && Object.hasOwn(otherServiceHints, serviceId) ? otherServiceHints[serviceId] : null;
-  return hint === null ? null : appInArabic(svc) ? hint.ar : hint.en;
+  return hint === null ? null : svc.context.isArabic() ? hint.ar : hint.en;
 }
 
 /** Drops the booking and opens the service picker. */
@@ -261,7 +261,7 @@ export function gotoKovelServices(svc: ScreenServices): void {
 
 /** The notice under the chips when the first visit's week day is not offered. */
 export function lbldaynotavilable(svc: ScreenServices, firstVisit: string, day: { en: string; ar: string } | null): string {
-  if (!appInArabic(svc)) return ['On', day?.en ?? '', firstVisit, 'not available'].join(' ') + ' ';
+  if (!svc.context.isArabic()) return ['On', day?.en ?? '', firstVisit, 'not available'].join(' ') + ' ';
   return ' يوم ' + (day?.ar ?? '') + ' الموافق  ' + firstVisit + ' الذي اخترته غير متاح ';
 }
 

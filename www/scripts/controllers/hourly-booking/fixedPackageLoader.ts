@@ -1,7 +1,6 @@
 // The ready-made packages of a service, prepared for display and split by shift. The packages
 // screen, the visitor's start of a booking and the address step all load them this way.
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic } from '../addresses/addressRecords.ts';
 import type { FixedPackage } from './bookingRecord.ts';
 
 export interface FixedPackageLists {
@@ -46,7 +45,7 @@ export async function loadFixedPackages(svc: ScreenServices, serviceId: unknown,
     svc.loading.hide();
   }
   if (!Array.isArray(answer) || answer.length === 0) return { found: false, lists };
-  const arabic = appInArabic(svc);
+  const arabic = svc.context.isArabic();
   for (const item of answer as FixedPackage[]) {
     if (item === null || typeof item !== 'object') continue;
     const list = shiftList[Number(item.visitShift)];

@@ -144,7 +144,7 @@ export function buildFixedPackagesController(svc: ScreenServices) {
     // a step back from the package wizard leaves the page the screen was opened from as it was
     const from = svc.navigator.reachedFrom(pageName);
     if (from === null || svc.navigator.history().includes('#' + from)) state.fromPage = from;
-    const lang = svc.cookies.getCookie('lang');
+    const lang = svc.context.storedLanguage();
     const arabic = textLanguage(lang) === 'AR';
     state.IsArabic = arabic;
     state.labels = labelsIn(lang);

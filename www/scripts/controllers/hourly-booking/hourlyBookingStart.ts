@@ -2,7 +2,7 @@
 // its note, then the address step for a customer or the ready-made packages for a visitor.
 import type { ScreenServices } from '../../controller.ts';
 import {
-  fetchSavedAddresses, inLanguage, openAddressStep, requireLoginConfirm, signedInUser, withLoading, type ButtonLabels,
+  fetchSavedAddresses, openAddressStep, requireLoginConfirm, withLoading, type ButtonLabels,
 } from '../home-account/contractStart.ts';
 import { ServicesDetailsKey, type ServicesDetails } from './bookingRecord.ts';
 import { loadFixedPackages } from './fixedPackageLoader.ts';
@@ -40,7 +40,7 @@ const unpaidContractPage: Record<string, string> = { H: 'contractInfo', F: 'fsCo
  * once, without waiting for the alert; a failed check lets the booking go on.
  */
 export async function checkUnpaidContract(svc: ScreenServices, serviceId: string): Promise<boolean> {
-  const user = signedInUser(svc);
+  const user = svc.context.user();
   if (!user) return true;
   const answer = (await withLoading(svc, () =>
     svc.gateway.call(
@@ -50,7 +50,7 @@ export async function checkUnpaidContract(svc: ScreenServices, serviceId: string
     ),
   )) as UnpaidContractCheck | null;
   if (!answer) return true;
-  const text = inLanguage(svc, texts.unpaid);
+  const text = svc.context.text(texts.unpaid);
   svc.language.openFrameworkModal(texts.unpaidTitle, text, 'alert');
   const page = unpaidContractPage[String(answer.contractType)];
   if (page) svc.helpers.GoToPage(page, { contract: answer.contract });
@@ -86,7 +86,7 @@ export interface HourlyStartOptions {
 
 /** Starts the hourly booking of the service (bound as `GotoServiceById`). */
 export async function startHourlyBooking(svc: ScreenServices, serviceId: string, options: HourlyStartOptions = {}): Promise<void> {
-  const user = signedInUser(svc);
+  const user = svc.context.user();
   if (!(await checkUnpaidContract(svc, serviceId))) return;
   const details = (await withLoading(svc, () =>
     svc.gateway.call('kovelService', 'GET', 'api/Service/GetServicesDetails/' + serviceId),

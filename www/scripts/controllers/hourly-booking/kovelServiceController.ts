@@ -1,7 +1,6 @@
 // The hourly service picker: the company's hourly services; a tap asks the discount-programme
 // question and starts the booking of the service.
 import { defineController } from '../../controller.ts';
-import { inLanguage } from '../home-account/contractStart.ts';
 import { emptyServiceNote, loadServices, startHourlyBooking, type ServiceItem } from './hourlyBookingStart.ts';
 
 const question = {
@@ -47,7 +46,7 @@ export const kovelServiceController = defineController((svc) => {
       LumvoAlert(key: string) {
         state.SelectedServiceId = key;
         // the question is English exactly when the stored language is "EN"
-        const t = inLanguage(svc, question);
+        const t = svc.context.text(question);
         const answer = (isCustomer: boolean) => () => {
           svc.root.IsLumvoCustomer = isCustomer;
           void GotoServiceById(key);

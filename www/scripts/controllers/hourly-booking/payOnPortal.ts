@@ -6,7 +6,7 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { readStoredContract, removeStoredContract } from './bookingRecord.ts';
 
-type Services = Pick<ScreenServices, 'settings' | 'cookies' | 'ports' | 'clock' | 'helpers' | 'language'>;
+type Services = Pick<ScreenServices, 'settings' | 'cookies' | 'context' | 'ports' | 'clock' | 'helpers' | 'language'>;
 
 export type PortalForm =
   | 'hourlySuccessPage'
@@ -102,17 +102,8 @@ export const landingDelayMs = 1000;
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
-function signedInCrmUserId(svc: Services): string {
-  try {
-    const user = JSON.parse(svc.cookies.getCookie('userLoggedIn') ?? 'null') as { crmUserId?: unknown } | null;
-    return text(user?.crmUserId);
-  } catch {
-    return '';
-  }
-}
-
 /** The contract's id: the caller's record when it names one, else the stored contract's. */
-export function contractIdOf(svc: Pick<ScreenServices, 'cookies'>, record: PortalPayee | null | undefined): { id: string; flexible: boolean } {
+export function contractIdOf(svc: Pick<ScreenServices, 'cookies' | 'context'>, record: PortalPayee | null | undefined): { id: string; flexible: boolean } {
   const own = record ? text(record.ContractId) || text(record.contractId) : '';
   if (own !== '') return { id: own, flexible: record?.isFlixableService === true };
   const stored = readStoredContract(svc) as PortalPayee | null;
@@ -132,10 +123,10 @@ export function portalAddress(svc: Services, form: PortalForm, record?: PortalPa
   const row = portalForms[form];
   const test = svc.settings.IsTestMode && !row.liveBaseOnly;
   const base = test ? svc.settings.portalURLTest : svc.settings.portalURL;
-  const lang = pick({ AR: 'ar', EN: 'en' } as const, svc.cookies.getCookie('lang'));
+  const lang = svc.context.text({ AR: 'ar', EN: 'en' } as const);
   const found = id !== undefined ? { id, flexible: false } : contractIdOf(svc, record);
   const url = row.address({
-    base, lang, id: encodeURIComponent(found.id), crmUserId: encodeURIComponent(signedInCrmUserId(svc)), test, flexible: found.flexible,
+    base, lang, id: encodeURIComponent(found.id), crmUserId: encodeURIComponent(svc.context.crmUserId() ?? ''), test, flexible: found.flexible,
   });
   return { url, base, flexible: found.flexible };
 }
@@ -169,7 +160,7 @@ export function paymentOutcome(loaded: string, portalBase: string, appAddress: s
  */
 export function payOnPortal(svc: Services, form: PortalForm, record?: PortalPayee | null, id?: string): void {
   const row = portalForms[form];
-  const lang = svc.cookies.getCookie('lang');
+  const lang = svc.context.storedLanguage();
   const t = <T>(texts: { AR: T; EN: T }) => pick(texts, lang);
   const { url, base, flexible } = portalAddress(svc, form, record, id);
   let ended = false;

@@ -2,7 +2,6 @@
 // The bank-transfer button is hidden; it would open the transfer screen with the same contract.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { payOnPortal, type PortalPayee } from './payOnPortal.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
@@ -40,8 +39,8 @@ export function buildPaymentMethodController(svc: ScreenServices) {
       beforeIn(query: unknown) {
         state.contract = contractOfQuery(query);
         state.isLoaded = true;
-        state.labels = labelsIn(paymentMethodLabels, svc.cookies.getCookie('lang'));
-        state.lblOnlinePayment = pick(paymentMethodTexts.onlinePayment, svc.cookies.getCookie('lang'));
+        state.labels = labelsIn(paymentMethodLabels, svc.context.storedLanguage());
+        state.lblOnlinePayment = svc.context.text(paymentMethodTexts.onlinePayment);
         svc.loading.show();
         void loadShiftTimeNotice(svc, state, () => svc.loading.hide(), pageName);
       },

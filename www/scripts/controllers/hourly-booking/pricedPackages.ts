@@ -5,7 +5,7 @@
 // request bodies, the code they send, which packages they offer and the order of their calls.
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, readRecord, type DayEntry } from '../addresses/addressRecords.ts';
+import { keyText, type DayEntry } from '../addresses/addressRecords.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
 import {
   addBookingFields, readBooking, readServicesDetails,
@@ -62,8 +62,8 @@ export const packageCardTexts = {
 export type PackageCardLabels = { [K in keyof typeof packageCardTexts]: string };
 
 /** The card labels in the current language; the second line of the unavailable overlay has no English. */
-export function packageCardLabels(svc: Pick<ScreenServices, 'cookies'>): PackageCardLabels & { unavailableHint: string } {
-  const lang = svc.cookies.getCookie('lang');
+export function packageCardLabels(svc: Pick<ScreenServices, 'cookies' | 'context'>): PackageCardLabels & { unavailableHint: string } {
+  const lang = svc.context.storedLanguage();
   const entries = Object.entries(packageCardTexts).map(([k, t]) => [k, pick(t, lang)]);
   return { ...(Object.fromEntries(entries) as PackageCardLabels), unavailableHint: 'اختر ميعاد آخر او جنسية أخرى' };
 }
@@ -223,7 +223,7 @@ function scheduleAddress(c: BookingInProgress, p: HourlyPricingPackage) {
 
 /** The schedule body: the booking's address and counts, the wizard's group and shift, then the stored days. */
 function scheduleBody(
-  svc: Pick<ScreenServices, 'cookies'>, i: PricingInputs, p: HourlyPricingPackage, groupAndShift: { resourceGroupId: string; VisitShift: string },
+  svc: Pick<ScreenServices, 'cookies' | 'context'>, i: PricingInputs, p: HourlyPricingPackage, groupAndShift: { resourceGroupId: string; VisitShift: string },
 ) {
   const names = (i.stored.availableDaysSelected ?? []).map((d) => d.name).join(',');
   return {
@@ -253,7 +253,7 @@ function pricingCounts({ contract, days, code, crmUserId }: PricingInputs) {
 }
 
 /** The custom wizard's bodies, keys in the letter case the server reads for each call. */
-export function customWizardBodies(svc: Pick<ScreenServices, 'cookies'>): PricingBodies {
+export function customWizardBodies(svc: Pick<ScreenServices, 'cookies' | 'context'>): PricingBodies {
   return {
     pricing: (i) => ({
       ResourceGroupId: key(i.contract.resourceGroup),
@@ -285,7 +285,7 @@ export function customWizardBodies(svc: Pick<ScreenServices, 'cookies'>): Pricin
 }
 
 /** The package wizard's bodies: small first letters on three pricing keys, no `NationalityId`. */
-export function packageWizardBodies(svc: Pick<ScreenServices, 'cookies'>): PricingBodies {
+export function packageWizardBodies(svc: Pick<ScreenServices, 'cookies' | 'context'>): PricingBodies {
   return {
     pricing: (i) => ({
       ...pricingCounts(i),
@@ -399,14 +399,14 @@ export interface PricedPackagesOptions {
   fridayText: Bilingual;
 }
 
-type PricingServices = Pick<ScreenServices, 'cookies' | 'gateway' | 'loading' | 'waitOverlay' | 'dialogs'>;
+type PricingServices = Pick<ScreenServices, 'cookies' | 'context' | 'gateway' | 'loading' | 'waitOverlay' | 'dialogs'>;
 
 interface PricingAnswer {
   pricing?: HourlyPricingPackage[] | null;
 }
 
 export function pricedPackages(svc: PricingServices, state: PricedPackagesState, options: PricedPackagesOptions) {
-  const lang = () => svc.cookies.getCookie('lang');
+  const lang = () => svc.context.storedLanguage();
   /** the schedule's first date counts only for the package it came for */
   let scheduleDateFor: { index: number | null | undefined; date: string } | null = null;
   /** the package wizard prices again at most once for a set of chosen days */
@@ -415,7 +415,7 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
   const daysText = () => dayNamesToEnglish(svc, options.chosenDays().map((d) => d.name).join(','));
 
   function inputs(): PricingInputs {
-    const user = readRecord<{ crmUserId?: unknown }>(svc, 'userLoggedIn');
+    const user = svc.context.user();
     return {
       contract: options.contract(),
       stored: readBooking(svc),
@@ -695,7 +695,7 @@ export interface DaysStepState extends PricedPackagesState {
   labels: PackageCardLabels & { unavailableHint: string };
 }
 
-export function freshDaysStep(svc: Pick<ScreenServices, 'cookies'>): DaysStepState {
+export function freshDaysStep(svc: Pick<ScreenServices, 'cookies' | 'context'>): DaysStepState {
   return { ...freshPricedPackages(), chips: freshDayChips(), WarrningNODMessage: '', labels: packageCardLabels(svc) };
 }
 

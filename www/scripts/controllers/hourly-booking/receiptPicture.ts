@@ -47,8 +47,8 @@ export const copyTexts = {
 };
 
 /** Copies an account number, with an alert on success and on failure. */
-export async function copyTextToClipboard(svc: Pick<ScreenServices, 'ports' | 'cookies' | 'language'>, text: string): Promise<boolean> {
-  const lang = svc.cookies.getCookie('lang');
+export async function copyTextToClipboard(svc: Pick<ScreenServices, 'ports' | 'cookies' | 'context' | 'language'>, text: string): Promise<boolean> {
+  const lang = svc.context.storedLanguage();
   try {
     await svc.ports.clipboard.write(text);
   } catch {

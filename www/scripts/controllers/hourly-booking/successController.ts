@@ -2,7 +2,6 @@
 // only the flexible-service creation leads here. Its wallet block is hidden.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { readRecord } from '../addresses/addressRecords.ts';
 import { readStoredContract } from './bookingRecord.ts';
 import { payOnPortal } from './payOnPortal.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
@@ -87,10 +86,10 @@ export function buildSuccessController(svc: ScreenServices) {
     handlers: {
       beforeIn() {
         const contract = { ...((readStoredContract(svc) ?? {}) as SuccessContract) };
-        const user = readRecord<{ name?: unknown }>(svc, 'userLoggedIn');
+        const user = svc.context.user();
         contract.userName = user?.name === undefined || user?.name === null ? '' : String(user.name);
         state.contract = contract;
-        state.labels = labelsIn(successLabels, svc.cookies.getCookie('lang'));
+        state.labels = labelsIn(successLabels, svc.context.storedLanguage());
         const balance = Number(contract.contactDetails?.walletAmount);
         state.walletAmount = Number.isFinite(balance) ? amountText(balance) : '';
         state.MoreThanContractAmount = false;

@@ -2,7 +2,6 @@
 // of a "DD/MM/YYYY" date, the hint naming how many days to pick, and which days the first-visit
 // calendar offers. The names themselves come from the address module's one list of day names.
 import type { ScreenServices } from '../../controller.ts';
-import { appInArabic } from '../addresses/addressRecords.ts';
 import { weekDayNames } from '../addresses/dayNames.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -62,7 +61,7 @@ export const selectDaysHints: Record<string, { ar: string; en: string }> = {
 export function selectDaysHint(svc: ScreenServices, visitsPerWeek: unknown): string {
   const hint = Object.hasOwn(selectDaysHints, String(visitsPerWeek)) ? selectDaysHints[String(visitsPerWeek)] : undefined;
   if (!hint) return '';
-  return appInArabic(svc) ? hint.ar : hint.en;
+  return svc.context.isArabic() ? hint.ar : hint.en;
 }
 
 /** The first and last moments of the first-visit window: a day back and N days ahead of now. */

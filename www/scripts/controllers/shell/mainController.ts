@@ -2,7 +2,7 @@
 // forgetting the account on this phone.
 import { defineController } from '../../controller.ts';
 import { languageKey, nextLanguage, pick, type Bilingual } from '../../Language.ts';
-import { entryVisible, menuDisplay, menuRows, storedUser, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
+import { entryVisible, menuDisplay, menuRows, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
 
 /** Keys that hold the sign-in; both logout and account removal forget them. */
 const signInKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId', 'NumberOfNotification'];
@@ -30,7 +30,7 @@ export const mainController = defineController((svc) => {
 
   const visitorFlag = () => svc.cookies.getCookie('Visitor') === 'true';
   const userName = () => {
-    const name = storedUser(svc)?.name;
+    const name = svc.context.user()?.name;
     return typeof name === 'string' ? name : name == null ? null : String(name);
   };
 
@@ -83,7 +83,7 @@ export const mainController = defineController((svc) => {
     GoToChangePassword: open('changePassword'),
 
     GoToChangeLanguage() {
-      svc.storage.setItem(languageKey, nextLanguage(svc.storage.getItem(languageKey)));
+      svc.storage.setItem(languageKey, nextLanguage(svc.context.storedLanguage()));
       svc.panel.close();
       svc.language.ChangeLanguage(true);
       svc.helpers.GoToPage('changeLanguage', null);
@@ -102,7 +102,7 @@ export const mainController = defineController((svc) => {
      * refuse it here. The account stays on the server.
      */
     GoToRemoveAccount() {
-      const user = storedUser(svc);
+      const user = svc.context.user();
       const t = pick(removalTexts, svc.globals.lang);
       svc.panel.close();
       svc.dialogs.confirm(t.confirmTitle, t.confirmText, () => {
