@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, FakeNavigator, flush, geocodeAnswers, type TestServices } from '../kit/index.ts';
 import { PositionError } from '../../www/scripts/ports/geolocation.ts';
-import { createLocationMapController, startsOver } from '../../www/scripts/controllers/addresses/locationMapController.ts';
+import { createLocationMapController, locationMapController, startsOver } from '../../www/scripts/controllers/addresses/locationMapController.ts';
 import { boundaryText, seededDistricts } from '../../sandbox/mapGeometry.ts';
 
 const olaya = seededDistricts.find((d) => d.id === 11)!;
@@ -360,7 +360,7 @@ describe('page events', () => {
     expect(map().sizeChecks).toBe(1);
     let removed = 0;
     t.svc.root.RemoveEditPagesFromHistory = () => void removed++;
-    ctl.handlers.reinit();
+    locationMapController(t.svc).handlers.reinit?.();
     expect(removed).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createLocationSecondController } from '../../www/scripts/controllers/addresses/locationSecondController.ts';
+import { createLocationSecondController, locationSecondController } from '../../www/scripts/controllers/addresses/locationSecondController.ts';
 import { FakeNavigator, flush, type TestOptions } from '../kit/index.ts';
 import { addressServices, openAddressForm, openPopup, outline } from './addressFormKit.ts';
 
@@ -66,10 +66,10 @@ describe('loading the hourly address form', () => {
   });
 
   it('cleans the history when shown again from the cache', async () => {
-    const { t, ctl } = await openForm();
+    const { t } = await openForm();
     let cleaned = 0;
     t.svc.root.RemoveEditPagesFromHistory = () => cleaned++;
-    ctl.handlers.reinit?.();
+    locationSecondController(t.svc).handlers.reinit?.();
     expect(cleaned).toBe(1);
   });
 });

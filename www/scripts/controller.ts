@@ -1,6 +1,8 @@
 // One controller shape for every screen: a factory that takes the services and returns its
-// state, its page handlers and the operations its template binds.
+// state, its page handlers and the operations its template binds. The frame adds what every
+// screen does alike, so a controller writes only what differs.
 import type { PageNavigator, Query, Services } from './services.ts';
+import { createLoads, type Loads } from './latestAnswers.ts';
 
 export interface PageHandlers {
   /** first time the page is shown */
@@ -31,10 +33,56 @@ export type ControllerFactory<S extends object = object, O extends object = obje
   svc: ScreenServices,
 ) => Controller<S, O>;
 
+/** What the frame hands a screen besides the services. */
+export interface ScreenKit {
+  /** the screen's loads: an answer that comes after the page was shown again, or after a newer load of its kind, is dropped */
+  loads: Loads;
+}
+
+/** What a screen asks of the frame's common behaviour. */
+export interface ScreenOptions {
+  /** a cached page shown again drops the edit pages from the history (`RemoveEditPagesFromHistory`) */
+  removeEditPagesOnReinit?: boolean;
+}
+
+/** The operations every screen's template may bind; a controller's own of the same name wins. */
+export interface FrameOps {
+  /** the bar's back arrow: one page back */
+  GoBack(): void;
+  /** the call button: the company's number */
+  callOrva(): void;
+}
+
+export type WithFrameOps<O extends object> = Omit<FrameOps, keyof O> & O;
+
 export function defineController<S extends object, O extends object>(
-  factory: (svc: ScreenServices) => Controller<S, O>,
-): ControllerFactory<S, O> {
-  return factory;
+  factory: (svc: ScreenServices, kit: ScreenKit) => Controller<S, O>,
+  options: ScreenOptions = {},
+): ControllerFactory<S, WithFrameOps<O>> {
+  return (svc) => {
+    const loads = createLoads();
+    const own = factory(svc, { loads });
+    const handlers: PageHandlers = {
+      ...own.handlers,
+      beforeIn(query) {
+        // whatever was asked before this showing answers too late
+        loads.shown();
+        // an asynchronous handler's promise is handed on, for whoever waits for the showing
+        return own.handlers.beforeIn?.(query);
+      },
+    };
+    if (options.removeEditPagesOnReinit) {
+      handlers.reinit = () => {
+        svc.root.RemoveEditPagesFromHistory();
+        return own.handlers.reinit?.();
+      };
+    }
+    const frameOps: FrameOps = {
+      GoBack: () => svc.helpers.GoBack(),
+      callOrva: () => svc.helpers.CompanyCall(),
+    };
+    return { state: own.state, handlers, ops: { ...frameOps, ...own.ops } as WithFrameOps<O> };
+  };
 }
 
 /** The controller of a page whose screen is not built yet. */

@@ -306,8 +306,5 @@ export function addressFormOps<R extends { area: DistrictRef | null }>(
       options.store(svc, address);
       await goToDistrictMap(svc, lookups, address.area!.districtId, options.comeFrom);
     },
-    callOrva() {
-      svc.helpers.CompanyCall();
-    },
   };
 }

@@ -11,7 +11,6 @@ import {
 } from './addressForm.ts';
 import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
-import { stepHandlers } from '../shownPage.ts';
 
 const pageName = 'indvLocationDetails';
 
@@ -138,7 +137,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, () => {
+    handlers: { beforeIn: () => {
       lang = svc.context.storedLanguage();
       state.isLoaded = true;
       if (svc.navigator.reachedFrom(pageName) === 'locationMap') return;
@@ -146,7 +145,7 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
       svc.loading.show();
       void loadCities();
       void loadHousing();
-    }),
+    } },
     ops: {
       ...addressFormOps(svc, lookups, state, {
         lang: () => lang, search: false, onPick, isValid: validate, record, store: storeIndvAddress, comeFrom: 'indv',
@@ -174,4 +173,4 @@ export function createIndvLocationDetailsController(svc: ScreenServices) {
   };
 }
 
-export const indvLocationDetailsController = defineController((svc) => createIndvLocationDetailsController(svc));
+export const indvLocationDetailsController = defineController((svc) => createIndvLocationDetailsController(svc), { removeEditPagesOnReinit: true });

@@ -75,9 +75,6 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
         }
         void loadOrForm();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       ...savedRowOps(state),
@@ -106,11 +103,8 @@ export function createIndvSavedAddressesController(svc: ScreenServices) {
       GoBack() {
         svc.helpers.GoToPage('intro');
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 }
 
-export const indvSavedAddressesController = defineController((svc) => createIndvSavedAddressesController(svc));
+export const indvSavedAddressesController = defineController((svc) => createIndvSavedAddressesController(svc), { removeEditPagesOnReinit: true });

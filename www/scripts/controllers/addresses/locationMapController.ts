@@ -275,9 +275,6 @@ export function createLocationMapController(svc: ScreenServices) {
         if (comeFrom === 'hourly') state.pageFrom = from;
         if (startsOver(comeFrom, from)) void startOver(query);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
       afterIn() {
         // the map was measured while the page slid in
         if (state.view === 'boundary') boundaryMap?.invalidateSize();
@@ -286,12 +283,6 @@ export function createLocationMapController(svc: ScreenServices) {
     },
     ops: {
       GoToPickLocation,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
       searchTyped: (value: string) => mh.searchTyped(value),
       pickSuggestion: (id: number) => mh.pickSuggestion(id),
       searchSubmitted: () => mh.searchSubmitted(),
@@ -301,4 +292,4 @@ export function createLocationMapController(svc: ScreenServices) {
   };
 }
 
-export const locationMapController = defineController((svc) => createLocationMapController(svc));
+export const locationMapController = defineController((svc) => createLocationMapController(svc), { removeEditPagesOnReinit: true });

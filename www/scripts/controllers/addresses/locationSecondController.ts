@@ -15,7 +15,6 @@ import { fillSelectOptions, type SelectPick, type SelectState } from '../home-ac
 import { dayListOf } from './dayNames.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';
-import { stepHandlers } from '../shownPage.ts';
 
 const pageName = 'locationSecond';
 
@@ -173,7 +172,7 @@ export function createLocationSecondController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, () => {
+    handlers: { beforeIn: () => {
       lang = svc.context.storedLanguage();
       if (svc.navigator.reachedFrom(pageName) === 'locationMap') {
         state.isLoaded = true;
@@ -183,7 +182,7 @@ export function createLocationSecondController(svc: ScreenServices) {
       resetForm();
       svc.loading.show();
       void loadLookups();
-    }),
+    } },
     ops: {
       ...addressFormOps(svc, lookups, state, {
         lang: () => lang, search: true, onPick, isValid: validate, record, store: storeHourlyAddress, comeFrom: 'hourly',
@@ -194,9 +193,6 @@ export function createLocationSecondController(svc: ScreenServices) {
       GoToOrder() {
         svc.helpers.GoToPage('fsOthers', { city: notifyCity, ...(notifyArea ? { area: notifyArea } : {}), indv: true, sector: 2 });
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
       // internal steps, open to the template layer as the other screens' are
       resetForm,
       LoadAreas,
@@ -204,4 +200,4 @@ export function createLocationSecondController(svc: ScreenServices) {
   };
 }
 
-export const locationSecondController = defineController((svc) => createLocationSecondController(svc));
+export const locationSecondController = defineController((svc) => createLocationSecondController(svc), { removeEditPagesOnReinit: true });

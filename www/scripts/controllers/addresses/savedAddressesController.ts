@@ -71,9 +71,6 @@ export function createSavedAddressesController(svc: ScreenServices) {
         const serviceId = state.ShowUpdateLocation ? (moving?.contract as { serviceId?: unknown } | null)?.serviceId : storedServiceIdOf(svc);
         void load(serviceId);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       ...savedRowOps(state),
@@ -106,12 +103,6 @@ export function createSavedAddressesController(svc: ScreenServices) {
         svc.cookies.removeCookie(StoredContractKey);
         svc.helpers.GoToPage('locationSecond');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
       /** the service's note above the list: the server's markup, sanitised; null when there is none */
       serviceNote(): string | null {
         const note = svc.root.serviceNote as { visible?: boolean; html?: string } | undefined;
@@ -121,4 +112,4 @@ export function createSavedAddressesController(svc: ScreenServices) {
   };
 }
 
-export const savedAddressesController = defineController((svc) => createSavedAddressesController(svc));
+export const savedAddressesController = defineController((svc) => createSavedAddressesController(svc), { removeEditPagesOnReinit: true });

@@ -62,9 +62,6 @@ export const callUsController = defineController((svc) => {
     handlers: {
       init: show,
       beforeIn: show,
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       errors: () => callUsErrors(state),
@@ -95,12 +92,6 @@ export const callUsController = defineController((svc) => {
         svc.language.openFrameworkModal(text(dialogTitles.error), text(texts.failed), 'alert');
       },
       resetForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -23,10 +23,7 @@ export const changeLanguageController = defineController((svc) => {
           svc.helpers.GoToPage('intro', null);
         }, splashMs);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {},
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -90,12 +90,6 @@ export const changePasswordController = defineController((svc: ScreenServices) =
       errorOf(field: keyof ChangePassForm): string {
         return errorLine(state.submittedChangePass, state.changePasswordReset, changeErrors(state.changePassForm)[field], lang());
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 });

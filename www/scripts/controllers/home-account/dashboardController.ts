@@ -12,17 +12,11 @@ export const dashboardController = defineController((svc) => {
         setCountersLoading(state);
         void loadDashboardCounts(svc, 'dashboard', svc.context.user()?.crmUserId, state);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -133,9 +133,6 @@ export const editProfileController = defineController((svc) => {
         resetForm();
         void loadChain();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       OpenSelect(id: string) {
@@ -176,12 +173,6 @@ export const editProfileController = defineController((svc) => {
         svc.helpers.GoToPage('userProfile');
       },
       resetForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -53,12 +53,6 @@ export const forgetPasswordController = defineController((svc: ScreenServices) =
       errorOf(): string {
         return errorLine(state.submittedForget, state.forgetPassReset, checkLatinMobile(state.forgetPassForm.mobile), lang());
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 });

@@ -10,8 +10,8 @@ export function titleOnly(svc: ScreenServices) {
   return shownPage(svc, svc.reactive<{ isLoaded: boolean }>({ isLoaded: false }), {});
 }
 
-export const aboutController = defineController(titleOnly);
-export const membersController = defineController(titleOnly);
+export const aboutController = defineController(titleOnly, { removeEditPagesOnReinit: true });
+export const membersController = defineController(titleOnly, { removeEditPagesOnReinit: true });
 
 export type SocialNetwork = 'twitter' | 'instagram' | 'facebook';
 
@@ -76,7 +76,7 @@ export const branchesController = defineController((svc) => {
       },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });
 
 /** The five fixed cities of the empty-state page's picker. */
 export const noResultCities = ['الرياض', 'جدة', 'الدمام', 'مكة المكرمة', 'المدينة المنورة'] as const;
@@ -88,7 +88,7 @@ export const noResultController = defineController((svc) => {
       svc.helpers.GoToPage('search');
     },
   });
-});
+}, { removeEditPagesOnReinit: true });
 
 export interface AdItem {
   id: number | string;
@@ -116,11 +116,10 @@ export const searchController = defineController((svc) => {
         state.ads = Array.isArray(answer) ? (answer as AdItem[]) : [];
         state.isLoaded = true;
       },
-      reinit: page.handlers.reinit,
     },
     ops: page.ops,
   };
-});
+}, { removeEditPagesOnReinit: true });
 
 export interface QuestionItem {
   id: number | string;
@@ -151,8 +150,7 @@ export const searchResultsController = defineController((svc) => {
         state.isLoaded = false;
         return load('api/Questions/GetAll');
       },
-      reinit: page.handlers.reinit,
     },
     ops: page.ops,
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -360,7 +360,6 @@ export const introController = defineController((svc) => {
         requireLoginConfirm(svc, loginFirst, { active: 'customer' }, () => svc.helpers.GoToPage('staticOrderDetails', { staticOrder: order }), labels),
       GoToStaticOrders: () =>
         requireLoginConfirm(svc, loginFirst, { active: 'customer' }, () => svc.helpers.GoToPage('staticOrders'), labels),
-      callOrva: () => svc.helpers.CompanyCall(),
       openTwitter: openSocial('twitter'),
       openFaceBook: openSocial('facebook'),
       openYoutube: openSocial('youtube'),

@@ -185,9 +185,6 @@ export const loginController = defineController((svc: ScreenServices) => {
       GoToForgetPassword() {
         svc.helpers.GoToPage('forgetPass');
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 });

@@ -98,12 +98,6 @@ export const resetPasswordController = defineController((svc: ScreenServices) =>
       errorOf(field: keyof ResetPassForm): string {
         return errorLine(state.submittedReset, state.resetPasswordReset, resetErrors(state.resetPassForm)[field], lang());
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 });

@@ -117,9 +117,6 @@ export const signupUserController = defineController((svc: ScreenServices) => {
         if (svc.navigator.reachedFrom('signupUser') !== 'signupUserSecondStep') resetForm();
         svc.root.RemoveEditPagesFromHistory();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       tapSubmit() {
@@ -135,9 +132,6 @@ export const signupUserController = defineController((svc: ScreenServices) => {
         if ([f.mobile, f.firstName, f.middleName, f.lastName].some((v) => v !== '')) confirmLeaveToLogin(svc, state.frompagename);
         else svc.helpers.GoToPage('login', { FromPageName: state.frompagename });
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -233,12 +233,6 @@ export const signupUserSecondStepController = defineController((svc: ScreenServi
       GoToLogin() {
         confirmLeaveToLogin(svc, state.frompagename);
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 });

@@ -66,7 +66,6 @@ export const staticOrderDetailsController = defineController((svc) => {
         addToCounter(svc, counterKeys[which]);
         svc.language.openFrameworkModal('نجاح', svc.context.text(outcomeTexts[which]), 'alert', () => svc.helpers.GoToPage('intro'));
       },
-      GoBack: () => svc.helpers.GoBack(),
     },
   };
 });

@@ -15,8 +15,6 @@ export const staticOrdersController = defineController((svc) => {
     },
     ops: {
       GoToOrderDetails: (order: StaticOrder) => svc.helpers.GoToPage('staticOrderDetails', { staticOrder: order }),
-      GoBack: () => svc.helpers.GoBack(),
-      callOrva: () => svc.helpers.CompanyCall(),
     },
   };
 });

@@ -13,4 +13,4 @@ export const tasksActiveController = defineController((svc) => {
       },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

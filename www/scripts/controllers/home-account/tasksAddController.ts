@@ -1,7 +1,7 @@
 // A new household task: category, title, finish day (from today on) and details. What was typed
 // stays when the customer leaves the page, until a save clears it.
 import { defineController } from '../../controller.ts';
-import { textLanguage, type Bilingual } from '../../Language.ts';
+import { type Bilingual } from '../../Language.ts';
 import { openMonthCalendar } from './monthCalendar.ts';
 import type { CalendarHandle } from '../../services.ts';
 import { addTask, taskCategories } from './localTasks.ts';
@@ -32,7 +32,7 @@ export interface TasksAddState {
 }
 
 export const tasksAddController = defineController((svc) => {
-  const lang = () => textLanguage(svc.context.storedLanguage());
+  const lang = () => svc.context.language();
   const text = (t: Bilingual) => svc.context.text(t);
   const state = svc.reactive<TasksAddState>({
     isLoaded: false,
@@ -126,9 +126,6 @@ export const tasksAddController = defineController((svc) => {
         svc.helpers.GoToPage('intro');
       },
       resetForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },

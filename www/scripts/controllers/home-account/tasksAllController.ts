@@ -21,16 +21,10 @@ export function taskListController(svc: ScreenServices, select: (tasks: LocalTas
         Object.assign(state, listState(select(readTasks(svc), query)));
         state.isLoaded = true;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       GoToTaskDetails(task: LocalTask) {
         svc.helpers.GoToPage('tasksEdit', { task });
-      },
-      GoBack() {
-        svc.helpers.GoBack();
       },
     },
   };
@@ -47,4 +41,4 @@ export const tasksAllController = defineController((svc) => {
       },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

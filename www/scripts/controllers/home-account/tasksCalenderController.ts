@@ -1,7 +1,6 @@
 // My tasks by day: a month calendar (Saturday first, English month titles); a tapped day lists
 // that day's tasks.
 import { defineController } from '../../controller.ts';
-import { textLanguage } from '../../Language.ts';
 import type { CalendarHandle } from '../../services.ts';
 import { shownPage } from '../shownPage.ts';
 import { openMonthCalendar } from './monthCalendar.ts';
@@ -37,13 +36,12 @@ export const tasksCalenderController = defineController((svc) => {
           firstDay: 6,
           dayNames: null,
           titleLanguage: 'EN',
-          language: textLanguage(svc.context.storedLanguage()),
+          language: svc.context.language(),
           onDay: (day) => svc.helpers.GoToPage('tasksAll', { filteredDate: day }),
         });
         svc.clock.setTimeout(() => (state.showUploader = false), calendarWaitMs);
       },
-      reinit: page.handlers.reinit,
     },
     ops: page.ops,
   };
-});
+}, { removeEditPagesOnReinit: true });

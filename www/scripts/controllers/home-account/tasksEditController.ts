@@ -20,9 +20,6 @@ export const tasksEditController = defineController((svc) => {
       beforeIn(query) {
         state.task = (query?.task as LocalTask | undefined) ?? null;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       FinishTask(task: LocalTask | null) {
@@ -31,12 +28,9 @@ export const tasksEditController = defineController((svc) => {
         svc.language.openFrameworkModal(dialogTitles.success.AR, svc.context.text(texts.finished), 'alert');
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -33,18 +33,12 @@ export const termsController = defineController((svc) => {
         const value = answer?.value;
         if (typeof value === 'string') state.terms = svc.sanitize(value);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       back() {
         // a plain step back: the page shown before the terms keeps its guard
         svc.helpers.StepBack();
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

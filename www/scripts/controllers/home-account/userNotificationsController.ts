@@ -66,9 +66,6 @@ export const userNotificationsController = defineController((svc) => {
       async LoadMore() {
         await paging.more();
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
 });

@@ -82,9 +82,6 @@ export const userProfileController = defineController((svc) => {
         }
         void loadContact();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       GoToIntro() {
@@ -105,9 +102,6 @@ export const userProfileController = defineController((svc) => {
       GoToTaskDetails(task: LocalTask) {
         svc.helpers.GoToPage('tasksEdit', { task });
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -182,12 +182,6 @@ export function buildBankTransferController(svc: ScreenServices) {
       },
       AddUserImage,
       uploadImage,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 }

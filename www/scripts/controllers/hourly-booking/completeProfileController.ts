@@ -10,7 +10,6 @@ import { addBookingFields, storeCreatedContract, type BookingInProgress } from '
 import { askToLogIn, createStoreAndPay, showWaitOverlay } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
-import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'completeProfile';
 
@@ -412,7 +411,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
 
   return {
     state,
-    handlers: stepHandlers(svc, () => void prepare()),
+    handlers: { beforeIn: () => void prepare() },
     ops: {
       submitForm,
       /** the submit button's own tap */
@@ -441,10 +440,9 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
         else errors.idFirst = t(profileErrorTexts.idFirst);
         state.errors = errors;
       },
-      ...stepBarOps(svc),
     },
   };
 }
 
-export const completeProfileController = defineController((svc) => buildCompleteProfileController(svc));
+export const completeProfileController = defineController((svc) => buildCompleteProfileController(svc), { removeEditPagesOnReinit: true });
 

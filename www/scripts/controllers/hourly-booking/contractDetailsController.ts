@@ -9,7 +9,6 @@ import { readBooking, readServicesDetails, type BookingInProgress } from './book
 import {
   askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, } from './contractCreation.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
-import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'contractDetails';
 
@@ -288,7 +287,7 @@ export function buildContractDetailsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, () => void prepare()),
+    handlers: { beforeIn: () => void prepare() },
     ops: {
       /** the create button's own tap */
       createContract,
@@ -302,9 +301,8 @@ export function buildContractDetailsController(svc: ScreenServices) {
         state.questionnaire.secondTile = yes;
       },
       questionnaireDone,
-      ...stepBarOps(svc),
     },
   };
 }
 
-export const contractDetailsController = defineController(buildContractDetailsController);
+export const contractDetailsController = defineController(buildContractDetailsController, { removeEditPagesOnReinit: true });

@@ -13,7 +13,6 @@ import {
 } from './bookingRecord.ts';
 import { asList, availabilityBody, serverLookup, type WizardChoice } from './choiceLists.ts';
 import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type MonthCalendar } from './firstVisit.ts';
-import { stepBarOps, stepHandlers } from '../shownPage.ts';
 import { selectDaysHint } from './weekDays.ts';
 
 const pageName = 'create';
@@ -315,11 +314,11 @@ export function buildCreateController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, () => {
+    handlers: { beforeIn: () => {
       setLabels();
       if (svc.navigator.reachedFrom(pageName) === 'createNextStep') return;
       void prepare();
-    }),
+    } },
     ops: {
       OpenSelect(elementId: string, kind: string) {
         if (!Object.hasOwn(selectIds, kind)) return;
@@ -338,7 +337,6 @@ export function buildCreateController(svc: ScreenServices) {
         state.showCalendar = true;
       },
       submitForm,
-      ...stepBarOps(svc),
       /** the chosen service's note, set when the booking started */
       serviceNote() {
         return svc.root.serviceNote;
@@ -347,4 +345,4 @@ export function buildCreateController(svc: ScreenServices) {
   };
 }
 
-export const createController = defineController((svc) => buildCreateController(svc));
+export const createController = defineController((svc) => buildCreateController(svc), { removeEditPagesOnReinit: true });

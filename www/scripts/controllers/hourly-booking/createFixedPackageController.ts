@@ -15,7 +15,6 @@ import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type M
 import { createErrorTexts, createTexts, type ChoiceSelect, type CreateSelectKind } from './createController.ts';
 import { looselyEqual } from './pricedPackages.ts';
 import { loadServerSetting } from './serverSetting.ts';
-import { stepBarOps, stepHandlers } from '../shownPage.ts';
 
 const pageName = 'createFixedPackage';
 
@@ -337,13 +336,13 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, (query: Query | null) => {
+    handlers: { beforeIn: (query: Query | null) => {
       setTexts();
       const selected = query?.selectedPackage;
       if (selected !== null && typeof selected === 'object') state.fixedPackage = selected as FixedPackage;
       if (svc.navigator.reachedFrom(pageName) === 'createFixedPackageSecondStep') return;
       void load();
-    }),
+    } },
     ops: {
       isOpen,
       OpenSelect(elementId: string, kind: CreateSelectKind) {
@@ -361,9 +360,8 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
         state.showCalenderForFirstVisit = true;
       },
       submitForm,
-      ...stepBarOps(svc),
     },
   };
 }
 
-export const createFixedPackageController = defineController((svc) => buildCreateFixedPackageController(svc));
+export const createFixedPackageController = defineController((svc) => buildCreateFixedPackageController(svc), { removeEditPagesOnReinit: true });

@@ -117,9 +117,6 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
         if (from !== 'contractDetails') state.isNationalityValid = false;
         state.isLoaded = true;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       canSubmit: () => packageSubmitAllowed(state),
@@ -151,11 +148,8 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
         gotoKovelServices(svc);
       },
       submitForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
 }
 
-export const createFixedPackageSecondStepController = defineController(buildCreateFixedPackageSecondStepController);
+export const createFixedPackageSecondStepController = defineController(buildCreateFixedPackageSecondStepController, { removeEditPagesOnReinit: true });

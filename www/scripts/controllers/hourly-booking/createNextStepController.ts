@@ -118,9 +118,6 @@ export function buildCreateNextStepController(svc: ScreenServices) {
       beforeIn() {
         show();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       canSubmit: () => packageSubmitAllowed(state),
@@ -145,11 +142,8 @@ export function buildCreateNextStepController(svc: ScreenServices) {
         gotoKovelServices(svc);
       },
       submitForm,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
 }
 
-export const createNextStepController = defineController(buildCreateNextStepController);
+export const createNextStepController = defineController(buildCreateNextStepController, { removeEditPagesOnReinit: true });

@@ -189,9 +189,6 @@ export function buildFixedPackagesController(svc: ScreenServices) {
         if (state.fromPage === 'locationMap') svc.helpers.GoToPage('savedAddresses');
         else svc.helpers.GoBack();
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
       /** the chosen service's note, set when the booking started */
       serviceNote() {
         return svc.root.serviceNote;

@@ -38,9 +38,6 @@ export const kovelServiceController = defineController((svc) => {
         if (services.length === 1) void GotoServiceById(services[0].key);
         state.isLoaded = true;
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       LumvoAlert(key: string) {
@@ -58,4 +55,4 @@ export const kovelServiceController = defineController((svc) => {
       GoToIntro: () => svc.helpers.GoToPage('intro'),
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

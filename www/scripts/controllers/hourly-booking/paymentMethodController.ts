@@ -52,9 +52,6 @@ export function buildPaymentMethodController(svc: ScreenServices) {
       GoToBankTransfer() {
         svc.helpers.GoToPage('bankTransfer', { contract: state.contract });
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 }

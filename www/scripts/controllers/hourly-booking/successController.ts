@@ -111,9 +111,6 @@ export function buildSuccessController(svc: ScreenServices) {
       UpdateAmount() {
         UpdateAmount(state, price());
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 }

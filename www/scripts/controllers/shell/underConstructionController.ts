@@ -13,4 +13,4 @@ export const underConstructionController = defineController((svc) => {
       svc.helpers.GoToPage('intro');
     },
   });
-});
+}, { removeEditPagesOnReinit: true });
