@@ -55,10 +55,16 @@ export interface FrameOps {
 
 export type WithFrameOps<O extends object> = Omit<FrameOps, keyof O> & O;
 
-export function defineController<S extends object, O extends object>(
-  factory: (svc: ScreenServices, kit: ScreenKit) => Controller<S, O>,
+/** A screen's controller as the frame hands it out: its own members, the frame's handlers and operations added. */
+export type FramedController<C extends Controller> = Omit<C, 'handlers' | 'ops'> & {
+  handlers: PageHandlers;
+  ops: WithFrameOps<C['ops']>;
+};
+
+export function defineController<C extends Controller>(
+  factory: (svc: ScreenServices, kit: ScreenKit) => C,
   options: ScreenOptions = {},
-): ControllerFactory<S, WithFrameOps<O>> {
+): (svc: ScreenServices) => FramedController<C> {
   return (svc) => {
     const loads = createLoads();
     const own = factory(svc, { loads });
@@ -81,7 +87,7 @@ export function defineController<S extends object, O extends object>(
       GoBack: () => svc.helpers.GoBack(),
       callOrva: () => svc.helpers.CompanyCall(),
     };
-    return { state: own.state, handlers, ops: { ...frameOps, ...own.ops } as WithFrameOps<O> };
+    return { ...own, handlers, ops: { ...frameOps, ...own.ops } };
   };
 }
 
