@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, FakeNavigator, flush } from '../kit/index.ts';
 import { buildSavedAddressList, savedAddressRow } from '../../www/scripts/controllers/addresses/savedAddressList.ts';
-import { createSavedAddressesController } from '../../www/scripts/controllers/addresses/savedAddressesController.ts';
+import { savedAddressesController } from '../../www/scripts/controllers/addresses/savedAddressesController.ts';
 import { createIndvSavedAddressesController } from '../../www/scripts/controllers/addresses/indvSavedAddressesController.ts';
 import type { SavedAddress } from '../../www/scripts/controllers/addresses/addressRecords.ts';
 
@@ -70,7 +70,7 @@ async function hourlyScreen(list: SavedAddress[] | null, opts: { lang?: 'AR' | '
   if (opts.lumvo) t.svc.root.IsLumvoCustomer = true;
   if (opts.note) t.svc.root.serviceNote = { visible: true, html: opts.note };
   t.gateway.answer('api/Contact/GetContactSavedAddressForHourly', () => list);
-  const ctl = createSavedAddressesController(t.svc);
+  const ctl = savedAddressesController(t.svc);
   ctl.handlers.beforeIn();
   await flush(10);
   return { t, ctl };

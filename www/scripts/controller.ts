@@ -57,7 +57,7 @@ export type WithFrameOps<O extends object> = Omit<FrameOps, keyof O> & O;
 
 /** A screen's controller as the frame hands it out: its own members, the frame's handlers and operations added. */
 export type FramedController<C extends Controller> = Omit<C, 'handlers' | 'ops'> & {
-  handlers: PageHandlers;
+  handlers: C['handlers'] & Pick<Required<PageHandlers>, 'beforeIn'> & Pick<PageHandlers, 'reinit'>;
   ops: WithFrameOps<C['ops']>;
 };
 
@@ -68,7 +68,7 @@ export function defineController<C extends Controller>(
   return (svc) => {
     const loads = createLoads();
     const own = factory(svc, { loads });
-    const handlers: PageHandlers = {
+    const handlers: FramedController<C>['handlers'] = {
       ...own.handlers,
       beforeIn(query) {
         // whatever was asked before this showing answers too late

@@ -1,6 +1,6 @@
 // The saved addresses of the hourly booking: pick one and go on, add a new one, delete one; in
 // change-address mode the picked address is applied to the contract being moved.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { type Bilingual } from '../../Language.ts';
 import {
   StoredContractKey, hourlyAddressFromSaved, noHourlyAddress, storeHourlyAddress, type SavedAddress,
@@ -27,7 +27,7 @@ export interface SavedAddressesState {
   ShowUpdateLocation: boolean;
 }
 
-export function createSavedAddressesController(svc: ScreenServices) {
+export function createSavedAddressesController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<SavedAddressesState>({
     isLoaded: false,
     savedAddresses: [],
@@ -37,7 +37,6 @@ export function createSavedAddressesController(svc: ScreenServices) {
     ShowUpdateLocation: false,
   });
   const text = (t: Bilingual) => svc.context.text(t);
-  let showing = 0;
 
   function reset() {
     clearSavedChoice(state);
@@ -48,13 +47,12 @@ export function createSavedAddressesController(svc: ScreenServices) {
   }
 
   async function load(serviceId: unknown) {
-    const seq = ++showing;
-    const list = await fetchSavedList(svc, 'hourly', serviceId);
-    if (seq !== showing) return;
-    state.isLoaded = true;
-    state.sentList = list ?? [];
-    state.savedAddresses = [];
-    if (list && list.length > 0) show(list);
+    await loads.latest('savedAddresses', () => fetchSavedList(svc, 'hourly', serviceId), (list) => {
+      state.isLoaded = true;
+      state.sentList = list ?? [];
+      state.savedAddresses = [];
+      if (list && list.length > 0) show(list);
+    });
   }
 
   const chosenAddress = (): SavedAddress | null => chosenSavedAddress(state);
@@ -112,4 +110,4 @@ export function createSavedAddressesController(svc: ScreenServices) {
   };
 }
 
-export const savedAddressesController = defineController((svc) => createSavedAddressesController(svc), { removeEditPagesOnReinit: true });
+export const savedAddressesController = defineController(createSavedAddressesController, { removeEditPagesOnReinit: true });

@@ -53,7 +53,7 @@ export function editProfileBody(crmUserId: unknown, s: EditProfileState, nationa
   };
 }
 
-export const editProfileController = defineController((svc) => {
+export const editProfileController = defineController((svc, { loads }) => {
   const text = (t: Bilingual) => svc.context.text(t);
   const state = svc.reactive<EditProfileState>({
     isLoaded: false,
@@ -73,7 +73,6 @@ export const editProfileController = defineController((svc) => {
     idNumberValid: true,
     submitted: false,
   });
-  let showing = 0;
   let saving = false;
 
   /** per field: the city's popup has the search box, the gender's has not */
@@ -97,31 +96,34 @@ export const editProfileController = defineController((svc) => {
 
   /** contact, nationalities, cities, genders: each after the previous answer, failures included */
   async function loadChain() {
-    const mine = ++showing;
-    const stale = () => mine !== showing;
+    const load = loads.begin('profile');
     const user = svc.context.user() ?? {};
     svc.loading.show();
-    const contact = (await svc.gateway.call('editProfile', 'GET', contactPath(user.crmUserId), {})) as CustomerContact | null;
-    if (stale()) return;
-    if (contact && typeof contact === 'object') {
-      state.contact = contact;
-      state.fullName = contact.fullName ?? '';
-      state.email = contact.email ?? '';
-      state.idNumber = contact.identificationNo ?? '';
-    }
-    const countries = await svc.gateway.call('editProfile', 'GET', lookups.nationalities.path, {});
-    if (stale()) return;
-    if (Array.isArray(countries) && countries.length > 0) {
-      state.countries = countries as LookupItem[];
-      state.nationalityName = labelOfKey(state.countries, user.nationalityId) ?? '';
-    }
-    const cities = await fillCities(svc, 'editProfile', state.city, user.cityId);
-    if (stale()) return;
-    if (cities) state.cities = cities;
-    const genders = await fillGenders(svc, 'editProfile', state.gender, user.genderId);
-    if (stale()) return;
-    if (genders) state.genders = genders;
-    svc.loading.hide();
+    await load.step(
+      () => svc.gateway.call('editProfile', 'GET', contactPath(user.crmUserId), {}) as Promise<CustomerContact | null>,
+      (contact) => {
+        if (!contact || typeof contact !== 'object') return;
+        state.contact = contact;
+        state.fullName = contact.fullName ?? '';
+        state.email = contact.email ?? '';
+        state.idNumber = contact.identificationNo ?? '';
+      },
+    );
+    await load.step(
+      () => svc.gateway.call('editProfile', 'GET', lookups.nationalities.path, {}),
+      (countries) => {
+        if (!Array.isArray(countries) || countries.length === 0) return;
+        state.countries = countries as LookupItem[];
+        state.nationalityName = labelOfKey(state.countries, user.nationalityId) ?? '';
+      },
+    );
+    await load.step(() => fillCities(svc, 'editProfile', state.city, user.cityId), (cities) => {
+      if (cities) state.cities = cities;
+    });
+    await load.step(() => fillGenders(svc, 'editProfile', state.gender, user.genderId), (genders) => {
+      if (genders) state.genders = genders;
+      svc.loading.hide();
+    });
   }
 
   return {

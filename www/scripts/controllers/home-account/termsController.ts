@@ -9,9 +9,8 @@ export interface TermsState {
   terms: string;
 }
 
-export const termsController = defineController((svc) => {
+export const termsController = defineController((svc, { loads }) => {
   const state = svc.reactive<TermsState>({ isLoaded: false, serviceId: null, terms: '' });
-  let shown = 0;
   return {
     state,
     handlers: {
@@ -23,15 +22,17 @@ export const termsController = defineController((svc) => {
           state.terms = '';
           return;
         }
-        const showing = ++shown;
         svc.loading.show();
-        const answer = await svc.gateway.call('terms', 'GET', 'api/HourlyContract/GetTerms?serviceId=' + String(state.serviceId), {});
-        svc.loading.hide();
-        // an answer for an earlier showing is dropped
-        if (showing !== shown) return;
-        // a failed load leaves the text area as it was; the gateway has shown why
-        const value = answer?.value;
-        if (typeof value === 'string') state.terms = svc.sanitize(value);
+        const ask = async () => {
+          const answer = await svc.gateway.call('terms', 'GET', 'api/HourlyContract/GetTerms?serviceId=' + String(state.serviceId), {});
+          svc.loading.hide();
+          return answer;
+        };
+        await loads.latest('terms', ask, (answer) => {
+          // a failed load leaves the text area as it was; the gateway has shown why
+          const value = answer?.value;
+          if (typeof value === 'string') state.terms = svc.sanitize(value);
+        });
       },
     },
     ops: {

@@ -24,7 +24,7 @@ export interface UserProfileState extends DashboardState {
 /** The contact's members that the stored user takes over; the booking screens read them. */
 export const mergedContactKeys = ['nationalityId', 'cityId', 'genderId', 'idNumber'] as const;
 
-export const userProfileController = defineController((svc) => {
+export const userProfileController = defineController((svc, { loads }) => {
   const state = svc.reactive<UserProfileState>({
     ...emptyDashboard(),
     isLoaded: false,
@@ -36,17 +36,23 @@ export const userProfileController = defineController((svc) => {
     Tasks: null,
     NoTasks: false,
   });
-  let showing = 0;
 
   async function loadContact() {
-    const mine = ++showing;
     const stored = svc.context.user();
     // without a signed-in user there is no record to ask for
     if (!stored || stored.crmUserId === undefined || stored.crmUserId === null) return;
     svc.loading.show();
-    const contact = (await svc.gateway.call('userProfile', 'GET', contactPath(stored?.crmUserId), {})) as CustomerContact | null;
-    svc.loading.hide();
-    if (mine !== showing || !contact || typeof contact !== 'object') return;
+    const ask = async () => {
+      const contact = (await svc.gateway.call('userProfile', 'GET', contactPath(stored.crmUserId), {})) as CustomerContact | null;
+      svc.loading.hide();
+      return contact;
+    };
+    await loads.latest('contact', ask, (contact) => {
+      if (contact && typeof contact === 'object') showContact(contact, stored);
+    });
+  }
+
+  function showContact(contact: CustomerContact, stored: Record<string, unknown>) {
     const user = svc.context.user();
     if (user) {
       for (const key of mergedContactKeys) user[key] = contact[key];
@@ -67,7 +73,7 @@ export const userProfileController = defineController((svc) => {
       beforeIn() {
         svc.cookies.removeCookie('StoredContract');
         state.isLoaded = false;
-        if (svc.storage.getItem('Orva_IsInSA') === 'In') {
+        if (svc.context.inServiceCountry()) {
           state.inServiceCountry = true;
           if (svc.cookies.getCookie('loggedUserType') === null) svc.cookies.setCookie('loggedUserType', 'Customer');
           state.IsCustomer = svc.cookies.getCookie('loggedUserType') === 'Customer';
