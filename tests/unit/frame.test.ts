@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { registry, pagesOnStartPage, pagesWithoutElement, entryOf } from '../../www/scripts/registry.ts';
+import { registry, pagesOnStartPage, pagesWithoutElement, entryOf, type Subsystem } from '../../www/scripts/registry.ts';
 import { createPageEventSink, keptPositions, withoutEntries } from '../../www/scripts/pageEvents.ts';
 import { controllerMaps, controllerOf, missingControllerMessage, screensNotBuiltYet } from '../../www/scripts/controllers/index.ts';
 import { httpErrorLine, errorHttpInterceptor } from '../../www/scripts/ErrorModule.ts';
@@ -160,31 +160,24 @@ describe('history', () => {
 describe('controller maps', () => {
   const named = registry.filter((e) => e.controller !== null);
 
-  it('every controller the registry names is registered in its subsystem\'s map or listed as not built yet, never both', () => {
-    const faults = named.flatMap((e) => {
-      const registered = controllerOf(e) !== undefined;
-      const listed = screensNotBuiltYet.includes(e.controller!);
-      if (registered && listed) return [`${e.controller} is registered and still listed as not built`];
-      if (!registered && !listed) return [`${e.controller} (${e.subsystem}) is neither registered nor listed as not built`];
-      return [];
-    });
-    expect(faults).toEqual([]);
-  });
-
-  it('every registered controller and every listed one belongs to a page of the registry, in the right subsystem', () => {
-    const names = new Set(named.map((e) => e.controller));
+  it('every registered controller belongs to a page of the registry, in the right subsystem', () => {
     for (const [subsystem, map] of Object.entries(controllerMaps)) {
       for (const name of Object.keys(map)) {
         expect(named.find((e) => e.controller === name)?.subsystem, name).toBe(subsystem);
       }
     }
-    expect(screensNotBuiltYet.filter((n) => !names.has(n))).toEqual([]);
-    expect(new Set(screensNotBuiltYet).size).toBe(screensNotBuiltYet.length);
+  });
+
+  it('a screen is not built yet exactly while its controller file is missing', () => {
+    const notBuilt = (subsystem: Subsystem) => screensNotBuiltYet(named.filter((e) => e.subsystem === subsystem), controllerMaps[subsystem]);
+    expect(notBuilt('hourly-booking')).toEqual([]);
+    expect(notBuilt('contract-care').map((e) => e.controller)).toContain('userContractsController');
+    for (const e of named) expect(controllerOf(e) === undefined, e.name).toBe(notBuilt(e.subsystem).includes(e));
   });
 
   it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
     expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBe(
-      'page userContracts shows an empty screen: controller userContractsController is missing from the contract-care controllers (its screen is not built yet)',
+      'page userContracts shows an empty screen: its screen is not built yet (no file controllers/contract-care/userContractsController.ts)',
     );
     expect(missingControllerMessage(entryOf('underConstruction')!, controllerMaps.shell)).toBeNull();
     expect(missingControllerMessage(entryOf('connect')!, controllerMaps.shell)).toBeNull();

@@ -1,4 +1,4 @@
-// Controller factories: one map per subsystem, each filled by its own subsystem's screens.
+// Controller factories: one map per subsystem, each found in its own subsystem's folder.
 import type { ControllerFactory } from '../controller.ts';
 import type { PageEntry, Subsystem } from '../registry.ts';
 

@@ -15,8 +15,8 @@ type ControllerMap = Readonly<Record<string, ControllerFactory>>;
 export const startControllers: ControllerMap = {
   ...shellControllers,
   // the home pages check the country when they are created, and the first page is one of them
-  introController: introController as ControllerFactory,
-  landingController: landingController as ControllerFactory,
+  introController: introController,
+  landingController: landingController,
 };
 
 /** Every subsystem's controller map, fetched on demand. */

@@ -1,42 +1,17 @@
-// The screens whose controllers are not registered yet, and what a development build says when
-// such a page is shown. Kept apart from the controller maps, so the start page can read it without
-// carrying every subsystem's controllers.
+// What a development build says when a page is shown without its controller. A screen is "not
+// built yet" while its subsystem's folder has no file of the controller name the registry gives:
+// nothing is listed by hand. Kept apart from the controller maps, so the start page can read it
+// without carrying every subsystem's controllers.
 import type { ControllerFactory } from '../controller.ts';
 import type { PageEntry } from '../registry.ts';
 
-/**
- * Controllers the registry names whose screens are not built yet: their pages get the empty
- * controller. A screen's issue registers its controller and takes its name off this list.
- */
-export const screensNotBuiltYet: readonly string[] = [
-  // home-account
-  'QAReviewController',
-  // contract-care
-  'renewController', 'userComplaintsController', 'userContractsController', 'contractInfoController',
-  'addComplaintController', 'visitsController', 'shiftsController', 'fsUserContractsController',
-  'fsContractInfoController', 'fsPackagesController', 'fsCreateController', 'userContractsTypesController',
-  'postpondvisitsController', 'changeResourceGroupController', 'dedicateVisitController',
-  // individual-sector
-  'fsOthersController', 'fsOtherOrdersController', 'individualSectorController', 'indvNationalitiesController',
-  'indvJobsController', 'indvPackagesController', 'indvWorkersController', 'indvSearchController',
-  'indvContractDetailsController', 'indvCustomerWorkController', 'indvCompleteProfileController',
-  'indvSuccessController', 'indvPaymentMethodController', 'indvBankTransferController',
-  'userIndvContractsController', 'userIndvContractRequestsController', 'indivContractInfoController',
-  'indvEmployeeDetailsController', 'indvContractDocumentController', 'indvSearchResultsController',
-  'requestInfoController', 'indvUploadFilesController', 'indvRenewPackagesController',
-  'indvRenewPacageDetailsController', 'indvRenewSuccessController', 'indvPromotionController',
-  'fsProfessionsController',
-  // addresses
-  'previousLocationsController', 'indvPrevLocationsController',
-  // loyalty
-  'loyaltyDashbordController', 'loyaltyPointsController', 'loyaltyPartenerController',
-  'loyaltyPointsDetailsController', 'loyaltyShareCodeController', 'loyaltyInformationController',
-  'loyaltyDedicatePointController',
-];
+/** The registry's rows whose controller file does not exist in `map`, their subsystem's controllers. */
+export function screensNotBuiltYet(entries: readonly PageEntry[], map: Readonly<Record<string, ControllerFactory>>): PageEntry[] {
+  return entries.filter((e) => e.controller !== null && !Object.prototype.hasOwnProperty.call(map, e.controller));
+}
 
 /** What a development build logs when a page is shown without its controller; null when it has one. */
 export function missingControllerMessage(entry: PageEntry, map: Readonly<Record<string, ControllerFactory>>): string | null {
-  if (!entry.controller || Object.prototype.hasOwnProperty.call(map, entry.controller)) return null;
-  const why = screensNotBuiltYet.includes(entry.controller) ? 'its screen is not built yet' : 'it is not registered';
-  return `page ${entry.name} shows an empty screen: controller ${entry.controller} is missing from the ${entry.subsystem} controllers (${why})`;
+  if (screensNotBuiltYet([entry], map).length === 0) return null;
+  return `page ${entry.name} shows an empty screen: its screen is not built yet (no file controllers/${entry.subsystem}/${entry.controller}.ts)`;
 }

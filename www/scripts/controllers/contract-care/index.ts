@@ -1,4 +1,7 @@
-// Contract care: screen controllers by controller name.
+// Contract care: screen controllers by controller name, one file per screen.
 import type { ControllerFactory } from '../../controller.ts';
+import { controllersByFileName, type ControllerMap } from '../byFileName.ts';
 
-export const contractCareControllers: Record<string, ControllerFactory> = {};
+export const contractCareControllers: ControllerMap = {
+  ...controllersByFileName(import.meta.glob<Readonly<Record<string, ControllerFactory>>>('./*Controller.ts', { eager: true })),
+};

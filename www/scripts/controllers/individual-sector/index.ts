@@ -1,4 +1,7 @@
-// Individual-sector recruitment and service requests: screen controllers by controller name.
+// Individual-sector recruitment and service requests: screen controllers by controller name, one file per screen.
 import type { ControllerFactory } from '../../controller.ts';
+import { controllersByFileName, type ControllerMap } from '../byFileName.ts';
 
-export const individualSectorControllers: Record<string, ControllerFactory> = {};
+export const individualSectorControllers: ControllerMap = {
+  ...controllersByFileName(import.meta.glob<Readonly<Record<string, ControllerFactory>>>('./*Controller.ts', { eager: true })),
+};

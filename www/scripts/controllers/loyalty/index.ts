@@ -1,4 +1,7 @@
-// Loyalty programme: screen controllers by controller name.
+// Loyalty programme: screen controllers by controller name, one file per screen.
 import type { ControllerFactory } from '../../controller.ts';
+import { controllersByFileName, type ControllerMap } from '../byFileName.ts';
 
-export const loyaltyControllers: Record<string, ControllerFactory> = {};
+export const loyaltyControllers: ControllerMap = {
+  ...controllersByFileName(import.meta.glob<Readonly<Record<string, ControllerFactory>>>('./*Controller.ts', { eager: true })),
+};

@@ -1,7 +1,7 @@
-// The shell's screen controllers by controller name (the side menu's is created apart, first).
+// The shell (the side menu's controller is created apart, first): screen controllers by controller name, one file per screen.
 import type { ControllerFactory } from '../../controller.ts';
-import { underConstructionController } from './underConstructionController.ts';
+import { controllersByFileName, type ControllerMap } from '../byFileName.ts';
 
-export const shellControllers: Record<string, ControllerFactory> = {
-  underConstructionController: underConstructionController as ControllerFactory,
+export const shellControllers: ControllerMap = {
+  ...controllersByFileName(import.meta.glob<Readonly<Record<string, ControllerFactory>>>(['./*Controller.ts', '!./mainController.ts'], { eager: true })),
 };
