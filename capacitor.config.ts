@@ -1,5 +1,5 @@
 // Read by the Capacitor CLI when the Android and iOS projects are added or synced.
-// The CLI needs Node 22; see the README.
+// Run the CLI with `npm run cap -- <command>`, which finds it a Node 22; see the README.
 interface CapacitorConfigShape {
   appId: string;
   appName: string;

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs every check a change must pass: type checks, unit tests, the build and the end-to-end
+// Runs every check a change must pass: type checks, unit tests, the build, the phone projects' sync
+// check and the end-to-end
 // tests in headless Chromium. Ends with one line "N passed, N failed" over both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +36,7 @@ run('unit tests', 'npx', ['vitest', 'run']);
 const built = run('build', 'npx', ['vite', 'build']);
 // names the file and its size when the start-up file is over its budget or holds a screen template
 if (built) run('start-up budget', 'npx', ['tsx', 'tools/startupBudget.ts', 'dist']);
+if (built) run('phone projects in step', 'node', ['tools/phoneProjectsInStep.mjs']);
 if (built) run('release build without test handle', 'npx', ['tsx', 'tools/releaseHasNoTestHandle.ts']);
 if (built) run('end-to-end tests', 'npx', ['playwright', 'test']);
 

@@ -1,14 +1,17 @@
-// The phone's in-app browser, photo picker and clipboard. The native plugins are reached by their
-// registered names, so the app builds without their npm packages; a phone whose build lacks one
-// falls back to what the web view itself offers:
-// - in-app browser: "@capgo/inappbrowser" (plugin "InAppBrowser"): `openWebView` with a compact
-//   toolbar reports every address it loads ("urlChangeEvent") and its closing ("closeEvent"),
-//   and closes from the app on Android and iOS. "@capacitor/browser" reports no address and
-//   cannot close from the app on Android; it is only the fallback, so a payment can still be made.
-// - photos: "@capacitor/camera" (plugin "Camera"), falling back to the web view's file input;
-// - clipboard: "@capacitor/clipboard" (plugin "Clipboard"), falling back to the web view's.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+// The phone's in-app browser, photo picker and clipboard, through their plugins. A phone project
+// that was not synced after a plugin came lacks its native half; the call then falls back to what
+// the web view itself offers:
+// - in-app browser: "@capgo/inappbrowser": `openWebView` with a compact toolbar reports every
+//   address it loads ("urlChangeEvent") and its closing ("closeEvent"), and closes from the app on
+//   Android and iOS. "@capacitor/browser" reports no address and cannot close from the app on
+//   Android; it is only the fallback, so a payment can still be made.
+// - photos: "@capacitor/camera", falling back to the web view's file input;
+// - clipboard: "@capacitor/clipboard", falling back to the web view's.
+import type { PluginListenerHandle } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardPort, InAppBrowserPort, PhotoPort } from './types.ts';
 import { createWebClipboard, createWebPhotos, encodePicture } from './webMedia.ts';
 
@@ -18,7 +21,7 @@ const ignore = (): void => undefined;
 export interface InAppBrowserPlugin {
   openWebView(options: {
     url: string;
-    toolbarType: 'compact';
+    toolbarType: ToolBarType.COMPACT;
     showReloadButton: boolean;
     showArrow: boolean;
     isPresentAfterPageLoad: boolean;
@@ -32,8 +35,8 @@ export interface CameraPlugin {
   checkPermissions(): Promise<{ photos?: string }>;
   requestPermissions(options: { permissions: Array<'photos'> }): Promise<{ photos?: string }>;
   getPhoto(options: {
-    source: 'PHOTOS';
-    resultType: 'uri';
+    source: CameraSource.Photos;
+    resultType: CameraResultType.Uri;
     width: number;
     height: number;
     quality: number;
@@ -48,7 +51,7 @@ export interface ClipboardPlugin {
 const isMissing = (e: unknown) => /not implemented|unimplemented/i.test(String((e as { code?: string; message?: string })?.code ?? '') + ' ' + String((e as Error)?.message ?? ''));
 
 export function createPhoneInAppBrowser(
-  plugin: InAppBrowserPlugin = registerPlugin<InAppBrowserPlugin>('InAppBrowser'),
+  plugin: InAppBrowserPlugin = InAppBrowser,
   base: () => string = () => globalThis.location?.href ?? '',
 ): InAppBrowserPort {
   let closeCurrent: (() => void) | null = null;
@@ -79,7 +82,7 @@ export function createPhoneInAppBrowser(
       };
       closeCurrent = close;
       Promise.all(handles)
-        .then(() => plugin.openWebView({ url: target, toolbarType: 'compact', showReloadButton: false, showArrow: false, isPresentAfterPageLoad: false }))
+        .then(() => plugin.openWebView({ url: target, toolbarType: ToolBarType.COMPACT, showReloadButton: false, showArrow: false, isPresentAfterPageLoad: false }))
         .then(
           () => {
             if (!closed) events.onLoadStart(target);
@@ -97,7 +100,7 @@ export function createPhoneInAppBrowser(
   };
 }
 
-export function createPhonePhotos(plugin: CameraPlugin = registerPlugin<CameraPlugin>('Camera')): PhotoPort {
+export function createPhonePhotos(plugin: CameraPlugin = Camera): PhotoPort {
   const web = createWebPhotos();
   let fallback = false;
   return {
@@ -118,7 +121,7 @@ export function createPhonePhotos(plugin: CameraPlugin = registerPlugin<CameraPl
       if (fallback) return web.pickOne(limit);
       try {
         const photo = await plugin.getPhoto({
-          source: 'PHOTOS', resultType: 'uri', width: limit.width, height: limit.height, quality: 100, correctOrientation: true,
+          source: CameraSource.Photos, resultType: CameraResultType.Uri, width: limit.width, height: limit.height, quality: 100, correctOrientation: true,
         });
         if (!photo.webPath) return null;
         return { path: photo.path ?? photo.webPath, src: photo.webPath };
@@ -133,7 +136,7 @@ export function createPhonePhotos(plugin: CameraPlugin = registerPlugin<CameraPl
   };
 }
 
-export function createPhoneClipboard(plugin: ClipboardPlugin = registerPlugin<ClipboardPlugin>('Clipboard')): ClipboardPort {
+export function createPhoneClipboard(plugin: ClipboardPlugin = Clipboard): ClipboardPort {
   const web = createWebClipboard();
   return {
     async write(text) {
