@@ -3,6 +3,7 @@
 // Its routes belong to the home-account table (homeAccount.ts), whose records hold what a run changes.
 import type { CustomerContact } from '../www/scripts/controllers/home-account/customerContact.ts';
 import { api, envelope, failureAnswer, type Lang, type Route } from './core.ts';
+import type { World } from './world.ts';
 
 /** The contact record the app reads, as this server sends it: the ids as text, the lookups' ids as numbers. */
 export interface SeededContact extends CustomerContact {
@@ -23,8 +24,9 @@ export const egyptianNationalityId = '2b7e5c31-292f-e311-b3fd-00155d010303';
 export const jordanianNationalityId = '3c8f6d42-292f-e311-b3fd-00155d010303';
 
 export const seededContacts: Record<string, SeededContact> = {
+  // the first seeded customer, who signs in with 0500000001 (homeAccount.ts)
   'crm-1': {
-    id: '101', contactId: 'crm-1', fullName: 'سارة أحمد الحربي', mobilePhone: '0551234567', email: 'sara@example.com',
+    id: '101', contactId: 'crm-1', fullName: 'سارة أحمد الحربي', mobilePhone: '0500000001', email: 'sara@example.com',
     identificationNo: '1034567890', idNumber: '1034567890', nationalityId: saudiNationalityId, cityId: 1, genderId: 2, walletAmount: 120.5, profileCompleted: true,
   },
   'crm-2': {
@@ -112,13 +114,15 @@ export const blacklisted: Record<string, string> = { 'crm-3': 'عفوا لا ي�
 /** A user whose profile edits fail with the server's message. */
 export const failingEditUserId = '103';
 
-/** What the account screens change in a run: the contacts edited, the messages sent. */
+/** What the account screens keep of a run beside the world's contacts: the messages sent. */
 export interface AccountRecords {
-  contacts: Record<string, SeededContact>;
   messages: unknown[];
 }
 
-export const seedAccountRecords = (): AccountRecords => ({ contacts: structuredClone(seededContacts), messages: [] });
+export const seedAccountRecords = (): AccountRecords => ({ messages: [] });
+
+const contactOf = (world: World, crm: string) => world.customers[crm]?.contact;
+const contacts = (world: World) => Object.values(world.customers).flatMap((c) => (c.contact ? [c.contact] : []));
 
 const lookup = (list: Lookup[]) => (lang: Lang) => envelope(list.map((l) => ({ key: l.key, value: l[lang] })));
 const hasValue = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
@@ -146,8 +150,8 @@ export const seededQuestions = [
 
 export function accountRoutes<D extends { account: AccountRecords }>(): Route<D>[] {
   return [
-    api('GET', 'api/contact/GetDetails/:crm', (_req, { data, params, lang }) => {
-      const contact = data.account.contacts[decodeURIComponent(params.crm)];
+    api('GET', 'api/contact/GetDetails/:crm', (_req, { world, params, lang }) => {
+      const contact = contactOf(world, decodeURIComponent(params.crm));
       return contact ? envelope(contact) : failureAnswer(noContact[lang]);
     }),
     api('GET', 'api/Profile/GetDashBoard', (req) => envelope(seededCounts[req.query.get('CrmUserId') ?? ''] ?? seededCounts['crm-2'])),
@@ -160,12 +164,12 @@ export function accountRoutes<D extends { account: AccountRecords }>(): Route<D>
     api('GET', 'api/Nationality/QuickAll', (_req, { lang }) => lookup(seededNationalities)(lang)),
     api('GET', 'api/city/QuickAll', (_req, { lang }) => lookup(seededCities)(lang)),
     api('GET', 'api/contact/Genders', (_req, { lang }) => lookup(seededGenders)(lang)),
-    api('GET', 'api/contact/IsProfileCompleted_M/:id', (_req, { data, params }) =>
-      envelope({ value: data.account.contacts[params.id]?.profileCompleted === true })),
+    api('GET', 'api/contact/IsProfileCompleted_M/:id', (_req, { world, params }) =>
+      envelope({ value: contactOf(world, params.id)?.profileCompleted === true })),
     api('POST', 'api/account/CreateUserInCRMIFNotCreated', () => envelope({ value: true })),
-    api('POST', 'api/contact/UpdateProfile_M', (req, { data, pick, lang }) => {
+    api('POST', 'api/contact/UpdateProfile_M', (req, { world, pick, lang }) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const contact = Object.values(data.account.contacts).find((c) => c.id === String(body.id ?? ''));
+      const contact = contacts(world).find((c) => c.id === String(body.id ?? ''));
       if (!contact) return failureAnswer(noContact[lang]);
       if (!identityNumberValid(body.identificationNo, body.NationalityId)) {
         return failureAnswer(pick({ ar: 'رقم الهوية غير صحيح', en: 'The identity number is not valid' }));
@@ -177,11 +181,11 @@ export function accountRoutes<D extends { account: AccountRecords }>(): Route<D>
       });
       return envelope({ value: true });
     }),
-    api('POST', 'api/Account/EditProfile', (req, { data, pick, lang }) => {
+    api('POST', 'api/Account/EditProfile', (req, { world, pick, lang }) => {
       const userId = req.query.get('UserId') ?? '';
       const body = (req.body ?? {}) as Record<string, unknown>;
       if (userId === failingEditUserId) return failureAnswer(pick({ ar: 'تعذر حفظ البيانات', en: 'Profile could not be saved' }));
-      const contact = Object.values(data.account.contacts).find((c) => c.contactId === body.ContactId);
+      const contact = contacts(world).find((c) => c.contactId === body.ContactId);
       if (!contact) return failureAnswer(noContact[lang]);
       contact.cityId = Number(body.CityId);
       contact.genderId = Number(body.genderId);

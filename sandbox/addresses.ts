@@ -2,6 +2,7 @@
 // cities, the districts with their served days, the house types and floors, the districts'
 // boundaries and the shift-time notice. Names follow the language segment of the path.
 import { api, envelope, routeTable, signedInUser, type Lang } from './core.ts';
+import type { World } from './world.ts';
 import { seededDistricts as mapDistricts } from './mapGeometry.ts';
 
 // ---------------------------------------------------------------------------------------------
@@ -245,28 +246,26 @@ export function savedFromBody(body: Record<string, unknown>, id: string, lang: L
   return saved;
 }
 
-/** A run keeps the addresses saved on the server, and who listed last (the app lists before it deletes). */
+/** Beside the world's saved addresses, a run keeps who listed last (the app lists before it deletes). */
 export interface AddressesRecords {
-  savedAddresses: StoredSavedAddress[];
-  nextId: number;
   lastListed: string | null;
 }
 
-function ownAddresses(data: AddressesRecords, contactId: string, hourly: boolean) {
+function ownAddresses(data: AddressesRecords, world: World, contactId: string, hourly: boolean) {
   data.lastListed = contactId;
   // an hourly save carries its district's days; an individual-sector one none
-  return data.savedAddresses.filter((a) => a.contactId === contactId && (a.availableDays !== undefined) === hourly);
+  return world.savedAddresses.filter((a) => a.contactId === contactId && (a.availableDays !== undefined) === hourly);
 }
 
-function deleteAnswer(req: Parameters<typeof signedInUser>[0], data: AddressesRecords, sessions: Parameters<typeof signedInUser>[1], id: string) {
+function deleteAnswer(req: Parameters<typeof signedInUser>[0], data: AddressesRecords, world: World, sessions: Parameters<typeof signedInUser>[1], id: string) {
   const requester = signedInUser(req, sessions)?.crmUserId ?? data.lastListed;
-  const i = data.savedAddresses.findIndex((a) => a.contactPreviouslocationId === id);
-  if (i < 0 || data.savedAddresses[i].contactId !== requester) return envelope({ value: false, data: '' });
-  data.savedAddresses.splice(i, 1);
+  const i = world.savedAddresses.findIndex((a) => a.contactPreviouslocationId === id);
+  if (i < 0 || world.savedAddresses[i].contactId !== requester) return envelope({ value: false, data: '' });
+  world.savedAddresses.splice(i, 1);
   return envelope({ value: true, data: '' });
 }
 
-export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({ savedAddresses: structuredClone(seededSavedAddresses), nextId: 301, lastListed: null }), [
+export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({ lastListed: null }), [
   api('GET', 'api/HourlyContract/Lookups/GetAllCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.hourly).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/GetIndvCities', (_req, { lang }) => envelope(seededCities.filter((c) => c.indv).map((c) => cityAnswer(lang, c)))),
   api('GET', 'api/city/Districts/:cityId', (_req, { lang, params }) =>
@@ -280,15 +279,15 @@ export const addressesTable = routeTable<AddressesRecords>('addresses', () => ({
     return envelope({ key: district?.districtId ?? null, value: district ? boundaryText(district) : '' });
   }),
   // the map screen's save of an address; the answer is the address as the lists will give it
-  api('POST', 'api/Contact/AddLocation', (req, { data, lang }) => {
-    const saved = savedFromBody((req.body ?? {}) as Record<string, unknown>, 'L-' + data.nextId++, lang);
-    data.savedAddresses.push(saved);
+  api('POST', 'api/Contact/AddLocation', (req, { world, lang }) => {
+    const saved = savedFromBody((req.body ?? {}) as Record<string, unknown>, 'L-' + world.next.address++, lang);
+    world.savedAddresses.push(saved);
     return envelope(saved);
   }),
-  api('GET', 'api/Contact/GetContactSavedAddressForHourly', (req, { data }) => envelope(ownAddresses(data, req.query.get('ContactId') ?? '', true))),
-  api('GET', 'api/Contact/GetContactSavedAddressForIndiv', (req, { data }) => envelope(ownAddresses(data, req.query.get('ContactId') ?? '', false))),
-  api('GET', 'api/Contact/DeleteSavedAddress', (req, { data, sessions }) => deleteAnswer(req, data, sessions, req.query.get('Id') ?? '')),
-  api('GET', 'api/Contact/DeleteSavedAddress/:id', (req, { data, sessions, params }) => deleteAnswer(req, data, sessions, params.id)),
+  api('GET', 'api/Contact/GetContactSavedAddressForHourly', (req, { data, world }) => envelope(ownAddresses(data, world, req.query.get('ContactId') ?? '', true))),
+  api('GET', 'api/Contact/GetContactSavedAddressForIndiv', (req, { data, world }) => envelope(ownAddresses(data, world, req.query.get('ContactId') ?? '', false))),
+  api('GET', 'api/Contact/DeleteSavedAddress', (req, { data, world, sessions }) => deleteAnswer(req, data, world, sessions, req.query.get('Id') ?? '')),
+  api('GET', 'api/Contact/DeleteSavedAddress/:id', (req, { data, world, sessions, params }) => deleteAnswer(req, data, world, sessions, params.id)),
   api('GET', 'api/HourlyContract/CheckCityPromotionValidation', (req, { pick }) =>
     req.query.get('CityId') === promotionRefusedCityId ? envelope({ value: false, data: pick(moveTexts.promotion) }) : envelope({ value: true, data: '' }),
   ),

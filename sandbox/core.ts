@@ -8,6 +8,7 @@
 // texts in both languages, and the not-active and coded failure answers.
 import { defaultSigningRule } from '../www/scripts/signing.ts';
 import { sandboxApiKey } from './settings.ts';
+import { emptyWorld, type World } from './world.ts';
 
 /** Where the dev and preview servers answer the sandbox. */
 export const sandboxRoot = '/sandbox/';
@@ -24,7 +25,16 @@ export interface SandboxRequest {
   rawBody: string;
   /** the body parsed as JSON, or undefined when it is not JSON */
   body: unknown;
+  /** the name of the run's world the request belongs to (worldHeader / worldCookie); "" the shared one */
+  world?: string;
 }
+
+/**
+ * Several runs can share one server (the end-to-end suite's workers): each browser context names
+ * its world by this cookie, and a test's own requests by this header. Neither is logged.
+ */
+export const worldCookie = 'sandboxWorld';
+export const worldHeader = 'x-sandbox-world';
 
 export interface SandboxResponse {
   status?: number;
@@ -61,8 +71,10 @@ export interface SessionUser {
 }
 
 export interface RouteContext<D> {
-  /** the table's records of this run */
+  /** the table's own records of this run */
   data: D;
+  /** the records every table shares in this run: customers, contracts, addresses... */
+  world: World;
   /** the values of the route's ":name" segments, and "*" for the rest of the path */
   params: Record<string, string>;
   /** the request's language segment; "ar" for paths that have none */
@@ -140,14 +152,17 @@ export interface ReceivedRequest {
   rawBody: string;
 }
 
+/** Each call takes the name of a world ("" the shared one); a world begins at its first use. */
 export interface Sandbox {
   handle(req: SandboxRequest): Promise<SandboxResponse>;
-  queue(outcome: QueuedOutcome): void;
-  /** a new run: every table's records from its seed, no sessions, no queue, no log */
-  reset(): void;
-  received(): ReceivedRequest[];
-  /** a table's records of the current run */
-  records<D>(table: RouteTable<D>): D;
+  queue(outcome: QueuedOutcome, world?: string): void;
+  /** a new run of the world: every record from its seed, no sessions, no queue, no log */
+  reset(world?: string): void;
+  received(world?: string): ReceivedRequest[];
+  /** a table's own records of the world's current run */
+  records<D>(table: RouteTable<D>, world?: string): D;
+  /** the shared records of the world's current run */
+  world(world?: string): World;
 }
 
 // ---- answers shared by every table ----
@@ -318,7 +333,18 @@ function matchesQueued(path: string, match: string): boolean {
   return match.endsWith('$') ? path.endsWith(match.slice(0, -1)) : path.includes(match);
 }
 
-export function createSandbox(tables: RouteTable[]): Sandbox {
+/** The worlds a server keeps at most; the least recently used goes first (a suite's finished tests). */
+const worldsKept = 64;
+
+interface Run {
+  records: Map<string, unknown>;
+  world: World;
+  sessions: Map<string, SessionUser>;
+  queued: QueuedOutcome[];
+  log: ReceivedRequest[];
+}
+
+export function createSandbox(tables: RouteTable[], newWorld: () => World = emptyWorld): Sandbox {
   const seen: Array<{ table: string; path: string; shape: string[] }> = [];
   const seenTables = new Set<string>();
   for (const table of tables) {
@@ -332,17 +358,26 @@ export function createSandbox(tables: RouteTable[]): Sandbox {
     }
   }
 
-  let records = new Map<string, unknown>();
-  let sessions = new Map<string, SessionUser>();
-  let queued: QueuedOutcome[] = [];
-  let log: ReceivedRequest[] = [];
-  const newRun = () => {
-    records = new Map(tables.map((t) => [t.name, t.seed()]));
-    sessions = new Map();
-    queued = [];
-    log = [];
-  };
-  newRun();
+  const newRun = (): Run => ({
+    records: new Map(tables.map((t) => [t.name, t.seed()])),
+    world: newWorld(),
+    sessions: new Map(),
+    queued: [],
+    log: [],
+  });
+  const runs = new Map<string, Run>([['', newRun()]]);
+  function runOf(name = ''): Run {
+    let run = runs.get(name);
+    if (run) runs.delete(name);
+    else run = newRun();
+    // re-inserted, so the map's order is the order of last use
+    runs.set(name, run);
+    for (const oldest of runs.keys()) {
+      if (runs.size <= worldsKept) break;
+      if (oldest !== '') runs.delete(oldest);
+    }
+    return run;
+  }
 
   function find(req: SandboxRequest): { table: RouteTable; route: Route<unknown>; params: Record<string, string>; lang: Lang } | null {
     const inApi = apiPath(req.path);
@@ -358,19 +393,27 @@ export function createSandbox(tables: RouteTable[]): Sandbox {
   }
 
   return {
-    reset: newRun,
-    queue(outcome) {
-      queued.push({ times: 1, ...outcome });
+    reset(world = '') {
+      runs.delete(world);
+      runOf(world);
     },
-    received() {
-      return [...log];
+    queue(outcome, world) {
+      runOf(world).queued.push({ times: 1, ...outcome });
     },
-    records<D>(table: RouteTable<D>): D {
+    received(world) {
+      return [...runOf(world).log];
+    },
+    records<D>(table: RouteTable<D>, world?: string): D {
+      const { records } = runOf(world);
       if (!records.has(table.name)) throw new Error(`Sandbox table "${table.name}" is not part of this sandbox`);
       return records.get(table.name) as D;
     },
+    world(world) {
+      return runOf(world).world;
+    },
     async handle(req) {
-      log.push({
+      const run = runOf(req.world);
+      run.log.push({
         method: req.method,
         path: req.path,
         search: req.query.toString(),
@@ -378,10 +421,10 @@ export function createSandbox(tables: RouteTable[]): Sandbox {
         headerOrder: req.headerOrder,
         rawBody: req.rawBody,
       });
-      const pending = queued.find((q) => matchesQueued(req.path, q.match));
+      const pending = run.queued.find((q) => matchesQueued(req.path, q.match));
       if (pending) {
         pending.times = (pending.times ?? 1) - 1;
-        if (pending.times <= 0) queued = queued.filter((q) => q !== pending);
+        if (pending.times <= 0) run.queued = run.queued.filter((q) => q !== pending);
         const { match: _match, times: _times, ...response } = pending;
         return response;
       }
@@ -390,11 +433,12 @@ export function createSandbox(tables: RouteTable[]): Sandbox {
       if (found.route.signed && signatureProblem(req) !== null) return deniedAnswer;
       const lang = found.lang;
       return found.route.handler(req, {
-        data: records.get(found.table.name),
+        data: run.records.get(found.table.name),
+        world: run.world,
         params: found.params,
         lang,
         pick: (values) => values[lang],
-        sessions,
+        sessions: run.sessions,
       });
     },
   };

@@ -1,13 +1,14 @@
 // Home, account and information: login with its SMS codes, sign-up, password recovery and
 // change, the server switches read by name, the lookups the account forms use, and the home
 // screens' customer records (loyalty, notification count, the contract to renew, the blacklist,
-// the saved addresses). The records of a run: the accounts registered, the codes sent, the
-// passwords changed, the customers by crmUserId.
+// the saved addresses). The table's own records of a run: the codes sent and the switches; the
+// accounts and the customers' home records are the world's (world.ts).
 import {
   api, codeAnswer, deniedAnswer, envelope, failureAnswer, invalidRequestAnswer, notActiveAnswer, plain, routeTable,
   serverTexts, signedInUser, type Lang, type SandboxRequest, type SessionUser, type Texts,
 } from './core.ts';
 import { accountRoutes, blacklisted, seedAccountRecords, type AccountRecords } from './account.ts';
+import { addCustomer, customerByMobile, customerByUserId, type World } from './world.ts';
 
 export interface Account {
   password: string;
@@ -20,19 +21,14 @@ export interface Account {
 }
 
 export interface HomeAccountRecords {
-  /** by mobile number, which is the user name */
-  accounts: Record<string, Account>;
   /** the code each user id is expected to type next */
   codes: Record<string, string>;
   /** the password-reset code by mobile number */
   resetCodes: Record<string, string>;
-  nextId: number;
   /** server switches and values by name, as the server spells the names */
   settings: Record<string, string>;
-  /** the profile's contacts and the contact messages */
+  /** the contact messages */
   account: AccountRecords;
-  /** what the home screens read of each customer, by crmUserId */
-  customers: Record<string, SandboxCustomer>;
 }
 
 /** A customer as the home screens' calls see it; a test picks a case by the user it stores. */
@@ -49,7 +45,7 @@ export interface SandboxCustomer {
 /** A member who has just signed up: no points yet, on the programme's first level. */
 export const newMemberLoyalty = { points: '0', level: { ar: 'برونزي', en: 'Bronze' }, upgrade: 500 };
 
-const plainCustomer: SandboxCustomer = {
+export const plainCustomer: SandboxCustomer = {
   name: 'عميل',
   loyalty: newMemberLoyalty,
   notifications: 0,
@@ -57,11 +53,14 @@ const plainCustomer: SandboxCustomer = {
   blacklist: null,
 };
 
+/** The first seeded customer: signs in with 0500000001, and is the profile's "crm-1". */
+export const firstCustomer = { id: '1', crmUserId: 'crm-1', mobile: '0500000001', name: 'سارة أحمد الحربي', email: 'sara@example.com' } as const;
+
 /** The seeded customers by crmUserId; "crm-1" is the first seeded account. */
 export const sandboxCustomers: Record<string, SandboxCustomer> = {
   'crm-1': {
     ...plainCustomer,
-    name: 'عميل تجريبي',
+    name: firstCustomer.name,
     loyalty: { points: '1,250', level: { ar: 'ذهبي', en: 'Gold' }, upgrade: 750 },
     notifications: 7,
     renewContractId: 'ic-1001',
@@ -74,8 +73,8 @@ export const sandboxCustomers: Record<string, SandboxCustomer> = {
   'crm-unpaid-f': { ...plainCustomer, name: 'نورة سعد' },
 };
 
-function customerOf(data: HomeAccountRecords, id: string | null): SandboxCustomer {
-  return data.customers[id ?? ''] ?? plainCustomer;
+function customerOf(world: World, id: string | null): SandboxCustomer {
+  return world.customers[id ?? '']?.home ?? plainCustomer;
 }
 
 /** The query value of the first of `names` present; the server reads its keys in any letter case. */
@@ -97,7 +96,7 @@ const user = (id: string, mobile: string, name: string, email: string): SessionU
 });
 
 export const seededAccounts: Record<string, Account> = {
-  '0500000001': { password: '123456', active: true, user: user('1', '0500000001', 'عميل تجريبي', 'demo@example.com') },
+  [firstCustomer.mobile]: { password: '123456', active: true, user: user(firstCustomer.id, firstCustomer.mobile, firstCustomer.name, firstCustomer.email) },
   '0500000002': { password: '123456', active: false, user: user('2', '0500000002', 'عميل غير مفعل', 'inactive@example.com') },
   '0500000003': { password: '123456', active: true, signInCode: true, user: user('3', '0500000003', 'عميل برمز دخول', 'code@example.com') },
   '0500000004': {
@@ -124,7 +123,8 @@ export function settingAnswerBody(key: string, value?: string) {
 /** The server answers a setting's name with its first letter in lower case. */
 const memberName = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unknown>;
-const byId = (data: HomeAccountRecords, id: unknown) => Object.values(data.accounts).find((a) => String(a.user.id) === String(id));
+const byId = (world: World, id: unknown) => customerByUserId(world, id)?.account;
+const byMobile = (world: World, mobile: unknown) => customerByMobile(world, String(mobile ?? ''))?.account;
 const texts = {
   wrongCode: { ar: 'الكود غير صحيح', en: 'The code is incorrect' },
   noUser: { ar: 'المستخدم غير موجود', en: 'User not found' },
@@ -142,18 +142,15 @@ function issueToken(sessions: Map<string, SessionUser>, account: Account): strin
 export const homeAccountTable = routeTable<HomeAccountRecords>(
   'homeAccount',
   () => ({
-    accounts: structuredClone(seededAccounts),
     codes: {},
     resetCodes: {},
-    nextId: 100,
     settings: { ...seededSettings },
-    customers: structuredClone(sandboxCustomers),
     account: seedAccountRecords(),
   }),
   [
-    api('POST', 'api/account/login', (req, { data, lang, sessions }) => {
+    api('POST', 'api/account/login', (req, { data, world, lang, sessions }) => {
       const b = bodyOf(req);
-      const account = data.accounts[String(b.userName ?? '')];
+      const account = byMobile(world, b.userName);
       if (!account || account.password !== String(b.password ?? '')) return failureAnswer(serverTexts.wrongCredentials[lang]);
       if (!account.active) {
         data.codes[account.user.id] = sentCodes.activation;
@@ -166,9 +163,9 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       return envelope({ code: null, user: account.user, token: issueToken(sessions, account), image: null });
     }),
     ...(['api/account/VerifySignInCode', 'api/account/VerifyCode'] as const).map((path) =>
-      api<HomeAccountRecords>('POST', path, (req, { data, lang, sessions }) => {
+      api<HomeAccountRecords>('POST', path, (req, { data, world, lang, sessions }) => {
         const b = bodyOf(req);
-        const account = byId(data, b.userId);
+        const account = byId(world, b.userId);
         if (!account || data.codes[account.user.id] !== String(b.code ?? '')) return failureAnswer(texts.wrongCode[lang]);
         delete data.codes[account.user.id];
         // the activation code activates; the sign-in code only signs in
@@ -178,43 +175,44 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
       }),
     ),
     ...(['api/account/ReGenrateSignInCode', 'api/account/ReGenrateCode'] as const).map((path) =>
-      api<HomeAccountRecords>('POST', path, (req, { data, lang }) => {
-        const account = byId(data, bodyOf(req).userId);
+      api<HomeAccountRecords>('POST', path, (req, { data, world, lang }) => {
+        const account = byId(world, bodyOf(req).userId);
         if (!account) return failureAnswer(texts.noUser[lang]);
         data.codes[account.user.id] = sentCodes.resent;
         return envelope({ code: sentCodes.resent });
       }),
     ),
-    api('POST', 'api/account/register', (req, { data, lang }) => {
+    api('POST', 'api/account/register', (req, { data, world, lang }) => {
       const b = bodyOf(req);
       const mobile = String(b.userName ?? '');
       // a taken mobile is answered with the code the app turns into its own fixed text
-      if (data.accounts[mobile]) return codeAnswer('105', lang);
-      const id = String(data.nextId++);
-      data.accounts[mobile] = { password: String(b.password ?? ''), active: false, user: user(id, mobile, String(b.name ?? ''), String(b.email ?? '')) };
+      if (byMobile(world, mobile)) return codeAnswer('105', lang);
+      const id = String(world.next.user++);
+      const account = { password: String(b.password ?? ''), active: false, user: user(id, mobile, String(b.name ?? ''), String(b.email ?? '')) };
+      addCustomer(world, account, { ...plainCustomer, name: account.user.name });
       data.codes[id] = sentCodes.activation;
       return envelope({ userId: id, code: sentCodes.activation });
     }),
-    api('POST', 'api/account/ForgotPassword', (req, { data, lang }) => {
+    api('POST', 'api/account/ForgotPassword', (req, { data, world, lang }) => {
       const mobile = String(bodyOf(req).phoneNumber ?? '');
-      if (!data.accounts[mobile]) return failureAnswer(texts.notRegistered[lang]);
+      if (!byMobile(world, mobile)) return failureAnswer(texts.notRegistered[lang]);
       data.resetCodes[mobile] = sentCodes.reset;
       return envelope({ code: sentCodes.reset });
     }),
-    api('POST', 'api/account/ResetPassword', (req, { data, lang }) => {
+    api('POST', 'api/account/ResetPassword', (req, { data, world, lang }) => {
       const b = bodyOf(req);
       const mobile = String(b.phoneNumber ?? '');
-      const account = data.accounts[mobile];
+      const account = byMobile(world, mobile);
       if (!account || data.resetCodes[mobile] !== String(b.code)) return failureAnswer(texts.wrongCode[lang]);
       if (b.password !== b.confirmPassword) return failureAnswer(texts.notMatching[lang]);
       delete data.resetCodes[mobile];
       account.password = String(b.password ?? '');
       return envelope({ value: 'Done' });
     }),
-    api('POST', 'api/account/ChangePassword', (req, { data, lang, sessions }) => {
+    api('POST', 'api/account/ChangePassword', (req, { world, lang, sessions }) => {
       const b = bodyOf(req);
       const signedIn = signedInUser(req, sessions);
-      const account = signedIn ? data.accounts[signedIn.userName] : undefined;
+      const account = signedIn ? byMobile(world, signedIn.userName) : undefined;
       if (!account || String(account.user.id) !== String(b.userId)) return deniedAnswer;
       if (account.password !== String(b.oldPassword ?? '')) return failureAnswer(texts.wrongOldPassword[lang]);
       account.password = String(b.newPassword ?? '');
@@ -242,8 +240,8 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
     }),
     ...accountRoutes<HomeAccountRecords>(),
     // the home screens
-    api('GET', 'api/Loyality/CustomerLevelAndPoints', (req, { data, pick }) => {
-      const c = customerOf(data, queryValue(req, 'userId'));
+    api('GET', 'api/Loyality/CustomerLevelAndPoints', (req, { world, pick }) => {
+      const c = customerOf(world, queryValue(req, 'userId'));
       // a customer outside the programme gets a success without data
       if (!c.loyalty) return envelope(null);
       const fresh = c.loyalty.points === '0';
@@ -260,15 +258,15 @@ export const homeAccountTable = routeTable<HomeAccountRecords>(
         },
       });
     }),
-    api('GET', 'api/Notification/GetUserNotificationCount', (req, { data }) =>
-      envelope({ value: customerOf(data, queryValue(req, 'CrmUserId')).notifications }),
+    api('GET', 'api/Notification/GetUserNotificationCount', (req, { world }) =>
+      envelope({ value: customerOf(world, queryValue(req, 'CrmUserId')).notifications }),
     ),
-    api('GET', 'api/IndividualContract/ContractIdWantToRenew', (req, { data }) =>
-      envelope({ value: customerOf(data, queryValue(req, 'contactid')).renewContractId }),
+    api('GET', 'api/IndividualContract/ContractIdWantToRenew', (req, { world }) =>
+      envelope({ value: customerOf(world, queryValue(req, 'contactid')).renewContractId }),
     ),
-    api('GET', 'api/Contact/ChackUserInBlackList', (req, { data }) => {
+    api('GET', 'api/Contact/ChackUserInBlackList', (req, { world }) => {
       const id = queryValue(req, 'id') ?? '';
-      const text = customerOf(data, id).blacklist?.text ?? blacklisted[id];
+      const text = customerOf(world, id).blacklist?.text ?? blacklisted[id];
       return envelope(text !== undefined ? { value: true, data: text } : { value: false, data: null });
     }),
     // the saved-address lists are the addresses table's (sandbox/addresses.ts), which keeps them per contact

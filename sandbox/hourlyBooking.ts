@@ -6,6 +6,7 @@
 import {
   api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
 } from './core.ts';
+import type { World, WorldContract } from './world.ts';
 import { seededDistricts } from './addresses.ts';
 import { cardGatewayOrigin, cardGatewayPage, endingPage, langOfPortalPath, paymentPage, pngSize, type PortalPayable } from './portal.ts';
 
@@ -389,6 +390,19 @@ function field(body: Record<string, unknown>, name: string): unknown {
   return body[upper];
 }
 
+/**
+ * What a created hourly contract costs: the package the creation names, priced for its choices
+ * and promotion code as the pricing answered the summary (VAT included).
+ */
+export function createdPrice(lang: Lang, services: SeededHourlyService[], b: Record<string, unknown>): number {
+  const { pricing } = hourlyPricingAnswer(lang, services, {
+    ServiceId: b.ServiceId, ResourceGroupId: b.resourceGroupId, empcount: b.NumOfWorkers, weeklyvisits: b.NumOfVisits,
+    hoursCount: b.NumOfHours, contractDuration: b.ContractDuration, days: b.AvailableDays, promotionCode: b.PromotionCode,
+  });
+  const chosen = pricing.find((p) => p.hourlypricingId === text(b.HourlyPricingId)) ?? pricing.find((p) => p.visitShift === Number(b.VisitShift)) ?? pricing[0];
+  return chosen ? chosen.totalPriceWithVat : 0;
+}
+
 /** The priced packages for the choices of the body: one for each shift of the service, in shift order. */
 export function hourlyPricingAnswer(lang: Lang, services: SeededHourlyService[], body: Record<string, unknown>) {
   const service = services.find((s) => s.serviceId === text(field(body, 'ServiceId'))) ?? services[0];
@@ -535,18 +549,6 @@ const isRecord = (body: unknown): body is Record<string, unknown> => body !== nu
 // Profiles, contracts and payments
 
 
-export interface SeededContract {
-  contractId: string;
-  contractNum: string;
-  crmUserId: string;
-  serviceId: string;
-  /** "H" hourly, "F" flexible service */
-  contractType: 'H' | 'F';
-  paid: boolean;
-  finalPrice: number;
-  hourlyPricingName: string;
-  body: Record<string, unknown>;
-}
 
 export interface KeptReceipt {
   contractId: string;
@@ -627,18 +629,15 @@ export interface HourlyBookingRecords {
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
-  /** by crmUserId */
-  contracts: SeededContract[];
   receipts: KeptReceipt[];
   /** the health questionnaire switch and its questions */
   covidQuestionnaire: boolean;
   covidQuestions: Texts;
   /** the card gateway's origin; null: the other loopback name of the request's host */
   cardGatewayOrigin: string | null;
-  nextContractNumber: number;
 }
 
-function createdContractAnswer(c: SeededContract) {
+function createdContractAnswer(c: WorldContract) {
   const total = c.finalPrice;
   return {
     contractId: c.contractId,
@@ -651,8 +650,8 @@ function createdContractAnswer(c: SeededContract) {
   };
 }
 
-function payableOf(data: HourlyBookingRecords, id: string): PortalPayable | undefined {
-  const c = data.contracts.find((x) => x.contractId === id);
+function payableOf(world: World, id: string): PortalPayable | undefined {
+  const c = world.contracts.find((x) => x.contractId === id);
   return c ? { id: c.contractId, number: c.contractNum, amount: c.finalPrice, kind: 'hourly' } : undefined;
 }
 
@@ -662,13 +661,13 @@ function html(text: string): SandboxResponse {
 
 /** One portal base ("portal/" or "portal-test/"): the payment pages of every form and the ending pages. */
 function portalPage(base: string) {
-  return (req: SandboxRequest, { data, params }: { data: HourlyBookingRecords; params: Record<string, string> }): SandboxResponse => {
+  return (req: SandboxRequest, { data, world, params }: { data: HourlyBookingRecords; world: World; params: Record<string, string> }): SandboxResponse => {
     const rest = params['*'] ?? '';
     const lang = langOfPortalPath(rest, req.query);
     const lower = rest.toLowerCase();
     const gateway = cardGatewayOrigin(req, data.cardGatewayOrigin);
     if (lower.startsWith('payment/paymentsuccess')) {
-      const contract = data.contracts.find((c) => c.contractId === (req.query.get('contractId') ?? ''));
+      const contract = world.contracts.find((c) => c.contractId === (req.query.get('contractId') ?? ''));
       if (contract) contract.paid = true;
       return html(endingPage(lang, 'paid'));
     }
@@ -685,7 +684,7 @@ function portalPage(base: string) {
       return html(paymentPage(req, base, lang, { id, number: id, amount: 0, kind: 'individual' }, gateway));
     }
     if (hourlyId === undefined || hourlyId === null) return { status: 404, raw: 'no portal page ' + rest, contentType: 'text/plain' };
-    return html(paymentPage(req, base, lang, payableOf(data, decodeURIComponent(hourlyId)), gateway));
+    return html(paymentPage(req, base, lang, payableOf(world, decodeURIComponent(hourlyId)), gateway));
   };
 }
 
@@ -708,12 +707,10 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
-    contracts: [],
     receipts: [],
     covidQuestionnaire: false,
     covidQuestions: { ...healthQuestions },
     cardGatewayOrigin: null,
-    nextContractNumber: 5001,
   }),
   [
     api('GET', 'api/General/FirstVisitExpireAfter', (_req, { data }) => envelope({ key: 'FirstVisitExpireAfter', value: data.firstVisitExpireAfter })),
@@ -743,48 +740,44 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
     // contracts
     // the latest unpaid contract: one created in this run, else one the seed leaves unpaid
-    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data }) => {
+    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data, world }) => {
       let crmUserId = '';
       let serviceId = '';
       for (const [k, v] of req.query) {
         if (k.toLowerCase() === 'crmuserid') crmUserId = v;
         if (k.toLowerCase() === 'serviceid') serviceId = v;
       }
-      const unpaid = [...data.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
+      const unpaid = [...world.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
       if (unpaid) return envelope({ contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) });
       const seeded = data.unpaidContracts[crmUserId];
       return envelope(seeded ? unpaidContractAnswer(seeded) : null);
     }),
-    api('POST', 'api/HourlyContract/Create', (req, { data, lang, sessions }) => {
+    api('POST', 'api/HourlyContract/Create', (req, { data, world, lang, sessions }) => {
       const body = req.body;
       if (body === null || typeof body !== 'object' || Array.isArray(body)) return invalidRequestAnswer;
       const b = body as Record<string, unknown>;
       if (hourlyCreateKeys.some((k) => !(k in b)) || requiredCreateKeys.some((k) => !hasValue(b[k]))) return failureAnswer(contractTexts.incomplete[lang]);
       const crmUserId = signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId);
       const service = data.services.find((s) => s.serviceId === String(b.ServiceId));
-      const hours = Number(b.NumOfHours) || 4;
-      const visits = Number(b.NumOfVisits) || 1;
-      const workers = Number(b.NumOfWorkers) || 1;
-      const price = visits * 4 * hours * workers * 25;
-      const contract: SeededContract = {
-        contractId: 'hc-' + data.nextContractNumber, contractNum: 'HC' + data.nextContractNumber, crmUserId, serviceId: String(b.ServiceId),
-        contractType: 'H', paid: false, finalPrice: Math.round(price * 1.15 * 100) / 100,
-        hourlyPricingName: service ? service.name[lang] : '', body: b,
+      const n = world.next.contract++;
+      const contract: WorldContract = {
+        contractId: 'hc-' + n, contractNum: 'HC' + n, crmUserId, serviceId: String(b.ServiceId),
+        contractType: 'H', paid: false, finalPrice: createdPrice(lang, data.services, b),
+        hourlyPricingName: service ? service.name[lang] : '', body: b, visits: [],
       };
-      data.nextContractNumber += 1;
-      data.contracts.push(contract);
+      world.contracts.push(contract);
       return envelope(createdContractAnswer(contract));
     }),
-    api('POST', 'api/FlexibleServicePerHour/Create', (req, { data, lang, sessions }) => {
+    api('POST', 'api/FlexibleServicePerHour/Create', (req, { world, lang, sessions }) => {
       const b = (req.body ?? {}) as Record<string, unknown>;
       if (!hasValue(b.flexiblePricingId) || !hasValue(b.cityId) || !hasValue(b.CustomerId)) return failureAnswer(contractTexts.incomplete[lang]);
-      const contract: SeededContract = {
-        contractId: 'fc-' + data.nextContractNumber, contractNum: 'FC' + data.nextContractNumber,
+      const n = world.next.contract++;
+      const contract: WorldContract = {
+        contractId: 'fc-' + n, contractNum: 'FC' + n,
         crmUserId: signedInUser(req, sessions)?.crmUserId ?? String(b.CustomerId), serviceId: '', contractType: 'F', paid: false,
-        finalPrice: 230, hourlyPricingName: '', body: b,
+        finalPrice: 230, hourlyPricingName: '', body: b, visits: [],
       };
-      data.nextContractNumber += 1;
-      data.contracts.push(contract);
+      world.contracts.push(contract);
       return envelope({ contractId: contract.contractId, contractNumber: contract.contractNum });
     }),
     api('POST', 'api/Payment/SystemicBankTransfer', bankTransfer('SystemicBankTransfer')),

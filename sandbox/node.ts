@@ -16,8 +16,10 @@
 // - GET /sandbox/__received: every request of this run in arrival order, as ReceivedRequest
 //   (core.ts): { method, path (below the root, no query), search (the query without "?"),
 //   headers (names in lower case), headerOrder (names as sent), rawBody }.
+// Each of these, like every other request, applies to the world named by the request's
+// `x-sandbox-world` header or `sandboxWorld` cookie (core.ts), the shared one when it names none.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sandboxRoot, type QueuedOutcome, type Sandbox, type SandboxRequest } from './core.ts';
+import { sandboxRoot, worldCookie, worldHeader, type QueuedOutcome, type Sandbox, type SandboxRequest } from './core.ts';
 
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -30,8 +32,25 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function headerOrder(req: IncomingMessage): string[] {
   const names: string[] = [];
-  for (let i = 0; i < req.rawHeaders.length; i += 2) names.push(req.rawHeaders[i]);
+  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() !== worldHeader) names.push(req.rawHeaders[i]);
   return names;
+}
+
+const worldCookiePair = new RegExp('(?:^|;\\s*)' + worldCookie + '=([^;]*)');
+
+/** The world the request names, and its headers without the naming, as the app sent them. */
+export function worldOf(headers: Record<string, string>): { world: string; headers: Record<string, string> } {
+  const own = { ...headers };
+  const byHeader = own[worldHeader];
+  delete own[worldHeader];
+  const cookie = own['cookie'];
+  const byCookie = cookie === undefined ? undefined : worldCookiePair.exec(cookie)?.[1];
+  if (cookie !== undefined) {
+    const rest = cookie.split(/;\s*/).filter((c) => c !== '' && !c.startsWith(worldCookie + '=')).join('; ');
+    if (rest === '') delete own['cookie'];
+    else own['cookie'] = rest;
+  }
+  return { world: byHeader ?? (byCookie === undefined ? '' : decodeURIComponent(byCookie)), headers: own };
 }
 
 /** Handles a request under /sandbox/; returns false for any other address. */
@@ -40,20 +59,23 @@ export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: 
   if (!url.pathname.startsWith(sandboxRoot)) return false;
   const path = url.pathname.slice(sandboxRoot.length);
   const rawBody = await readBody(req);
+  const sent: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) sent[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+  const { world, headers } = worldOf(sent);
 
   // control endpoints for tests
   if (path === '__reset') {
-    sandbox.reset();
+    sandbox.reset(world);
     res.writeHead(204).end();
     return true;
   }
   if (path === '__queue') {
-    sandbox.queue(JSON.parse(rawBody) as QueuedOutcome);
+    sandbox.queue(JSON.parse(rawBody) as QueuedOutcome, world);
     res.writeHead(204).end();
     return true;
   }
   if (path === '__received') {
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(sandbox.received()));
+    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(sandbox.received(world)));
     return true;
   }
 
@@ -63,8 +85,6 @@ export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: 
   } catch {
     body = undefined;
   }
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
   const sreq: SandboxRequest = {
     method: req.method ?? 'GET',
     path,
@@ -73,6 +93,7 @@ export async function serveSandbox(sandbox: Sandbox, req: IncomingMessage, res: 
     headerOrder: headerOrder(req),
     rawBody,
     body,
+    world,
   };
   if (sreq.method === 'OPTIONS') {
     res.writeHead(204, corsHeaders()).end();

@@ -29,6 +29,11 @@ const body = (over: Partial<RequestRecord>) => {
   return text === undefined ? undefined : JSON.parse(text);
 };
 
+// The check value of "http://api.test/ar/api/Service/GetServices" at TimeX 4321, worked out apart
+// from the app (32-bit FNV-1a over the UTF-8 bytes of url + ":" + TimeX), so that a change of the
+// rule on either side fails here instead of agreeing with itself.
+const signedAt4321 = '2826765641';
+
 describe('buildRequest', () => {
   it('an ordinary call: nine headers in the server order, the URL signed as sent', () => {
     const built = buildRequest(record({ token: 'T1', deviceId: 'P1', platform: 'iOS', version: '2.3.4' }));
@@ -41,13 +46,13 @@ describe('buildRequest', () => {
       ['cache-control', 'no-cache'],
       ['Authorization', 'bearer T1'],
       ['TimeX', '4321'],
-      ['SignAuth', apiKey + defaultSigningRule(url, 4321)],
+      ['SignAuth', apiKey + signedAt4321],
       ['source', '1'],
       ['platform', 'iOS'],
       ['version', '2.3.4'],
       ['playerId', 'P1'],
     ]);
-    expect(built.signature).toBe(defaultSigningRule(url, 4321));
+    expect(built.signature).toBe(signedAt4321);
   });
 
   it('missing tokens still send Authorization and playerId, with the word null', () => {
