@@ -19,8 +19,9 @@ export default defineConfig({
   testDir: 'tests/e2e',
   outputDir: 'test-results/e2e',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  // every test has a sandbox world of its own (tests/e2e/support.ts), so tests run side by side
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
@@ -39,7 +40,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // never a server this run did not start: another checkout's build may be listening on the port
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

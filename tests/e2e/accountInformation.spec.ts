@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { customers, openByName, seedCustomer, shot, shown, startApp } from './accountSupport.ts';
+import { test, expect, customers, openByName, seedCustomer, shot, shown, startApp } from './support.ts';
 
 // Pages the app registers that no control opens: each is opened by name.
 const pages = [

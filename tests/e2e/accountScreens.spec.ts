@@ -1,6 +1,5 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, currentPage, customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './support.ts';
 import { jordanianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
-import { currentPage, customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
 
 const texts = {
   AR: {
@@ -33,7 +32,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await startApp(page);
     await menuTo(page, 'linkMenuToProfile', 'userProfile');
     await expect(shown(page).locator('.profile-name')).toHaveText('سارة أحمد الحربي');
-    await expect(shown(page).locator('.profile-mobile')).toHaveText('0551234567');
+    await expect(shown(page).locator('.profile-mobile')).toHaveText(customers.sara.phoneNumber);
     await expect(shown(page).locator('.profile-edit-icon')).toBeVisible();
     await expect(shown(page).locator('[data-counter="currentContracts"] .value')).toHaveText('3');
     await expect(shown(page).locator('[data-counter="remainingVisits"] .value')).toHaveText('9');

@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { abroad, customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Lang } from './accountSupport.ts';
+import { test, expect, abroad, customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Page, type Lang } from './support.ts';
 
 const texts = {
   AR: { hint: 'حدد التاريخ المطلوب لعرض المهام', none: 'لا يوجد مهام', created: 'تم إضافة مهمة جديدة بنجاح .', finished: 'تم إنهاء المهمة بنجاح .', success: 'نجاح', months: 'January|February|March|April|May|June|July|August|September|October|November|December' },

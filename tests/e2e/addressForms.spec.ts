@@ -1,9 +1,7 @@
 // The two address forms against the sandbox, tapping their own controls, Arabic then English:
 // the hourly booking's form (errors, villa and building submits, the return from the map, an
 // unserved city, a failing lookup) and the individual-sector request's form (visitor, customer, Back).
-import { test, expect, type Page } from '@playwright/test';
-import { settle, shot, shown, type Lang } from './accountSupport.ts';
-import { finishLanding, onApp, openApp, sandbox } from './support.ts';
+import { test, expect, settle, shot, shown, finishLanding, onApp, openApp, sandbox, type Page, type Lang } from './support.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 import { boundaryText, hostileShiftNotice, seededDistricts } from '../../sandbox/addresses.ts';
 import { envelope } from '../../sandbox/core.ts';

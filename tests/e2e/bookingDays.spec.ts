@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { goToPage, onApp, openApp, sandbox, settled } from './support.ts';
+import { test, expect, goToPage, onApp, openApp, sandbox, settled, type Page } from './support.ts';
 import { settingAnswerBody } from '../../sandbox/homeAccount.ts';
 import { fixedPackageAnswer, groupWithPostponements, hourlyPricingAnswer, kovelHourlyServiceId, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
 

@@ -1,6 +1,5 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, goToPage, openApp, sandbox, settled } from './support.ts';
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { goToPage, openApp, sandbox, settled } from './support.ts';
 import { kovelHourlyServiceId, longScheduleAnswer, manyPricedPackagesAnswer, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
 
 // How long the custom days screen takes, at four times slower processing, to show 50 priced

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
 
 // The README's start command, on a port of its own so that it runs beside a developer's server

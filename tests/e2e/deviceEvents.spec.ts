@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { goToPage, seed } from './support.ts';
+import { test, expect, goToPage, seed, type Page } from './support.ts';
 
 // How these roads stand in for a phone:
 // - "offline at start": the browser reports navigator.onLine false when the app starts and every

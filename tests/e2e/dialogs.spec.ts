@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { seed } from './support.ts';
+import { test, expect, seed } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
 

@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { seed } from './support.ts';
+import { test, expect, seed, type Page } from './support.ts';
 import type { ReceivedRequest as Received } from '../../sandbox/core.ts';
 
 const nine = ['content-type', 'cache-control', 'authorization', 'timex', 'signauth', 'source', 'platform', 'version', 'playerid'];

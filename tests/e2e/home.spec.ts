@@ -1,5 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
-import { finishLanding, onApp, openApp, sandbox, settled, shownPage } from './support.ts';
+import { test, expect, finishLanding, onApp, openApp, sandbox, settled, shownPage, type APIRequestContext, type Page } from './support.ts';
 import { seededHourlyServices, serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 import { newMemberLoyalty, sandboxCustomers } from '../../sandbox/homeAccount.ts';
 

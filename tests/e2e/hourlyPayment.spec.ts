@@ -1,8 +1,7 @@
 // The end of an hourly booking in Chromium against the sandbox: the summary, the profile
 // completion, the creation, the payment on the portal in the in-app browser's frame (through the
 // card gateway on a second origin), the bank transfer, Arabic first, then English.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { onApp, openApp, sandbox, settled } from './support.ts';
+import { test, expect, onApp, openByName, openApp, sandbox, settled, type Page, type APIRequestContext } from './support.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
@@ -23,8 +22,9 @@ function booking(lang: 'AR' | 'EN') {
     worker: { key: '1', value: '1' }, visit: { key: '2', value: ar ? 'زيارتان' : '2 Visits' }, duration: { key: '1', value: ar ? 'شهر' : '1 Month' },
     hour: { key: '4', value: ar ? '4 ساعات' : '4 Hours' },
     availableDays: ar ? [{ id: 1, name: 'الأحد' }, { id: 3, name: 'الثلاثاء' }] : [{ id: 1, name: 'Sunday' }, { id: 3, name: 'Tuesday' }],
-    firstVisit: '2027-01-03T00:00:00', code: '', PostpondedDays: '', DaysToPostpond: '',
-    selectedPackage: { hourlypricingId: 'hp-1', name: ar ? 'باقة صباحية' : 'Morning package', totalPrice: 800, totalPriceAfterPromotion: 720, totalPriceWithVat: 828, vatRate: 15, vatAmount: 108 },
+    // the package and code as the sandbox priced them: 800 less 10 %, with VAT 828
+    firstVisit: '2027-01-03T00:00:00', code: 'SAVE10', PostpondedDays: '', DaysToPostpond: '',
+    selectedPackage: { hourlypricingId: 'hp-1caf-1-2-4', name: ar ? 'باقة صباحية' : 'Morning package', totalPrice: 800, totalPriceAfterPromotion: 720, totalPriceWithVat: 828, vatRate: 15, vatAmount: 108 },
   };
 }
 
@@ -37,10 +37,6 @@ function stored(lang: 'AR' | 'EN', user: object | null = users.complete): Record
   return s;
 }
 
-async function openPage(page: Page, name: string, query: unknown = null) {
-  await onApp(page, (k, [n, q]) => k.services.helpers.GoToPage(n as string, q), [name, query] as const);
-  await settled(page, name);
-}
 
 const dialog = (page: Page) => page.locator('.dialog.modal-in').last();
 /** Closes the dialogs shown one after the other; their texts in order. */
@@ -75,13 +71,15 @@ async function unpaidContract(request: APIRequestContext, crmUserId: string): Pr
 }
 
 async function createOnSummary(page: Page, lang: 'AR' | 'EN', shot: string) {
-  await openPage(page, 'contractDetails');
+  await openByName(page, 'contractDetails');
   await expect(page.locator('#spanContractDetailsCreateContract')).toBeVisible();
   await expect(page.locator('.row-total .summary-value')).toHaveText(lang === 'AR' ? '828 ريال' : '828 Riyal');
   await page.screenshot({ path: `test-results/shots/contractDetails-${shot}.png` });
   await page.locator('#btnCreateContract').click();
   await expect(page.locator('.in-app-browser')).toBeVisible();
   await expect(frame(page).locator('.portal-contract')).toHaveText(/^HC\d+$/);
+  // the portal asks for the amount the summary showed
+  await expect(frame(page).locator('.portal-amount')).toHaveText('828');
 }
 
 for (const lang of ['AR', 'EN'] as const) {
@@ -137,7 +135,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await settled(page, 'userContracts');
       await closeDialogs(page);
       await page.evaluate((b) => localStorage.setItem('Orva_StoredContract', b), JSON.stringify(booking(lang)));
-      await openPage(page, 'contractDetails');
+      await openByName(page, 'contractDetails');
       await page.locator('#btnCreateContract').click();
       await expect(page.locator('.dialog.modal-in .dialog-text')).toHaveText(lang === 'AR'
         ? 'الرجاء سداد قيمة العقد السابق أو إلغاؤه , قبل انشاء عقد جديد'
@@ -150,7 +148,7 @@ for (const lang of ['AR', 'EN'] as const) {
     test('a questionnaire answered Yes refuses the creation', async ({ page, request }) => {
       await sandbox(request).queue({ match: 'General/CovidQuestionnaire', body: { state: true, data: { value: true }, message: [] } });
       await openApp(page, { stored: stored(lang) });
-      await openPage(page, 'contractDetails');
+      await openByName(page, 'contractDetails');
       await page.locator('#btnCreateContract').click();
       await expect(page.locator('.health-questionnaire')).toBeVisible();
       await page.locator('#HasDiseaseFixed').click();
@@ -166,7 +164,7 @@ for (const lang of ['AR', 'EN'] as const) {
 
     test('an incomplete profile is completed, then the contract is created and opened for payment', async ({ page }) => {
       await openApp(page, { stored: stored(lang, users.incomplete) });
-      await openPage(page, 'contractDetails');
+      await openByName(page, 'contractDetails');
       await expect(page.locator('#spanContractDetailsCompleteProfile')).toBeVisible();
       await page.locator('#btnCreateContract').click();
       await settled(page, 'completeProfile');
@@ -192,14 +190,14 @@ for (const lang of ['AR', 'EN'] as const) {
 
     test('paymentMethod and success are shown by name', async ({ page }) => {
       await openApp(page, { stored: stored(lang) });
-      await openPage(page, 'paymentMethod', { contract: { contractId: 'fc-1', isFlixableService: true } });
+      await openByName(page, 'paymentMethod', { contract: { contractId: 'fc-1', isFlixableService: true } });
       await expect(page.locator('.pay-online')).toContainText(lang === 'AR' ? 'إدفع أونلاين' : 'Pay Online');
       await page.screenshot({ path: `test-results/shots/paymentMethod-${l}.png` });
       await page.evaluate(() => localStorage.setItem('Orva_StoredContract', JSON.stringify({
         ContractId: 'hc-9', contractId: 'hc-9', ContractNum: 'HC9', finalPrice: 828, hourlyPricingName: 'Morning',
         hourlyPricingCost: { totalPriceBeforeDiscount: 800, discountAmount: 80, totalPromotionDiscountAmount: 0, totalPriceAfterPromotion: 720 },
       })));
-      await openPage(page, 'success');
+      await openByName(page, 'success');
       await expect(page.locator('.success-number b')).toHaveText('HC9');
       await expect(page.locator('.wallet-block')).toHaveCount(0);
       await page.screenshot({ path: `test-results/shots/success-${l}.png` });
@@ -209,7 +207,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openApp(page, { stored: stored(lang) });
       const contract = { ContractId: 'hc-9', contractId: 'hc-9', ContractNum: 'HC9', duration: { key: '1', value: 'شهر' }, worker: { key: '1' }, visit: { key: '2' }, selectedPackage: { totalPriceWithVat: 828 } };
-      await openPage(page, 'bankTransfer', { contract });
+      await openByName(page, 'bankTransfer', { contract });
       await expect(page.locator('.account-number')).toHaveText('012345678001');
       await page.screenshot({ path: `test-results/shots/bankTransfer-${l}.png` });
       await page.locator('.copy-account').click();

@@ -1,10 +1,9 @@
 // The ready-made packages and the custom wizard's choices against the sandbox, Arabic then English,
-// tapping the screens' own controls. The screens before them that are still placeholders are
-// passed over the way their callers leave things: the service's details (and, for a customer, the
-// address part of the booking) are stored, and the screen is opened by name.
-import { test, expect, type Page } from '@playwright/test';
-import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
-import { finishLanding, sandbox } from './support.ts';
+// tapping the screens' own controls: from the home screen's hourly card, through the saved
+// addresses for a customer, to the packages and on to the choices.
+import {
+  test, expect, customers, onApp, received, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type APIRequestContext, type Page, type Lang,
+} from './support.ts';
 import {
   kovelMenServiceId, manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
 } from '../../sandbox/hourlyBooking.ts';
@@ -56,6 +55,48 @@ const address = {
 };
 
 const langKey = (lang: Lang) => (lang === 'AR' ? 'ar' : 'en');
+
+/**
+ * The first customer taps the home screen's hourly card with `services` on offer (one: its booking
+ * starts at once), picks the first saved address (Olaya, house 12) and goes on: to the packages
+ * when the service has some, else to the choices.
+ */
+async function tapToBooking(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
+  await seedCustomer(page, lang, customers.sara, { Orva_ConfirmServiceForFamiliesOnly: 'true', Orva_IsInSA: opts.inSA ?? 'In' });
+  await start(page);
+  await settle(page, 'intro');
+  await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), opts.services ?? serviceListCases.oneService) });
+  await shown(page).locator('#introHourlyCard').click();
+  await settle(page, 'savedAddresses');
+  await shown(page).locator('#lblAddressCheckbox_L-101').click();
+  await shown(page).locator('.address-buttons .address-button:not(.secondary)').click();
+}
+
+async function tapToPackages(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[] } = {}) {
+  await tapToBooking(page, request, lang, opts);
+  await settle(page, 'fixedPackages');
+}
+
+/** The packages, then their custom package: the choices. */
+async function tapToChoices(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
+  await tapToBooking(page, request, lang, opts);
+  await settle(page, 'fixedPackages');
+  await shown(page).locator('#btnCreateNewHourlyContract').click();
+  await settle(page, 'create');
+}
+
+/** A visitor skips the login and taps the home screen's hourly card: the one service's packages. */
+async function visitorToPackages(page: Page, request: APIRequestContext, lang: Lang) {
+  await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
+  await start(page);
+  await settle(page, 'landing');
+  await finishLanding(page);
+  await page.locator('#linkSkipLogin').click();
+  await settle(page, 'intro');
+  await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), serviceListCases.oneService) });
+  await shown(page).locator('#introHourlyCard').click();
+  await settle(page, 'fixedPackages');
+}
 
 /** A customer (or a visitor) whose booking of `service` has reached the packages or the choices. */
 function seedBooking(page: Page, lang: Lang, opts: { visitor?: boolean; service?: number; inSA?: string } = {}) {
@@ -128,10 +169,8 @@ for (const lang of ['AR', 'EN'] as const) {
       await sandbox(request).reset();
     });
 
-    test(`packages in tabs, a card to the package wizard, the custom package to the choices and on to the days (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang);
-      await start(page);
-      await openByName(page, 'fixedPackages');
+    test(`packages in tabs, a card to the package wizard, the custom package to the choices and on to the days (${lang})`, async ({ page, request }) => {
+      await tapToPackages(page, request, lang);
       const screen = shown(page);
       await expect(screen.locator('.package-card').first()).toBeVisible();
       await expect(screen.locator('.package-tab')).toHaveText([...t.tabs]);
@@ -205,19 +244,11 @@ for (const lang of ['AR', 'EN'] as const) {
       // the days screen offers the district's free days the check answered
       await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Sunday', 'Monday'] : ['الأحد', 'الإثنين']);
       const booking = JSON.parse((await stored(page, 'Orva_StoredContract'))!);
-      expect(booking).toMatchObject({ area: address.area, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
+      expect(booking).toMatchObject({ area: { districtId: '11' }, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
     });
 
     test(`a visitor from the home screen reaches the packages with the service's note; a card asks to log in (${lang})`, async ({ page, request }) => {
-      await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
-      await start(page);
-      await settle(page, 'landing');
-      await finishLanding(page);
-      await page.locator('#linkSkipLogin').click();
-      await settle(page, 'intro');
-      await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), serviceListCases.oneService) });
-      await shown(page).locator('#introHourlyCard').click();
-      await settle(page, 'fixedPackages');
+      await visitorToPackages(page, request, lang);
       const note = shown(page).locator('.service-note');
       await expect(note).toBeVisible();
       await expect(note.locator('b')).toHaveText(lang === 'EN' ? 'include' : 'شاملة');
@@ -230,10 +261,8 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'login');
     });
 
-    test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang, { visitor: true });
-      await start(page);
-      await openByName(page, 'fixedPackages');
+    test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page, request }) => {
+      await visitorToPackages(page, request, lang);
       await shown(page).locator('.package-card').first().click();
       await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
       await expect(dialog(page).locator('.dialog-text')).toHaveText(t.loginText);
@@ -247,11 +276,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(await page.evaluate(() => window.__kovel!.services.navigator.history())).toContain('#login');
     });
 
-    test(`back from the packages after the map goes to the saved addresses (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang);
-      await start(page);
-      await openByName(page, 'locationMap');
-      await openByName(page, 'fixedPackages');
+    test(`back from the packages goes to the saved addresses they were reached from (${lang})`, async ({ page, request }) => {
+      await tapToPackages(page, request, lang);
       await shown(page).locator('#fixedPackagesBack').click();
       await settle(page, 'savedAddresses');
     });
@@ -259,17 +285,18 @@ for (const lang of ['AR', 'EN'] as const) {
     test(`a service without packages shows the notice; its custom package still opens the choices (${lang})`, async ({ page }) => {
       await seedBooking(page, lang, { service: 2 });
       await start(page);
-      await openByName(page, 'fixedPackages');
+      // no road shows the packages screen without packages (the road goes on to the choices),
+      // so its notice is seen by opening it by name
+      await onApp(page, (k) => k.services.helpers.GoToPage('fixedPackages'));
+      await settle(page, 'fixedPackages');
       await expect(shown(page).locator('.no-offers')).toHaveText(t.noOffers);
       await expect(shown(page).locator('.package-tab')).toHaveCount(0);
       await shown(page).locator('#btnCreateNewHourlyContract').click();
       await settle(page, 'create');
     });
 
-    test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang, { service: 1 });
-      await start(page);
-      await openByName(page, 'create');
+    test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page, request }) => {
+      await tapToChoices(page, request, lang, { services: serviceListCases.oneFullDayService });
       const form = shown(page);
       // one visit length and one worker count: chosen and locked
       await expect(form.locator('#linkCreateHour .customSelectOptionName')).toHaveText(lang === 'EN' ? '4 Hours' : '4 ساعات');
@@ -290,10 +317,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(kovelMenServiceId).toBe(seededHourlyServices[1].serviceId);
     });
 
-    test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang);
-      await start(page);
-      await openByName(page, 'create');
+    test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page, request }) => {
+      await tapToChoices(page, request, lang);
       await fillChoices(page, lang, lang === 'EN' ? 'Ethiopia' : 'إثيوبيا');
       await shown(page).locator('#btnCreateNext').click();
       await expect(dialog(page).locator('.dialog-text')).toHaveText(t.noWorkers);
@@ -313,12 +338,13 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(await stored(page, 'Orva_StoredContract')).toBeNull();
     });
 
-    test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang);
-      await start(page);
+    test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page, request }) => {
+      await tapToBooking(page, request, lang);
+      await settle(page, 'fixedPackages');
       // the start-up's country check has settled on "In"; the customer is now outside
       await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
-      await openByName(page, 'create');
+      await shown(page).locator('#btnCreateNewHourlyContract').click();
+      await settle(page, 'create');
       await shown(page).locator('#linkCreateNationality').click();
       const names = page.locator('.dialog.modal-in.select-popup .customSelectOption:not(.customSelectOption-placeholder)');
       await expect(names.nth(2)).toBeVisible();

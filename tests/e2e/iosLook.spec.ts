@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { seed } from './support.ts';
+import { test, expect, seed, type Page } from './support.ts';
 
 // The look on an iPhone: the router's iOS theme in the brand colour, in both languages.
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';

@@ -1,8 +1,7 @@
 // The map point screen and the saved lists in Chromium over the sandbox's tiles and geocoder,
 // Arabic then English, with the browser's geolocation emulated. The address forms' templates
 // are not drawn yet, so the map screen is opened as their Next would open it.
-import { test, expect, type Page } from '@playwright/test';
-import { customers, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './accountSupport.ts';
+import { test, expect, customers, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert, type Page } from './support.ts';
 import { tapMapPoint } from './mapSupport.ts';
 import { boundaryText, seededDistricts } from '../../sandbox/mapGeometry.ts';
 import { seededContract } from '../../sandbox/addresses.ts';

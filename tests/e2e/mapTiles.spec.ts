@@ -1,6 +1,6 @@
 // The sandbox's map tiles as Chromium draws them: each tile around the two seeded cities decodes
 // as a 256-pixel image, and the mosaic shows districts, roads and names.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support.ts';
 import { worldPixel } from '../../www/scripts/ports/mapProjection.ts';
 import { readSettings } from '../../www/scripts/settings.ts';
 import { sandboxSettings } from '../../sandbox/settings.ts';

@@ -2,7 +2,7 @@
 // tap inside a boundary reaches the one tap handler once at the tapped point, the button's tap
 // stays its own, and a pin's info window shows its text. The module is bundled for the check, so
 // no test page lives in the app.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support.ts';
 import { build, type Rollup } from 'vite';
 import { seededDistricts } from '../../sandbox/mapGeometry.ts';
 import { mapPointOnPage } from './mapSupport.ts';

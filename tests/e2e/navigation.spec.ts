@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { controllersCreated, goToPage, onApp, openApp, settled, shownPage, templatesFetched } from './support.ts';
+import { test, expect, controllersCreated, goToPage, onApp, openApp, settled, shownPage, templatesFetched, type Page } from './support.ts';
 import { goBackCases } from '../kit/navigationCases.ts';
 
 // The real page host in Chromium. The screens are placeholders without controls yet, so pages are

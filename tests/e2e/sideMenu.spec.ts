@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { seed } from './support.ts';
+import { test, expect, seed, type Page } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
 

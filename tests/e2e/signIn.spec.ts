@@ -1,6 +1,5 @@
 // The sign-in roads against the sandbox, tapping the screens' own controls, Arabic then English.
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import { finishLanding, seed } from './support.ts';
+import { test, expect, finishLanding, seed, type Page, type APIRequestContext } from './support.ts';
 import { sentCodes } from '../../sandbox/homeAccount.ts';
 import type { ReceivedRequest } from '../../sandbox/core.ts';
 
