@@ -56,7 +56,9 @@ for (const lang of ['AR', 'EN'] as const) {
   test(`notifications load five at a time to the end (${lang})`, async ({ page }) => {
     await seedCustomer(page, lang, customers.sara);
     await startApp(page);
-    await openByName(page, 'userNotifications');
+    await settle(page, 'intro');
+    await shown(page).locator('#Notificationlbl').click();
+    await settle(page, 'userNotifications');
     const rows = shown(page).locator('.notification-row');
     await expect(rows).toHaveCount(5);
     await expect(shown(page).locator('.load-more')).toHaveText(t.more);
@@ -74,7 +76,9 @@ for (const lang of ['AR', 'EN'] as const) {
   test(`a customer without notifications sees the empty message (${lang})`, async ({ page }) => {
     await seedCustomer(page, lang, customers.mohammed);
     await startApp(page);
-    await openByName(page, 'userNotifications');
+    await settle(page, 'intro');
+    await shown(page).locator('#Notificationlbl').click();
+    await settle(page, 'userNotifications');
     await expect(shown(page).locator('.account-empty span')).toHaveText(t.none);
     await expect(shown(page).locator('.notification-row')).toHaveCount(0);
     // the picture says there is nothing yet, not that the connection failed

@@ -1,6 +1,9 @@
 import { test, expect } from './support.ts';
 import { spawn, type ChildProcess } from 'node:child_process';
 
+// one dev server for the file's tests, started once: the file's tests run in order in one worker
+test.describe.configure({ mode: 'default' });
+
 // The README's start command, on a port of its own so that it runs beside a developer's server
 // and beside another checkout's suite.
 const devPort = process.env.E2E_DEV_PORT ?? (process.env.E2E_PORT ? String(Number(process.env.E2E_PORT) + 1000) : '5174');
