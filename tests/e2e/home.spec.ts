@@ -101,7 +101,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(block).toBeVisible();
     await expect(page.locator('#introPage .intro-title:visible')).toHaveText(x.title);
     await expect(block.locator('.intro-greeting-line')).toContainText(x.hi);
-    await expect(block.locator('.intro-greeting-name')).toHaveText('عميل');
+    await expect(block.locator('.intro-greeting-name')).toHaveText(sandboxCustomers['crm-1'].name.split(' ')[0]);
     await expect(block.locator('.intro-points-value')).toHaveText('1,250');
     await expect(block.locator('.intro-level-name')).toHaveText(sandboxCustomers['crm-1'].loyalty!.level[l]);
     await expect(block.locator('.intro-upgrade')).toContainText('750');

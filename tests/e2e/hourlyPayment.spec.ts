@@ -141,7 +141,7 @@ for (const lang of ['AR', 'EN'] as const) {
         ? 'الرجاء سداد قيمة العقد السابق أو إلغاؤه , قبل انشاء عقد جديد'
         : 'Please pay the value of the previous contract or cancel it before creating a new contract');
       await settled(page, 'contractInfo');
-      expect(JSON.parse((await storedContract(page))!).selectedPackage.hourlypricingId).toBe('hp-1');
+      expect(JSON.parse((await storedContract(page))!).selectedPackage.hourlypricingId).toBe('hp-1caf-1-2-4');
       await closeDialogs(page);
     });
 

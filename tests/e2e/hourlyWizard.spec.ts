@@ -68,7 +68,7 @@ async function tapToBooking(page: Page, request: APIRequestContext, lang: Lang, 
   await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), opts.services ?? serviceListCases.oneService) });
   await shown(page).locator('#introHourlyCard').click();
   await settle(page, 'savedAddresses');
-  await shown(page).locator('#lblAddressCheckbox_L-101').click();
+  await shown(page).locator('#lblAddressCheckbox_0').click();
   await shown(page).locator('.address-buttons .address-button:not(.secondary)').click();
 }
 
@@ -238,11 +238,11 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'createNextStep');
       const [sent] = await received(page, 'GetAvailableDays');
       expect(JSON.parse(sent.rawBody)).toMatchObject({
-        ResourceGroupId: '0a4c7e1e-5b1f-4c1e-9a10-000000000002', ContractStartDate: first, ContractDuration: '3', DistrictId: '31',
+        ResourceGroupId: '0a4c7e1e-5b1f-4c1e-9a10-000000000002', ContractStartDate: first, ContractDuration: '3', DistrictId: '11',
         HoursCount: '6', Empcount: '2', Weeklyvisits: '2', VisitShift: '1', CrmUserId: 'crm-1',
       });
-      // the days screen offers the district's free days the check answered
-      await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Sunday', 'Monday'] : ['الأحد', 'الإثنين']);
+      // the days screen offers the district's free days the check answered (Olaya's)
+      await expect(shown(page).locator('.day-chip')).toHaveText(lang === 'EN' ? ['Saturday', 'Monday', 'Friday'] : ['السبت', 'الإثنين', 'الجمعة']);
       const booking = JSON.parse((await stored(page, 'Orva_StoredContract'))!);
       expect(booking).toMatchObject({ area: { districtId: '11' }, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
     });
@@ -296,7 +296,9 @@ for (const lang of ['AR', 'EN'] as const) {
     });
 
     test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page, request }) => {
-      await tapToChoices(page, request, lang, { services: serviceListCases.oneFullDayService });
+      // a service without ready-made packages goes on to the choices at once
+      await tapToBooking(page, request, lang, { services: serviceListCases.oneFullDayService });
+      await settle(page, 'create');
       const form = shown(page);
       // one visit length and one worker count: chosen and locked
       await expect(form.locator('#linkCreateHour .customSelectOptionName')).toHaveText(lang === 'EN' ? '4 Hours' : '4 ساعات');

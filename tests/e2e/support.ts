@@ -1,36 +1,29 @@
 // The end-to-end kit: every spec takes `test` and `expect` from here. Each test runs in a sandbox
-// world of its own (the browser context's cookie and the test's own requests name it), so the
-// suite's workers share one server without seeing each other's records, queues or logs.
+// world of its own, so the suite's workers share one server without seeing each other's
+// records, queues or logs.
 //
 // Shared steps: opening the app as a user left it, the page shown, waiting until a page has
 // settled, the sandbox's queue of outcomes and its log of received requests, the seeded
 // customers, and one typed handle to the running app. Roads are walked by tapping the screen's
 // own controls; the handle observes and seeds, and opens by name only the pages that no control
-// of the app opens (`openedByNameOnly`).
+// of the app opens (`reachedByTaps` lists those it refuses).
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { TestHandle } from '../../www/scripts/testHandle.ts';
-import { worldCookie, worldHeader, type QueuedOutcome, type ReceivedRequest } from '../../sandbox/core.ts';
+import { worldHeader, type QueuedOutcome, type ReceivedRequest } from '../../sandbox/core.ts';
 import { egyptianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
 import { firstCustomer } from '../../sandbox/homeAccount.ts';
 
 export { expect, type APIRequestContext, type Page };
 
-export const test = base.extend<{ world: string }>({
-  // one world per test, whichever worker runs it and however often it is retried
-  world: async ({}, use, info) => {
-    await use(`w${info.workerIndex}-${info.testId}-r${info.retry}-${info.repeatEachIndex}`);
-  },
-  context: async ({ context, world, baseURL }, use) => {
-    // the card gateway answers on the other loopback name of the same server
-    const origin = new URL(baseURL!);
-    const hosts = [origin.hostname, origin.hostname === 'localhost' ? '127.0.0.1' : 'localhost'];
-    await context.addCookies(hosts.map((domain) => ({ name: worldCookie, value: world, domain, path: '/' })));
-    await use(context);
-  },
-  request: async ({ playwright, baseURL, world }, use) => {
-    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { [worldHeader]: world } });
-    await use(request);
-    await request.dispose();
+/**
+ * One sandbox world per test, whichever worker runs it and however often it is retried: named by
+ * a header on every request of the test's browser context and of its own `request`. A header
+ * rather than a cookie: the portal's frame comes back from the card gateway's other origin, a
+ * cross-site navigation that carries no cookie of the app's origin.
+ */
+export const test = base.extend({
+  extraHTTPHeaders: async ({}, use, info) => {
+    await use({ [worldHeader]: `w${info.workerIndex}-${info.testId}-r${info.retry}-${info.repeatEachIndex}` });
   },
 });
 
@@ -135,6 +128,7 @@ export async function finishLanding(page: Page): Promise<void> {
 export const reachedByTaps: Readonly<Record<string, string>> = {
   create: '#introHourlyCard, then the service and the packages choice',
   fixedPackages: '#introHourlyCard, then the service',
+  userNotifications: "the home screen's bell, #Notificationlbl",
 };
 
 /** Opens by name, with its query, a page that no control of the app opens, as a link to it would. */
