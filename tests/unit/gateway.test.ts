@@ -263,8 +263,12 @@ describe('answers', () => {
     ['emptyBody', null, null],
     ['falseBody', null, null],
     ['created201', null, 'خطأ في الخدمة'],
-    ['malformedJson', null, null],
+    // a server error of any kind, and any answer that cannot be read, shows the server-error message
+    ['malformedJson', null, 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل'],
     ['serverError500', null, 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل'],
+    ['badGateway502', null, 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل'],
+    ['unavailable503', null, 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل'],
+    ['malformedJson500', null, 'خطأ في الخدمة , من فضلك تواصل مع فريق العمل'],
     ['invalidRequest400', null, 'البيانات غير صحيحة .'],
     ['phoneTaken400', 'mobileExistBefore', null],
     ['newPhoneOther400', null, 'رقم الجوال الجديد غير مقبول'],

@@ -97,7 +97,6 @@ const notice = (text: string | Bilingual, thenOpenStore = false): Outcome =>
 
 /** A status from 200 to 299. */
 function decodeSuccess(status: number, body: unknown): Outcome {
-  if (body === unreadable) return nothing;
   if (body === undefined || body === null || body === '' || body === false || body === 0) return nothing;
   const record = isRecord(body) ? body : null;
   const list = record && Array.isArray(record.message) ? (record.message as unknown[]) : [];
@@ -144,12 +143,11 @@ function decodeBadRequest(body: unknown): Outcome {
 
 /** What one answer means for its caller and for the user. */
 export function decodeAnswer({ status, body }: Answer): Outcome {
+  if (status === 401) return { kind: 'signOut' };
+  // a server error of any kind, and any answer that came but cannot be read, is the server's fault
+  if (status >= 500 || (status !== -1 && body === unreadable)) return notice(answerTexts.internalError);
   if (status >= 200 && status <= 299) return decodeSuccess(status, body);
   switch (status) {
-    case 401:
-      return { kind: 'signOut' };
-    case 500:
-      return notice(answerTexts.internalError);
     case 400:
       return decodeBadRequest(body);
     default:

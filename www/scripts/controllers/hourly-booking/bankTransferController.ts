@@ -8,6 +8,7 @@ import { readStoredContract, removeStoredContract } from './bookingRecord.ts';
 import { contractOfQuery } from './paymentMethodController.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
 import { copyTextToClipboard, fileNameOf, pickImageAsBase64 } from './receiptPicture.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'bankTransfer';
 
@@ -133,7 +134,17 @@ export function buildBankTransferController(svc: ScreenServices) {
     state.userImageElement = { id: 1, loading: false, src: placeholderPicture };
   }
 
-  async function uploadImage(base64: string, path: string): Promise<void> {
+  const uploadImage = oneAtATime(sendReceipt);
+  // from the pick to the upload's answer: the tile takes no new pick meanwhile
+  const pickAndUpload = oneAtATime(async () => {
+    state.userImage = '';
+    const picked = await pickImageAsBase64(svc);
+    if (picked === null) return;
+    state.userImage = picked.base64;
+    await uploadImage(picked.base64, picked.path);
+  });
+
+  async function sendReceipt(base64: string, path: string): Promise<void> {
     const flexible = state.contract.isFlixableService === true;
     state.userImageElement.loading = true;
     const pending = svc.gateway.call(pageName, 'POST', flexible ? 'api/Payment/FlexibleBankTransfer' : 'api/Payment/SystemicBankTransfer', uploadBody(state.contract, base64, path));
@@ -159,14 +170,8 @@ export function buildBankTransferController(svc: ScreenServices) {
 
   function AddUserImage(): void {
     lang = svc.context.storedLanguage();
-    svc.dialogs.confirm(t(bankTransferTexts.confirmTitle), t(bankTransferTexts.confirm), () => {
-      state.userImage = '';
-      void pickImageAsBase64(svc).then((picked) => {
-        if (picked === null) return;
-        state.userImage = picked.base64;
-        return uploadImage(picked.base64, picked.path);
-      });
-    }, () => undefined);
+    if (pickAndUpload.busy || uploadImage.busy) return;
+    svc.dialogs.confirm(t(bankTransferTexts.confirmTitle), t(bankTransferTexts.confirm), () => void pickAndUpload(), () => undefined);
   }
 
   return {

@@ -7,9 +7,10 @@ import { pick } from '../../Language.ts';
 import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
 import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
 import { addBookingFields, storeCreatedContract, type BookingInProgress } from './bookingRecord.ts';
-import { askToLogIn, createStoreAndPay, showWaitOverlay } from './contractCreation.ts';
+import { askToLogIn, createStoreAndPay, payCreatedContractInstead, showWaitOverlay } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'completeProfile';
 
@@ -361,6 +362,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
       askToLogIn(svc);
       return;
     }
+    if (payCreatedContractInstead(svc)) return;
     // the save needs the contact's ids: without it, ask for it again and send nothing
     if (state.contact === null) {
       svc.loading.show();
@@ -413,7 +415,8 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     state,
     handlers: { beforeIn: () => void prepare() },
     ops: {
-      submitForm,
+      // the keyboard's Enter submits the form as the button does: both go through this one run
+      submitForm: oneAtATime(submitForm),
       /** the submit button's own tap */
       submitted() {
         state.submittedCompleteProfile = true;

@@ -6,7 +6,10 @@ import type { StoredUser } from '../../context.ts';
 import { pick } from '../../Language.ts';
 import { keyText } from '../addresses/addressRecords.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
-import { storeCreatedContract, type BookingInProgress, type CreatedContract } from './bookingRecord.ts';
+import { answerTexts } from '../../gateway/answer.ts';
+import {
+  isCreatedContract, readStoredContract, storeCreatedContract, type BookingInProgress, type CreatedContract,
+} from './bookingRecord.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { payOnPortal } from './payOnPortal.ts';
 
@@ -150,30 +153,68 @@ export function hourlyContractBody(svc: Pick<ScreenServices, 'cookies' | 'contex
   };
 }
 
+/** The fields without which the server cannot create a contract: a body missing one is not sent. */
+export const requiredBodyFields = ['ServiceId', 'CityId', 'DistrictId', 'HourlyPricingId', 'StartDay', 'CustomerId'] as const;
+
+const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
+
+export function bodyIsComplete(body: HourlyContractBody): boolean {
+  return requiredBodyFields.every((field) => filled(body[field]));
+}
+
+/** The server's record of a created contract names the contract: anything else is no creation. */
+export function isContractRecord(answer: unknown): answer is Record<string, unknown> {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return false;
+  const record = answer as Record<string, unknown>;
+  return filled(record.contractId) && filled(record.contractNum);
+}
+
 /**
  * Sends the creation of the booked contract; the answer is the new contract's record, or null
- * when the server refused it (the gateway has shown why). The booking itself is left unchanged.
+ * when the server refused it (the gateway has shown why), when the answer is no contract record,
+ * or when the booking lacks a field the creation needs (then nothing is sent). Only the first
+ * case has been shown to the customer. The booking itself is left unchanged.
  */
 export async function createHourlyContract(
   svc: Pick<ScreenServices, 'cookies' | 'context' | 'gateway'>,
   booking: BookingInProgress,
   user: StoredUser | null,
   pageName = '',
-): Promise<Record<string, unknown> | null> {
+): Promise<{ contract: Record<string, unknown> } | { refused: 'server' | 'answer' | 'booking' }> {
+  const body = hourlyContractBody(svc, booking, user);
+  if (!bodyIsComplete(body)) return { refused: 'booking' };
   let answer: unknown = null;
   try {
-    answer = await svc.gateway.call(pageName, 'POST', 'api/HourlyContract/Create', hourlyContractBody(svc, booking, user));
+    answer = await svc.gateway.call(pageName, 'POST', 'api/HourlyContract/Create', body);
   } catch {
     answer = null;
   }
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : null;
+  if (answer === null) return { refused: 'server' };
+  return isContractRecord(answer) ? { contract: answer } : { refused: 'answer' };
+}
+
+/** The gateway's failure of the service, for a creation it could not make or could not read. */
+export function showCreationFailed(svc: Pick<ScreenServices, 'cookies' | 'language'>): void {
+  svc.language.openFrameworkModal('خطأ', pick(answerTexts.serviceError, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+}
+
+/**
+ * A booking that has already become a contract is never created again: its summary leads to that
+ * contract's payment instead. True when the stored record is such a contract and its payment opened.
+ */
+export function payCreatedContractInstead(svc: ScreenServices): boolean {
+  const stored = readStoredContract(svc);
+  if (!isCreatedContract(stored)) return false;
+  svc.waitOverlay.hide();
+  payOnPortal(svc, 'hourlySuccessPage', stored);
+  return true;
 }
 
 /**
  * Creates the booked contract for the signed-in user and hides the wait overlay; once created the
  * contract is stored, the success alert shows `createdText` (read in the language of that moment)
- * and its payment opens. A refused creation has been shown by the gateway and leaves the booking
- * for another tap. `onCreated` runs first once the server has created it, `onStored` once it is stored.
+ * and its payment opens. A refused creation has been shown and leaves the booking for another
+ * tap. `onCreated` runs first once the server has created it, `onStored` once it is stored.
  */
 export async function createStoreAndPay(
   svc: ScreenServices,
@@ -184,9 +225,12 @@ export async function createStoreAndPay(
 ): Promise<void> {
   const created = await createHourlyContract(svc, booking, svc.context.user(), pageName);
   svc.waitOverlay.hide();
-  if (created === null) return;
+  if ('refused' in created) {
+    if (created.refused !== 'server') showCreationFailed(svc);
+    return;
+  }
   hooks.onCreated?.();
-  const contract = storeCreatedContract(svc, created);
+  const contract = storeCreatedContract(svc, created.contract);
   hooks.onStored?.(contract);
   svc.language.openFrameworkModal('نجاح', createdText(), 'alert', () => undefined);
   payOnPortal(svc, 'hourlySuccessPage', contract);

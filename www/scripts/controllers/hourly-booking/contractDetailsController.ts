@@ -7,8 +7,10 @@ import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { readBooking, readServicesDetails, type BookingInProgress } from './bookingRecord.ts';
 import {
-  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, showWaitOverlay, } from './contractCreation.ts';
+  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, payCreatedContractInstead, showWaitOverlay,
+} from './contractCreation.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'contractDetails';
 
@@ -236,8 +238,9 @@ export function buildContractDetailsController(svc: ScreenServices) {
     }
   }
 
-  async function createContract(): Promise<void> {
+  async function startCreation(): Promise<void> {
     if (!svc.context.isSignedIn()) return askToLogIn(svc);
+    if (payCreatedContractInstead(svc)) return;
     if ((await serverSwitch('api/General/CovidQuestionnaire')) !== true) return GoToSuccess();
     const questions = await serverSwitch('api/General/GetQuestionCovidQuestionnaire');
     state.QuestionCovidQuestionnaire = typeof questions === 'string' ? questions : '';
@@ -263,12 +266,16 @@ export function buildContractDetailsController(svc: ScreenServices) {
     svc.language.openFrameworkModal('خطأ', t(questionnaireTexts.refused), 'alert', () => undefined);
   }
 
-  async function GoToSuccess(): Promise<void> {
+  const GoToSuccess = oneAtATime(goToSuccess);
+  const createContract = oneAtATime(startCreation);
+
+  async function goToSuccess(): Promise<void> {
     if (!svc.context.isSignedIn()) {
       svc.waitOverlay.hide();
       askToLogIn(svc);
       return;
     }
+    if (payCreatedContractInstead(svc)) return;
     showWaitOverlay(svc, state.profileCompleted ? contractDetailsTexts.waitCreating : contractDetailsTexts.wait);
     const booking = readBooking(svc);
     if (!(await passesUnpaidGate(svc, booking.service?.serviceId, pageName))) return;
