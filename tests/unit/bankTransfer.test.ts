@@ -105,6 +105,26 @@ describe('bankTransfer', () => {
     expect(t.helpers.pages.map((p) => p.page)).toEqual(['fsUserContracts']);
   });
 
+  it('takes no new pick while an upload runs, and one again once it has ended', async () => {
+    const t = services(hourly);
+    let answered!: () => void;
+    t.gateway.answer('api/Payment/SystemicBankTransfer', () => new Promise((resolve) => (answered = () => resolve({ value: false }))));
+    const ctl = buildBankTransferController(t.svc);
+    ctl.handlers.beforeIn(null);
+    ctl.ops.AddUserImage();
+    t.dialogs.last()!.ok();
+    await flush(10);
+    const confirms = () => t.dialogs.shown.filter((d) => d.kind === 'confirm').length;
+    ctl.ops.AddUserImage();
+    void ctl.ops.uploadImage('abc', 'IMG_2.jpg');
+    expect(confirms()).toBe(1);
+    answered();
+    await flush(10);
+    expect(t.gateway.calls).toHaveLength(1);
+    ctl.ops.AddUserImage();
+    expect(confirms()).toBe(2);
+  });
+
   it('a refused upload alerts and stays, ready for another picture', async () => {
     const t = services(hourly);
     t.gateway.answer('api/Payment/SystemicBankTransfer', { value: false });

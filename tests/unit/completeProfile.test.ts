@@ -8,7 +8,10 @@ import { parseArabic } from '../../www/scripts/Helpers.ts';
 const other = 'NAT-EG';
 const user = { id: '7', crmUserId: 'crm-7', name: 'Sara' };
 const contact = { id: 'CT-1', contactId: 'C-77', mobilePhone: '0500000001', fullName: 'Sara Ali', email: 'sara@example.com' };
-const booking = { city: { cityId: 'CITY-1', name: 'الرياض' }, service: { serviceId: 'S-1' }, HouseType: 'فيلا', FloorNumber: 'أرضي', availableDays: [{ id: 1, name: 'الأحد' }] };
+const booking = {
+  city: { cityId: 'CITY-1', name: 'الرياض' }, area: { districtId: 'D-1', name: 'العليا' }, service: { serviceId: 'S-1' }, HouseType: 'فيلا', FloorNumber: 'أرضي',
+  availableDays: [{ id: 1, name: 'الأحد' }], selectedPackage: { hourlypricingId: 'HP-1' }, firstVisit: '03/01/2027',
+};
 
 describe('the rules', () => {
   const base = { email: '', idNumber: '1234567890', country: saudiNationalityId, city: 'CITY-1', gender: '1' };
@@ -110,6 +113,52 @@ describe('completeProfile', () => {
     expect(t.dialogs.last()).toMatchObject({ title: 'نجاح', text: 'تم إنشاء العقد بنجاح' });
     expect(t.ports.inAppBrowser.opened).toEqual(['https://portal.example/ar/hourlycontract/success?contractId=C-1']);
     expect(t.waitOverlay.text).toBe('عزيزنا العميل برجاء الانتظار');
+    expect(t.waitOverlay.visible).toBe(false);
+  });
+
+  async function filledIn(t: ReturnType<typeof services>) {
+    const screen = await shown(t);
+    screen.choose('country', saudiNationalityId);
+    screen.choose('city', 'CITY-1');
+    screen.choose('gender', '1');
+    screen.ctl.state.completeProfileForm.idNumber = '1234567890';
+    return screen.ctl;
+  }
+  const sent = (t: ReturnType<typeof services>, path: string) => t.gateway.calls.filter((c) => c.MethodName === path).length;
+
+  it('a second submit while the first is saving and creating (a second Enter) sends nothing more', async () => {
+    const t = services();
+    let created!: () => void;
+    t.gateway.answer('api/HourlyContract/Create', () => new Promise((resolve) => (created = () => resolve({ contractId: 'C-1', contractNum: '1001' }))));
+    const ctl = await filledIn(t);
+    const first = ctl.ops.submitForm();
+    await flush(10);
+    void ctl.ops.submitForm();
+    created();
+    await first;
+    await flush(10);
+    void ctl.ops.submitForm();
+    await flush(10);
+    expect(sent(t, 'api/contact/UpdateProfile_M')).toBe(1);
+    expect(sent(t, 'api/HourlyContract/Create')).toBe(1);
+    expect(JSON.parse(t.storage.getItem('Orva_StoredContract')!).ContractId).toBe('C-1');
+    // once created, a submit leads to that contract's payment, not to a second one
+    expect(t.ports.inAppBrowser.opened).toEqual(Array(2).fill('https://portal.example/ar/hourlycontract/success?contractId=C-1'));
+  });
+
+  it.each([
+    ['an answer without the contract\'s fields', (t: ReturnType<typeof services>) => t.gateway.answer('api/HourlyContract/Create', { foo: 1 }), 1],
+    ['a booking without its package and first visit', (t: ReturnType<typeof services>) => t.storage.setItem('Orva_StoredContract', JSON.stringify({ service: { serviceId: 'S-1' } })), 0],
+  ])('%s is no creation: the failure shows and the booking is kept', async (_name, fault, creations) => {
+    const t = services();
+    const ctl = await filledIn(t);
+    fault(t);
+    await ctl.ops.submitForm();
+    await flush(10);
+    expect(sent(t, 'api/HourlyContract/Create')).toBe(creations);
+    expect(t.dialogs.last()).toMatchObject({ title: 'خطأ', text: 'خطأ في الخدمة' });
+    expect(JSON.parse(t.storage.getItem('Orva_StoredContract')!).ContractId).toBeUndefined();
+    expect(t.ports.inAppBrowser.opened).toEqual([]);
     expect(t.waitOverlay.visible).toBe(false);
   });
 

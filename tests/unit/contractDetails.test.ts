@@ -235,6 +235,50 @@ describe('creating', () => {
     expect(t.ports.inAppBrowser.opened).toHaveLength(1);
   });
 
+  it('two taps in one task create one contract', async () => {
+    const t = services();
+    t.gateway.answer('api/HourlyContract/Create', { contractId: 'C-1', contractNum: '1001' });
+    const ctl = buildContractDetailsController(t.svc);
+    ctl.handlers.beforeIn();
+    await flush(10);
+    void ctl.ops.createContract();
+    void ctl.ops.createContract();
+    await flush(20);
+    expect(t.gateway.calls.filter((c) => c.MethodName === 'api/HourlyContract/Create')).toHaveLength(1);
+    expect(t.ports.inAppBrowser.opened).toHaveLength(1);
+  });
+
+  it('a booking that became a contract leads to that contract\'s payment and is never created again', async () => {
+    const t = services({ stored: { contractId: 'C-9', contractNum: '1009', ContractId: 'C-9', ContractNum: '1009' } });
+    const ctl = buildContractDetailsController(t.svc);
+    ctl.handlers.beforeIn();
+    await flush(10);
+    await ctl.ops.createContract();
+    await ctl.ops.GoToSuccess();
+    const sent = t.gateway.calls.map((c) => c.MethodName.split('?')[0]);
+    expect(sent).not.toContain('api/HourlyContract/Create');
+    expect(sent).not.toContain('api/HourlyContract/GetLatestNotPaidContract');
+    expect(t.ports.inAppBrowser.opened).toEqual(Array(2).fill('https://portal.example/ar/hourlycontract/success?contractId=C-9'));
+    expect(t.waitOverlay.visible).toBe(false);
+  });
+
+  it.each([
+    ['an answer without the contract\'s fields', booking, 1],
+    ['an empty booking', {}, 0],
+  ])('%s creates nothing: the failure shows and the booking is kept', async (_name, stored, creations) => {
+    const t = services({ stored });
+    t.gateway.answer('api/HourlyContract/Create', { foo: 1 });
+    const ctl = buildContractDetailsController(t.svc);
+    ctl.handlers.beforeIn();
+    await flush(10);
+    await ctl.ops.GoToSuccess();
+    expect(t.gateway.calls.filter((c) => c.MethodName === 'api/HourlyContract/Create')).toHaveLength(creations);
+    expect(JSON.parse(t.storage.getItem('Orva_StoredContract')!)).toEqual(stored);
+    expect(t.dialogs.last()).toMatchObject({ title: 'خطأ', text: 'خطأ في الخدمة' });
+    expect(t.ports.inAppBrowser.opened).toEqual([]);
+    expect(t.waitOverlay.visible).toBe(false);
+  });
+
   it.each([
     ['H', 'contractInfo'],
     ['F', 'fsContractInfo'],
