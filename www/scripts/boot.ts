@@ -5,7 +5,7 @@
 // once the start-up country check is done (the menu's pictures would hold up the check's answers),
 // at the latest right after the first page has shown: neither is on the way to the first page.
 import { reactive, type App, type Component } from 'vue';
-import { createSanitizer } from './sanitizer.ts';
+import { createSanitizer, noticeSanitizer } from './sanitizer.ts';
 import { readSettings } from './settings.ts';
 import { contactPage, firstPages, pagesOnStartPage, type PageEntry, type Subsystem } from './registry.ts';
 import { createRouterApp, type Frame } from './Config.ts';
@@ -189,7 +189,7 @@ async function start(): Promise<void> {
     return loading;
   }
 
-  const sanitizer = createSanitizer(() => import('dompurify').then((m) => (html: string) => m.default.sanitize(html)));
+  const sanitizer = createSanitizer(() => import('dompurify').then((m) => noticeSanitizer(m.default(window))));
   const drawer = createPageDrawer({
     elements: pageEls,
     templates: templateSources(sanitizer.load),
