@@ -188,6 +188,29 @@ for (const lang of ['AR', 'EN'] as const) {
       await closeDialogs(page);
     });
 
+    test('two Enters in the ID field during a slow creation save the profile once and create one contract', async ({ page, request }) => {
+      await sandbox(request).queue({ match: 'HourlyContract/Create', delayMs: 1500, body: { state: true, data: { contractId: 'hc-77', contractNum: 'HC77' }, message: [] } });
+      await openApp(page, { stored: stored(lang, users.incomplete) });
+      await openPage(page, 'contractDetails');
+      await page.locator('#btnCreateContract').click();
+      await settled(page, 'completeProfile');
+      await expect(page.locator('#linkCompleteProfileCountry option')).toHaveCount(4);
+      await page.locator('#linkCompleteProfileCountry').selectOption({ index: 2 });
+      await page.locator('#linkCompleteProfileCity').selectOption({ index: 1 });
+      await page.locator('#linkCompleteProfileGender').selectOption({ index: 2 });
+      await page.locator('#idNumber').fill('2012345678');
+      await page.locator('#idNumber').press('Enter');
+      await page.locator('#idNumber').press('Enter');
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+      await page.waitForTimeout(500);
+      const sent = await sandbox(request).received();
+      expect(sent.filter((r) => r.path.endsWith('contact/UpdateProfile_M'))).toHaveLength(1);
+      expect(sent.filter((r) => r.path.endsWith('HourlyContract/Create'))).toHaveLength(1);
+      await page.screenshot({ path: `test-results/shots/completeProfile-one-creation-${l}.png` });
+      await page.locator('.in-app-browser-close').click();
+      await closeDialogs(page);
+    });
+
     test('paymentMethod and success are shown by name', async ({ page }) => {
       await openApp(page, { stored: stored(lang) });
       await openByName(page, 'paymentMethod', { contract: { contractId: 'fc-1', isFlixableService: true } });
