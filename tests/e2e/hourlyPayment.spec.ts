@@ -222,6 +222,7 @@ for (const lang of ['AR', 'EN'] as const) {
       })));
       await openByName(page, 'success');
       await expect(page.locator('.success-number b')).toHaveText('HC9');
+      expect(await page.locator('.package-card .card-header').innerText()).toMatch(/^Morning\s+800 /);
       await expect(page.locator('.wallet-block')).toHaveCount(0);
       await page.screenshot({ path: `test-results/shots/success-${l}.png` });
     });

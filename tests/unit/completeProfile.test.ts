@@ -19,6 +19,9 @@ describe('the rules', () => {
     ['a Saudi ID starting with 1', {}, []],
     ['a Saudi ID starting with 2', { idNumber: '2234567890' }, ['idFirst']],
     ['another nationality in Arabic-Indic digits starting with ٢', { country: other, idNumber: '٢٣٤٥٦٧٨٩٠١' }, []],
+    ['a Saudi ID in Persian digits starting with ۱', { idNumber: '۱۲۳۴۵۶۷۸۹۰' }, []],
+    ['another nationality in Persian digits starting with ۲', { country: other, idNumber: '۲۳۴۵۶۷۸۹۰۱' }, []],
+    ['a Saudi ID in Persian digits starting with ۲', { idNumber: '۲۳۴۵۶۷۸۹۰۱' }, ['idFirst']],
     ['another nationality starting with 1', { country: other }, ['idFirst']],
     ['9 digits', { idNumber: '123456789' }, ['idLength', 'idFirst']],
     ['11 digits', { idNumber: '12345678901' }, ['idLength', 'idFirst']],
@@ -159,6 +162,21 @@ describe('completeProfile', () => {
     expect(t.dialogs.last()).toMatchObject({ title: 'خطأ', text: 'خطأ في الخدمة' });
     expect(JSON.parse(t.storage.getItem('Orva_StoredContract')!).ContractId).toBeUndefined();
     expect(t.ports.inAppBrowser.opened).toEqual([]);
+    expect(t.waitOverlay.visible).toBe(false);
+  });
+
+  it('a save refused because the session ended shows the sign-out alone, not "Incorrect Data" over the login', async () => {
+    const t = services();
+    t.gateway.answer('api/contact/UpdateProfile_M', () => {
+      // what the gateway does on a 401: the session's keys go, then the caller receives null
+      t.storage.removeItem('Orva_userLoggedIn');
+      return null;
+    });
+    const ctl = await filledIn(t);
+    await ctl.ops.submitForm();
+    await flush(10);
+    expect(t.dialogs.shown).toEqual([]);
+    expect(sent(t, 'api/HourlyContract/Create')).toBe(0);
     expect(t.waitOverlay.visible).toBe(false);
   });
 

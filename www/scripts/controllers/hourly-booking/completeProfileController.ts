@@ -148,11 +148,14 @@ export interface ProfileCheck {
   genderChosen: boolean;
 }
 
-/** The first-character rule: 1 for the Saudi nationality, 2 for any other; no nationality: wrong. */
-export function idStartFits(id: string, nationality: string): boolean {
+/**
+ * The first-character rule: 1 for the Saudi nationality, 2 for any other; no nationality: wrong.
+ * It reads the ID with its digits converted, as it is sent, so Arabic-Indic and Persian digits count.
+ */
+export function idStartFits(id: string, nationality: string, parseArabic: (text: unknown) => string | null): boolean {
   if (!isFilled(nationality)) return false;
-  const first = id.charAt(0);
-  return nationality === saudiNationalityId ? first === '1' || first === '١' : first === '2' || first === '٢';
+  const first = (parseArabic(id) ?? '').charAt(0);
+  return first === (nationality === saudiNationalityId ? '1' : '2');
 }
 
 export function checkProfile(
@@ -166,7 +169,7 @@ export function checkProfile(
     idPresent: id !== '',
     idTenDigits,
     // a missing or mis-sized ID also counts as starting wrong, so both lines show
-    idFirstFits: id !== '' && idTenDigits && idStartFits(id, values.country),
+    idFirstFits: id !== '' && idTenDigits && idStartFits(id, values.country, parseArabic),
     countryChosen: isFilled(values.country),
     cityChosen: isFilled(values.city),
     genderChosen: isFilled(values.gender),
@@ -387,6 +390,8 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     }
     if (saved === null || saved === undefined) {
       svc.waitOverlay.hide();
+      // a refused session has signed the customer out and opened the login: nothing more shows
+      if (signedInUser(svc) === null) return;
       svc.dialogs.alert(t(completeProfileTexts.saveFailedTitle), t(completeProfileTexts.saveFailed));
       return;
     }
@@ -435,7 +440,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
         const values = typedValues();
         const chosen = values.country !== '';
         if (!chosen || values.idNumber === '') return;
-        const fits = values.idNumber !== '' && idStartFits(values.idNumber, values.country);
+        const fits = values.idNumber !== '' && idStartFits(values.idNumber, values.country, svc.helpers.parseArabic);
         state.isIdNumberCorrect = fits;
         if (!state.completeProfileReset) return;
         const errors = { ...state.errors };
