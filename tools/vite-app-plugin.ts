@@ -16,7 +16,7 @@ import type { Plugin } from 'vite';
 import { createAppSandbox } from '../sandbox/index.ts';
 import { serveSandbox } from '../sandbox/node.ts';
 import { sandboxSettingDefines } from '../sandbox/settings.ts';
-import { missingReleaseSettings } from '../www/scripts/settings.ts';
+import { insecureReleaseAddresses, missingReleaseSettings } from '../www/scripts/settings.ts';
 import { brandColour } from '../www/scripts/styleSlots.ts';
 import { routerStyleComponents } from '../www/scripts/routerComponents.ts';
 
@@ -138,6 +138,8 @@ export function appPlugin(env: Record<string, string>, mode: string): Plugin {
       if (mode === 'release') {
         const missing = missingReleaseSettings(env);
         if (missing.length) throw new Error('Release build: required settings are unset: ' + missing.join(', '));
+        const insecure = insecureReleaseAddresses(env);
+        if (insecure.length) throw new Error('Release build: required addresses are not https: ' + insecure.join(', '));
       }
       return { define: sandboxSettingDefines(env, mode) };
     },

@@ -257,4 +257,23 @@ describe('settings', () => {
     expect(full.hostUrl).toBe('https://api.example/');
     expect(full.refusedLoginMobiles.customer).toEqual(['0500000001', '0500000002']);
   });
+
+  it.each([
+    ['https', 'https://api.example/', []],
+    ['plain http', 'http://api.example/', ['VITE_SERVICE_URL']],
+    ['an address without a scheme', 'api.example/', ['VITE_SERVICE_URL']],
+    ['https with no host', 'https:///x', ['VITE_SERVICE_URL']],
+  ])('a release build refuses a required address in %s unless it is https', async (_name, address, refused) => {
+    const { insecureReleaseAddresses } = await import('../../www/scripts/settings.ts');
+    expect(insecureReleaseAddresses({ MODE: 'release', VITE_SERVICE_URL: address, VITE_PORTAL_URL: 'https://portal.example/' })).toEqual(refused);
+  });
+
+  it('the release build itself fails on a required address that is not https', async () => {
+    const { appPlugin } = await import('../../tools/vite-app-plugin.ts');
+    const { requiredInRelease } = await import('../../www/scripts/settings.ts');
+    const env = Object.fromEntries(requiredInRelease.map((name) => [name, 'https://set.example/']));
+    const config = (e: Record<string, string>) => (appPlugin(e, 'release').config as () => unknown)();
+    expect(() => config(env)).not.toThrow();
+    expect(() => config({ ...env, VITE_PORTAL_URL: 'http://portal.example/' })).toThrow(/not https: VITE_PORTAL_URL/);
+  });
 });

@@ -31,3 +31,25 @@ describe('the web in-app browser', () => {
     expect(closed).toEqual(['a', 'b']);
   });
 });
+
+describe('the web system browser', () => {
+  it.each([
+    ['an https page', 'https://kovel.example/offer', 'https://kovel.example/offer'],
+    ['an http page', 'http://kovel.example/', 'http://kovel.example/'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:text/html,<b>x</b>', null],
+    ['a file address', 'file:///etc/passwd', null],
+  ])('opens %s only when it is a web address', async (_name, address, opened) => {
+    const { createWebPorts } = await import('../../www/scripts/ports/web.ts');
+    const { readSettings } = await import('../../www/scripts/settings.ts');
+    const windows: string[] = [];
+    const open = window.open;
+    window.open = ((url: string) => (windows.push(url), null)) as typeof window.open;
+    try {
+      createWebPorts(readSettings({}), window.localStorage).browser.openSystem(address);
+    } finally {
+      window.open = open;
+    }
+    expect(windows).toEqual(opened === null ? [] : [opened]);
+  });
+});

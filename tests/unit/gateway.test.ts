@@ -233,10 +233,13 @@ describe('push token', () => {
     expect(sentBody(lastReceived())).toEqual({ a: 1, playerId: 'PT9' });
   });
 
-  it('a failed token request goes to the error log and the call still goes out', async () => {
+  it('in a browser, the missing token is said once per run in the development log, not as an error', async () => {
     const t = setup();
     expect(await callService(t, 'GET', 'api/Sandbox/Outcome/success')).toEqual({ id: 1, name: 'ok' });
-    expect(t.log.errors.some((e) => e.startsWith('push token'))).toBe(true);
+    await callService(t, 'GET', 'api/Sandbox/Outcome/success');
+    await callService(t, 'GET', 'api/Sandbox/Outcome/success');
+    expect(t.log.errors.filter((e) => e.startsWith('push token'))).toEqual([]);
+    expect(t.log.infos.filter((e) => e.startsWith('push token'))).toHaveLength(1);
     expect(t.storage.getItem('Orva_deviceId')).toBeNull();
   });
 });

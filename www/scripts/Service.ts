@@ -75,6 +75,10 @@ export function createGateway(svc: GatewayDeps, fetchFn: typeof fetch, options: 
   const openStorePage = () =>
     svc.ports.browser.openSystem(onIos() ? svc.settings.iosStorePage : svc.settings.androidStorePage);
 
+  // Where push messaging does not exist (a browser) every request would fail to get a token:
+  // that is said once per run, in the development log, and not as an error.
+  let noTokenSaid = false;
+
   // Not awaited: this call goes out without the token; a later call finds it stored.
   function askPushToken(): void {
     let pending: Promise<string>;
@@ -87,7 +91,14 @@ export function createGateway(svc: GatewayDeps, fetchFn: typeof fetch, options: 
       (token) => {
         if (typeof token === 'string' && token !== '') svc.cookies.setCookie('deviceId', token);
       },
-      (error: unknown) => svc.log.error('push token: ' + describe(error)),
+      (error: unknown) => {
+        if (!svc.ports.bridge.hasBridge) {
+          if (!noTokenSaid) svc.log.info('push token: ' + describe(error));
+          noTokenSaid = true;
+          return;
+        }
+        svc.log.error('push token: ' + describe(error));
+      },
     );
   }
 

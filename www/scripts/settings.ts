@@ -156,6 +156,20 @@ export function readSettings(env: SettingsEnv): Settings {
   };
 }
 
+/** The required settings that are addresses: a release reaches each of them over https only. */
+export const releaseAddresses: readonly SettingName[] = [
+  'VITE_SERVICE_URL', 'VITE_PORTAL_URL', 'VITE_PORTAL_URL_TEST', 'VITE_IMAGES_SERVER_URL', 'VITE_IP_ECHO_URL',
+  'VITE_ANDROID_STORE_PAGE', 'VITE_IOS_STORE_PAGE', 'VITE_MAP_TILES_URL', 'VITE_GEOCODER_URL',
+];
+
+/** Names of required address settings that are set but not https, for the release build's check. */
+export function insecureReleaseAddresses(env: SettingsEnv): string[] {
+  return releaseAddresses.filter((name) => {
+    const value = env[name];
+    return value !== undefined && value !== '' && !/^https:\/\/[^/\s]/i.test(String(value).trim());
+  });
+}
+
 /** Names of required settings that are unset, for the release build's check. */
 export function missingReleaseSettings(env: SettingsEnv): string[] {
   return requiredInRelease.filter((name) => env[name] === undefined || env[name] === '');

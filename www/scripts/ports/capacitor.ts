@@ -19,6 +19,7 @@ import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import { createPhoneClipboard, createPhoneInAppBrowser, createPhonePhotos } from './phoneMedia.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
+import { webUrl } from './webAddress.ts';
 
 const ignore = (): void => undefined;
 
@@ -43,16 +44,6 @@ function subscribe(pending: Promise<PluginListenerHandle>): Unsubscribe {
 /** A dialler address: only the characters a phone number can hold, "#" escaped. */
 function telUrl(number: string): string {
   return 'tel:' + String(number).replace(/[^0-9+*#]/g, '').replace(/#/g, '%23');
-}
-
-/** Only web addresses go to the system browser; relative ones are resolved against the app's page. */
-function webUrl(url: string): string | null {
-  try {
-    const parsed = new URL(url, globalThis.location?.href);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
 }
 
 function createNetwork(): NetworkPort {

@@ -6,6 +6,7 @@ import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import { createFrameBrowser, createWebClipboard, createWebPhotos } from './webMedia.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
+import { webUrl } from './webAddress.ts';
 
 function listen(target: EventTarget, event: string, handler: () => void): Unsubscribe {
   const fn = () => handler();
@@ -76,7 +77,9 @@ export function createWebPorts(settings: Settings, storage: RawStorage): Platfor
     },
     browser: {
       openSystem(url) {
-        window.open(url, '_blank', 'noopener');
+        // as on the phone: a script or data address never reaches a new window
+        const target = webUrl(url);
+        if (target) window.open(target, '_blank', 'noopener');
       },
     },
     inAppBrowser: createFrameBrowser(),
