@@ -292,6 +292,9 @@ export class FakeIndicator implements Indicator {
     this.visible = false;
     this.hides++;
   }
+  isShown() {
+    return this.visible;
+  }
 }
 
 export class MemoryLog implements Log {
@@ -366,6 +369,12 @@ export class FakeInAppBrowser implements InAppBrowserPort {
   }
   get isOpen(): boolean {
     return this.events !== null;
+  }
+  closeOpen(): boolean {
+    if (this.events === null) return false;
+    this.appCloses++;
+    this.finish();
+    return true;
   }
   open(url: string, events: InAppBrowserEvents): InAppBrowserSession {
     if (this.events) this.finish();

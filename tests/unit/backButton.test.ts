@@ -58,6 +58,32 @@ describe('the back button', () => {
     expect(t.loading.visible).toBe(false);
   });
 
+  it('does nothing while the wait overlay shows: the page stays with its long step, then steps back', () => {
+    const { t } = setUp(['intro', 'savedAddresses', 'contractDetails']);
+    t.waitOverlay.show('عزيزنا العميل , برجاء الإنتظار');
+    t.dialogs.alert('نجاح', 'x');
+    t.ports.emit.back();
+    expect(outcomeOf(t)).toBe('ignored');
+    expect(t.dialogs.isModalOpen()).toBe(true);
+    expect(t.waitOverlay.visible).toBe(true);
+    t.waitOverlay.hide();
+    t.dialogs.closeTopModal();
+    t.ports.emit.back();
+    expect(outcomeOf(t)).toBe('back');
+  });
+
+  it('with the payment frame open, the first press closes the frame as the customer\'s close does, and nothing else', () => {
+    const { t } = setUp(['intro', 'contractDetails']);
+    let closes = 0;
+    t.ports.inAppBrowser.open('portal/ar/hourlycontract/success?contractId=C-1', { onLoadStart: () => undefined, onClose: () => void closes++ });
+    t.dialogs.alert('نجاح', 'تم إنشاء العقد بنجاح ');
+    t.ports.emit.back();
+    expect(closes).toBe(1);
+    expect(t.ports.inAppBrowser.isOpen).toBe(false);
+    expect(t.dialogs.isModalOpen()).toBe(true);
+    expect(outcomeOf(t)).toBe('ignored');
+  });
+
   it('removes every no-connection and payment entry before it steps back', () => {
     const { t } = setUp(['intro', 'connect', 'userProfile']);
     t.nav.setHistory(['#', '#intro', '#connect', '#connect', '#paymentMethod', '#userProfile']);

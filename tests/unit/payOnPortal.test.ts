@@ -153,6 +153,7 @@ describe('paying', () => {
     let closes = 0;
     t.svc.ports.inAppBrowser = {
       baseAddress: () => 'http://app.test/index.html',
+      closeOpen: () => false,
       open(_url, events) {
         report = events.onLoadStart;
         return { close: () => void closes++ };

@@ -41,6 +41,10 @@ export function createDeviceEventHandlers(
   }
 
   function onBackButton(): void {
+    // the payment frame covers the app: the press closes it, as the customer's own close does
+    if (svc.ports.inAppBrowser.closeOpen()) return;
+    // a long step (a creation, a save) is under way below the wait overlay: the page stays with it
+    if (svc.waitOverlay.isShown()) return;
     // the page shown, read before the history edit: on the no-connection page that edit takes
     // away the very entry being shown, which must not turn it into the page before
     const page = nav.currentPage();

@@ -1,7 +1,7 @@
 // The app's dialogs over the router's: titles and texts are always shown as text, since server
 // messages reach them and the router renders its title and text as markup.
 import type Framework7 from 'framework7/lite';
-import type { Dialogs, Indicator, ModalSpec } from './services.ts';
+import type { Dialogs, Indicator, ModalSpec, WaitOverlay } from './services.ts';
 
 /** Draws a template part into an element; gives back the way to take it down again. */
 export type MountPart = (part: string, el: HTMLElement, ctl: ModalSpec['ctl']) => () => void;
@@ -116,8 +116,9 @@ export function createLoadingIndicator(app: Framework7): Indicator {
 }
 
 /** The full-screen wait overlay of long-running steps. */
-export function createWaitOverlay(doc: Document): Indicator {
+export function createWaitOverlay(doc: Document): WaitOverlay {
   return {
+    isShown: () => doc.getElementById('inov-loading-with-moving-pic')?.classList.contains('visible') === true,
     show(text) {
       const el = doc.getElementById('inov-loading-with-moving-pic');
       const label = doc.getElementById('divLoadingTxt-with-moving-pic');

@@ -148,6 +148,11 @@ export interface Indicator {
   hide(): void;
 }
 
+/** The full-window wait overlay: the back button asks whether it shows. */
+export interface WaitOverlay extends Indicator {
+  isShown(): boolean;
+}
+
 export interface Clock {
   now(): number;
   setTimeout(fn: () => void, ms: number): unknown;
@@ -266,7 +271,7 @@ export interface Services {
   panel: Panel;
   sidePanel: SidePanelServiceApi;
   loading: Indicator;
-  waitOverlay: Indicator;
+  waitOverlay: WaitOverlay;
   clock: Clock;
   log: Log;
   ports: Ports;

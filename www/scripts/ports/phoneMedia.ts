@@ -57,6 +57,11 @@ export function createPhoneInAppBrowser(
   let closeCurrent: (() => void) | null = null;
   return {
     baseAddress: base,
+    closeOpen() {
+      if (closeCurrent === null) return false;
+      closeCurrent();
+      return true;
+    },
     open(url, events) {
       closeCurrent?.();
       const target = new URL(url, base()).href;

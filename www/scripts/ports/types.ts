@@ -97,6 +97,8 @@ export interface InAppBrowserPort {
   baseAddress(): string;
   /** opens `url` (relative to the app's page or absolute); an open browser is closed first */
   open(url: string, events: InAppBrowserEvents): InAppBrowserSession;
+  /** closes the open browser as the customer's own close does; false when none is open */
+  closeOpen(): boolean;
 }
 
 /** A picture picked from the phone, scaled by the picker. */

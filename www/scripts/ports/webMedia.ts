@@ -18,6 +18,11 @@ export function createFrameBrowser(): InAppBrowserPort {
   const base = () => window.location.href;
   return {
     baseAddress: base,
+    closeOpen() {
+      if (current === null) return false;
+      current.close();
+      return true;
+    },
     open(url, events) {
       current?.close();
       const target = new URL(url, base()).href;
