@@ -1,7 +1,7 @@
 // The end of an hourly booking in Chromium against the sandbox: the summary, the profile
 // completion, the creation, the payment on the portal in the in-app browser's frame (through the
 // card gateway on a second origin), the bank transfer, Arabic first, then English.
-import { test, expect, onApp, openByName, openApp, sandbox, settled, type Page, type APIRequestContext } from './support.ts';
+import { test, expect, onApp, openByName, openApp, sandbox, settled, shownPage, type Page, type APIRequestContext } from './support.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
@@ -191,7 +191,7 @@ for (const lang of ['AR', 'EN'] as const) {
     test('two Enters in the ID field during a slow creation save the profile once and create one contract', async ({ page, request }) => {
       await sandbox(request).queue({ match: 'HourlyContract/Create', delayMs: 1500, body: { state: true, data: { contractId: 'hc-77', contractNum: 'HC77' }, message: [] } });
       await openApp(page, { stored: stored(lang, users.incomplete) });
-      await openPage(page, 'contractDetails');
+      await openByName(page, 'contractDetails');
       await page.locator('#btnCreateContract').click();
       await settled(page, 'completeProfile');
       await expect(page.locator('#linkCompleteProfileCountry option')).toHaveCount(4);
@@ -208,6 +208,25 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(sent.filter((r) => r.path.endsWith('HourlyContract/Create'))).toHaveLength(1);
       await page.screenshot({ path: `test-results/shots/completeProfile-one-creation-${l}.png` });
       await page.locator('.in-app-browser-close').click();
+      await closeDialogs(page);
+    });
+
+    test('the back button waits out a slow creation, then closes the payment frame first', async ({ page, request }) => {
+      const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await sandbox(request).queue({ match: 'HourlyContract/Create', delayMs: 1500, body: { state: true, data: { contractId: 'hc-78', contractNum: 'HC78' }, message: [] } });
+      await openApp(page, { stored: stored(lang) });
+      await openByName(page, 'contractDetails');
+      await page.locator('#btnCreateContract').click();
+      await expect(page.locator('#inov-loading-with-moving-pic')).toHaveClass(/visible/);
+      await pressBack();
+      expect(await shownPage(page)).toBe('contractDetails');
+      await page.screenshot({ path: `test-results/shots/contractDetails-waiting-${l}.png` });
+      await expect(page.locator('.in-app-browser')).toBeVisible();
+      await expect(page.locator('#inov-loading-with-moving-pic')).not.toHaveClass(/visible/);
+      await pressBack();
+      await expect(page.locator('.in-app-browser')).toHaveCount(0);
+      // closed as the customer's own close does: the contracts open
+      await settled(page, 'userContracts');
       await closeDialogs(page);
     });
 
