@@ -84,6 +84,8 @@ export interface Shown {
   cancel?: () => void;
   /** the button texts this confirmation was given, when it was given its own */
   labels?: { ok: string; cancel: string };
+  /** the button text this alert was given, when it was given its own */
+  okLabel?: string;
 }
 
 /** A modal with content as a test sees it: its spec, and a way to press its buttons. */
@@ -121,8 +123,8 @@ export class FakeDialogs implements Dialogs {
   labels = { ok: 'موافق', cancel: 'الغاء' };
   /** other modals (popups, sheets) a test pretends are open */
   otherModals = 0;
-  alert(title: string, text: string, onOk?: () => void) {
-    const d: Shown = { kind: 'alert', title, text, ok: () => this.dismiss(d, onOk) };
+  alert(title: string, text: string, onOk?: () => void, okLabel?: string) {
+    const d: Shown = { kind: 'alert', title, text, ok: () => this.dismiss(d, onOk), ...(okLabel === undefined ? {} : { okLabel }) };
     this.shown.push(d);
     this.open.push(d);
   }

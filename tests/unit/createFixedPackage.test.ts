@@ -126,6 +126,20 @@ describe('the package wizard\'s choices: loading', () => {
     expect(k.t.storage.getItem('Orva_availableDaysFromSP')).toBeNull();
   });
 
+  it.each([
+    ['AR', 'In', ['الجنسية', 'عدد العاملات']],
+    ['EN', 'In', ['Nationality', 'Number of workers']],
+    ['AR', 'Out', ['مستوى الخدمة', 'عدد العاملات']],
+  ])('every row, locked or not, says what it holds (%s, %s)', async (lang, inSA, [group, workers]) => {
+    const k = kit({ lang, inSA });
+    await k.open();
+    const labels = fixedChoiceOrder.map((kind) => k.ctl.ops.rowLabel(kind));
+    expect(labels.slice(0, 2)).toEqual([group, workers]);
+    expect(labels.every((label) => label !== '')).toBe(true);
+    expect(new Set(labels).size).toBe(6);
+    expect(labels).toContain(lang === 'EN' ? 'Shift' : 'الفترة');
+  });
+
   it('opens only the rows the setting names; a pick changes that list only', async () => {
     const k = kit({ setting: { value: 'numofhours;VISITSHIFT' } });
     await k.open();

@@ -249,7 +249,7 @@ describe('Next', () => {
     await okAll();
     await next;
     const body = t.gateway.calls.find((c) => c.MethodName === 'api/Contact/AddLocation')!.dataVariables as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['houseType', 'houseNumber', 'floorNumber', 'apartmentNumber', 'AddressNotes', 'latitude', 'longitude', 'city', 'district', 'availableDays', 'contactId']);
+    expect(Object.keys(body)).toEqual(['houseType', 'houseNumber', 'floorNumber', 'apartmentNumber', 'AddressNotes', 'latitude', 'longitude', 'city', 'district', 'contactId', 'availableDays']);
     expect(body).toMatchObject({ houseNumber: '12', latitude: '24.71', longitude: '46.677', district: hourlyRecord.area, contactId: 'crm-1', AddressNotes: 'قرب المسجد' });
   });
 

@@ -303,13 +303,13 @@ describe('the schedule, the terms and the postpone reason', () => {
   });
 
   it.each([
-    ['AR', 'سبب التأجيل'],
-    ['EN', 'Postpone Reason'],
-  ])('a day to postpone shows its reason as text (%s); another day shows nothing', (lang, title) => {
+    ['AR', 'سبب التأجيل', 'تم'],
+    ['EN', 'Postpone Reason', 'Ok'],
+  ])('a day to postpone shows its reason as text with its own one button (%s); another day shows nothing', (lang, title, button) => {
     const k = customKit({ lang });
     k.routines.OpenReason(scheduleDay('01/02/2027'));
     k.routines.OpenReason(scheduleDay('02/02/2027', { isDayToPostpond: true, status: '<b>عطلة</b>' }));
-    expect(k.t.dialogs.shown.map((d) => [d.title, d.text])).toEqual([[title, '<b>عطلة</b>']]);
+    expect(k.t.dialogs.shown.map((d) => [d.title, d.text, d.okLabel])).toEqual([[title, '<b>عطلة</b>', button]]);
   });
 });
 

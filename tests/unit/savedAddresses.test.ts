@@ -128,7 +128,10 @@ describe('the hourly saved list', () => {
   it('Next with nothing chosen writes nulls and asks; OK opens the form', async () => {
     const { t, ctl } = await hourlyScreen([villa()], { lang: 'EN' });
     await ctl.ops.GoToPickLocation();
-    expect(Object.values(JSON.parse(t.storage.getItem('Orva_StoredContract')!)).every((v) => v === null)).toBe(true);
+    expect(JSON.parse(t.storage.getItem('Orva_StoredContract')!)).toEqual({
+      city: null, area: null, HouseType: null, HouseNumber: null, FloorNumber: null, AppartmentNumber: null, HouseAddress: null,
+      Latitude: null, Longtitude: null, availableDaysToShow: null,
+    });
     expect(t.dialogs.last()).toMatchObject({ title: 'Confirm', text: 'You Have Not Selected Any Location , Do You Want To Select Another Location ? ' });
     t.dialogs.last()!.ok();
     expect(t.helpers.pages.map((p) => p.page)).toEqual(['locationSecond']);
@@ -160,6 +163,10 @@ describe('the hourly saved list', () => {
     expect(ctl.ops.serviceNote()).toBe('<p>الأسعار</p>');
     const none = await hourlyScreen([villa()]);
     expect(none.ctl.ops.serviceNote()).toBeNull();
+    // an empty note still shows the banner, its icon alone, as on the booking steps
+    const empty = await hourlyScreen([villa()]);
+    empty.t.svc.root.serviceNote = { visible: true, html: '' };
+    expect(empty.ctl.ops.serviceNote()).toBe('');
   });
 
   it('Save in change-address mode moves the contract to the chosen address; the same city posts EditLocation at once', async () => {

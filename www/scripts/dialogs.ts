@@ -60,12 +60,12 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
         },
       };
     },
-    alert(title, text, onOk) {
+    alert(title, text, onOk, okLabel) {
       app.dialog
         .create({
           title: escapeText(title),
           text: escapeText(text),
-          buttons: [okButton(() => onOk?.())],
+          buttons: [okButton(() => onOk?.(), okLabel)],
           destroyOnClose: true,
         })
         .open();

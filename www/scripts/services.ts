@@ -90,8 +90,8 @@ export interface ModalHandle {
 export interface Dialogs {
   /** a modal with content; modals and dialogs show one at a time in the order opened */
   modal(spec: ModalSpec): ModalHandle;
-  /** an alert: title and text shown as text; `onOk` runs when the user presses OK */
-  alert(title: string, text: string, onOk?: () => void): void;
+  /** an alert: title and text shown as text; `onOk` runs when the user presses OK; `okLabel` replaces its text */
+  alert(title: string, text: string, onOk?: () => void, okLabel?: string): void;
   /** a confirmation with OK and Cancel; `labels` replaces the two button texts for this dialog only */
   confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string }): void;
   /** the OK and Cancel labels of every later dialog */

@@ -30,8 +30,9 @@ export function addLocationBody<K extends AddressRecordKind>(record: AddressReco
   const fields = record as Record<string, unknown>;
   const body: Record<string, unknown> = {};
   for (const row of addLocationCrosswalk) body[row.body] = fields[row[kind]];
-  if (kind === 'hourly') body.availableDays = fields.availableDaysToShow;
   body.contactId = contactId;
+  // the hourly record also carries its district's days, after the contact as the server reads them
+  if (kind === 'hourly') body.availableDays = fields.availableDaysToShow;
   return body;
 }
 

@@ -219,6 +219,8 @@ export const noHourlyAddress: StoredContractAddress = {
   FloorNumber: null,
   AppartmentNumber: null,
   HouseAddress: null,
+  Latitude: null,
+  Longtitude: null,
   availableDaysToShow: null,
 };
 
@@ -230,6 +232,8 @@ export const noIndvAddress: IndvContractAddress = {
   floorNo: null,
   partmentNumber: null,
   AddressNotes: null,
+  latitude: null,
+  longitude: null,
 };
 
 /** The last point a map picked, as text in decimal degrees. */

@@ -101,10 +101,13 @@ export function createSavedAddressesController(svc: ScreenServices, { loads }: S
         svc.cookies.removeCookie(StoredContractKey);
         svc.helpers.GoToPage('locationSecond');
       },
-      /** the service's note above the list: the server's markup, sanitised; null when there is none */
+      /**
+       * the service's note above the list: the server's markup, sanitised; an empty note shows the
+       * banner with its icon alone, as the booking steps do; null when there is none
+       */
       serviceNote(): string | null {
         const note = svc.root.serviceNote as { visible?: boolean; html?: string } | undefined;
-        return note?.visible && note.html ? svc.sanitize(note.html) : null;
+        return note?.visible ? svc.sanitize(note.html ?? '') : null;
       },
     },
   };

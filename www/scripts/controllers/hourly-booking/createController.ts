@@ -14,6 +14,7 @@ import {
 import { asList, availabilityBody, serverLookup, type WizardChoice } from './choiceLists.ts';
 import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type MonthCalendar } from './firstVisit.ts';
 import { selectDaysHint } from './weekDays.ts';
+import { serviceNoteOps } from './hourlyBookingStart.ts';
 
 const pageName = 'create';
 
@@ -337,10 +338,7 @@ export function buildCreateController(svc: ScreenServices) {
         state.showCalendar = true;
       },
       submitForm,
-      /** the chosen service's note, set when the booking started */
-      serviceNote() {
-        return svc.root.serviceNote;
-      },
+      ...serviceNoteOps(svc),
     },
   };
 }

@@ -15,6 +15,7 @@ import { availableDaysFromSP, checkAvailableDays, openFirstVisitCalendar, type M
 import { createErrorTexts, createTexts, type ChoiceSelect, type CreateSelectKind } from './createController.ts';
 import { looselyEqual } from './pricedPackages.ts';
 import { loadServerSetting } from './serverSetting.ts';
+import { serviceNoteOps } from './hourlyBookingStart.ts';
 
 const pageName = 'createFixedPackage';
 
@@ -138,6 +139,14 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
       case 'hour':
         return { placeholder: text(T.hours), name: text(T.hours) };
     }
+  }
+
+  /** the caption a row shows before its value, so that a locked row still says what it holds */
+  function rowLabel(kind: CreateSelectKind): string {
+    if (kind === 'nationality') return state.lblresoursegroup;
+    if (kind === 'worker') return state.lblWorkerType;
+    if (kind === 'ShiftsService') return state.ShiftsServiceLbl;
+    return placeholderOf(kind).name;
   }
 
   const emptySelect = (kind: CreateSelectKind, options?: SelectOption[]): FixedChoiceSelect => {
@@ -344,6 +353,8 @@ export function buildCreateFixedPackageController(svc: ScreenServices) {
       void load();
     } },
     ops: {
+      ...serviceNoteOps(svc),
+      rowLabel,
       isOpen,
       OpenSelect(elementId: string, kind: CreateSelectKind) {
         const select = state.selects[kind];

@@ -17,6 +17,7 @@ import {
   dayChipOps, freshDaysStep, isMorningShiftName, isUnavailable, packageCardLabels, packageSubmitAllowed, packageWizardBodies, pricedPackages,
   pricedPackagesTexts, resetPricedPackages, startDaysShowing, type DaysStepState,
 } from './pricedPackages.ts';
+import { serviceNoteOps } from './hourlyBookingStart.ts';
 
 const pageName = 'createFixedPackageSecondStep';
 
@@ -119,6 +120,7 @@ export function buildCreateFixedPackageSecondStepController(svc: ScreenServices)
       },
     },
     ops: {
+      ...serviceNoteOps(svc),
       canSubmit: () => packageSubmitAllowed(state),
       daysInError(): boolean {
         return state.submittedFixedSecond && !daysComplete();

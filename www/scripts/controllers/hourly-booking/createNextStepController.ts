@@ -12,6 +12,7 @@ import {
   pricedPackagesTexts, resetPricedPackages, startDaysShowing, type DaysStepState,
 } from './pricedPackages.ts';
 import type { HourlyPricingPackage, ScheduleDay } from './bookingRecord.ts';
+import { serviceNoteOps } from './hourlyBookingStart.ts';
 
 const pageName = 'createNextStep';
 
@@ -120,6 +121,7 @@ export function buildCreateNextStepController(svc: ScreenServices) {
       },
     },
     ops: {
+      ...serviceNoteOps(svc),
       canSubmit: () => packageSubmitAllowed(state),
       /** the chips take the error style after a submit while the day count is wrong */
       daysInError(): boolean {

@@ -75,6 +75,13 @@ export function showServiceNote(svc: ScreenServices, note: string | null | undef
   svc.root.serviceNote = { visible: true, html: svc.sanitize(String(note)) };
 }
 
+/** The banner's note for a booking step's frame, as the start of the booking set it. */
+export function serviceNoteOps(svc: Pick<ScreenServices, 'root'>) {
+  return {
+    serviceNote: () => svc.root.serviceNote,
+  };
+}
+
 export function emptyServiceNote(svc: ScreenServices): void {
   svc.root.serviceNote = { ...svc.root.serviceNote, html: '' };
 }

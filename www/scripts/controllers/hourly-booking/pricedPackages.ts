@@ -46,6 +46,7 @@ export const pricedPackagesTexts = {
     EN: 'Sorry, Friday Service Is available only with special Promotions For Evening Packages ,From 2 PM To 6 PM',
   },
   postponeReasonTitle: { AR: 'سبب التأجيل', EN: 'Postpone Reason' },
+  postponeReasonDone: { AR: 'تم', EN: 'Ok' },
 } satisfies Record<string, Bilingual>;
 
 /** The labels of a package card. */
@@ -671,7 +672,7 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
     OpenReason(day: ScheduleDay): void {
       if (day.isDayToPostpond !== true) return;
       const reason = day.status === null || day.status === undefined ? '' : String(day.status);
-      svc.dialogs.alert(pick(pricedPackagesTexts.postponeReasonTitle, lang()), reason);
+      svc.dialogs.alert(pick(pricedPackagesTexts.postponeReasonTitle, lang()), reason, undefined, pick(pricedPackagesTexts.postponeReasonDone, lang()));
     },
     /** the first visit to store: the schedule's first date when it came for the chosen package, else `fallback` */
     firstVisitFor(p: HourlyPricingPackage | null, fallback: string | undefined): string | undefined {
