@@ -29,6 +29,14 @@ async function start(page: Page, lang: 'AR' | 'EN', stored: Record<string, unkno
   });
 }
 
+/** The note the start of a booking sets for the banner of every booking step. */
+const withNote = (page: Page, lang: 'AR' | 'EN') =>
+  onApp(page, (k, html) => {
+    k.services.root.serviceNote = { visible: true, html };
+  }, lang === 'AR' ? '<b>الأسعار شاملة</b>' : '<b>Prices include VAT</b>');
+const noteShown = (page: Page, lang: 'AR' | 'EN') =>
+  expect(current(page).locator('.service-note')).toContainText(lang === 'AR' ? 'الأسعار شاملة' : 'Prices include VAT');
+
 const storedBooking = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('Orva_StoredContract') ?? 'null'));
 const current = (page: Page) => page.locator('#mainView > .page-current');
 
@@ -40,8 +48,10 @@ for (const lang of ['AR', 'EN'] as const) {
     await box.reset();
     const group = service.resourceGroups[0].resourceGroupId;
     await start(page, lang, booking(l, group));
+    await withNote(page, lang);
     await goToPage(page, 'createNextStep');
     await settled(page, 'createNextStep');
+    await noteShown(page, lang);
     const screen = current(page);
     await expect(screen.locator('.package-card')).toHaveCount(3);
     await expect(screen.locator('.day-chip-chosen')).toHaveText(lang === 'AR' ? 'السبت' : 'Saturday');
@@ -68,14 +78,19 @@ for (const lang of ['AR', 'EN'] as const) {
     const p = fixedPackageAnswer(l, service, service.packages[1]);
     const pkg = { ...p, resourceGroupId: groupWithPostponements, visitShift: '1', visitHours: '4', hoursNumber: '4' };
     await start(page, lang, booking(l, groupWithPostponements, { resourceGroupId: groupWithPostponements, serviceId: kovelHourlyServiceId, service: servicesDetailsAnswer(l, service) }));
+    await withNote(page, lang);
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackage', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackage');
     await expect(current(page).locator('.booking-row')).toHaveCount(6);
+    await noteShown(page, lang);
+    // a locked row says what it holds before its value
+    await expect(current(page).locator('.booking-row-caption').nth(1)).toHaveText(lang === 'AR' ? 'عدد العاملات' : 'Number of workers');
     await page.screenshot({ path: `test-results/shots/create-fixed-package-${l}.png`, fullPage: true });
     // what the availability check of "Next" keeps for the days step
     await page.evaluate(() => localStorage.setItem('Orva_availableDaysFromSP', JSON.stringify('Saturday,Monday')));
     await onApp(page, (k, q) => k.services.helpers.GoToPage('createFixedPackageSecondStep', { selectedPackage: q }), pkg);
     await settled(page, 'createFixedPackageSecondStep');
+    await noteShown(page, lang);
     const screen = current(page);
     await expect(screen.locator('.package-card')).toHaveCount(1);
     await expect(screen.locator('.booking-promotion')).toContainText(lang === 'AR' ? 'خصم' : 'off');
@@ -84,6 +99,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await page.screenshot({ path: `test-results/shots/create-fixed-second-step-${l}.png`, fullPage: true });
     await postponed.click();
     await expect(page.locator('.dialog.modal-in')).toContainText(lang === 'AR' ? 'لا توجد عاملة متاحة في هذا اليوم' : 'No worker is free on this day');
+    await expect(page.locator('.dialog.modal-in .dialog-button')).toHaveText([lang === 'AR' ? 'تم' : 'Ok']);
     await page.locator('.dialog.modal-in .dialog-button').first().click();
     await screen.locator('.booking-terms-box').click();
     await screen.locator('#btnContractDetails').click();
