@@ -70,6 +70,15 @@ async function unpaidContract(request: APIRequestContext, crmUserId: string): Pr
   return ((await r.json()) as { data: unknown }).data;
 }
 
+/** Taps a select of the profile form and picks the popup's entry at `index` (the placeholder is 0). */
+async function choose(page: Page, id: string, index: number) {
+  await page.locator('#' + id).click();
+  const popup = page.locator('.dialog.modal-in.select-popup');
+  await expect(popup.locator('.select-list-search')).toBeVisible();
+  await popup.locator('.customSelectOption').nth(index).click();
+  await expect(popup).toHaveCount(0);
+}
+
 async function createOnSummary(page: Page, lang: 'AR' | 'EN', shot: string) {
   await openByName(page, 'contractDetails');
   await expect(page.locator('#spanContractDetailsCreateContract')).toBeVisible();
@@ -172,9 +181,9 @@ for (const lang of ['AR', 'EN'] as const) {
       await page.locator('#btnCompleteProfile').click();
       await expect(page.locator('.error-city')).toBeVisible();
       await page.screenshot({ path: `test-results/shots/completeProfile-errors-${l}.png` });
-      await page.locator('#linkCompleteProfileCountry').selectOption({ index: 2 });
-      await page.locator('#linkCompleteProfileCity').selectOption({ index: 1 });
-      await page.locator('#linkCompleteProfileGender').selectOption({ index: 2 });
+      await choose(page, 'linkCompleteProfileCountry', 2);
+      await choose(page, 'linkCompleteProfileCity', 1);
+      await choose(page, 'linkCompleteProfileGender', 2);
       await page.locator('#idNumber').fill('٢٠١٢٣٤٥٦٧٨');
       await expect(page.locator('.error-id-first')).toHaveCount(0);
       await page.locator('#btnCompleteProfile').click();
@@ -195,9 +204,9 @@ for (const lang of ['AR', 'EN'] as const) {
       await page.locator('#btnCreateContract').click();
       await settled(page, 'completeProfile');
       await expect(page.locator('#linkCompleteProfileCountry option')).toHaveCount(4);
-      await page.locator('#linkCompleteProfileCountry').selectOption({ index: 2 });
-      await page.locator('#linkCompleteProfileCity').selectOption({ index: 1 });
-      await page.locator('#linkCompleteProfileGender').selectOption({ index: 2 });
+      await choose(page, 'linkCompleteProfileCountry', 2);
+      await choose(page, 'linkCompleteProfileCity', 1);
+      await choose(page, 'linkCompleteProfileGender', 2);
       await page.locator('#idNumber').fill('2012345678');
       await page.locator('#idNumber').press('Enter');
       await page.locator('#idNumber').press('Enter');

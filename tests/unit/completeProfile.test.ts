@@ -180,6 +180,21 @@ describe('completeProfile', () => {
     expect(t.waitOverlay.visible).toBe(false);
   });
 
+  it('its three selects open the app\'s shared popup, with the search box, and a pick fills the field', async () => {
+    const t = services();
+    const ctl = buildCompleteProfileController(t.svc);
+    ctl.handlers.beforeIn();
+    await flush(20);
+    ctl.ops.OpenSelect('linkCompleteProfileCountry', 'country');
+    const popup = t.dialogs.modals.at(-1)!;
+    expect(popup.spec).toMatchObject({ part: 'SelectList', cssClass: 'select-popup' });
+    const list = popup.spec.ctl as { state: { showSearch: boolean; entries: Array<{ value: string; text: string }> }; ops: { pick(e: { value: string; text: string }): void } };
+    expect(list.state.showSearch).toBe(true);
+    list.ops.pick(list.state.entries.find((e) => e.value === other)!);
+    expect(ctl.state.selects.country).toMatchObject({ value: other, caption: 'مصري' });
+    expect(ctl.ops.selectView('country')).toMatchObject({ id: 'linkCompleteProfileCountry', title: 'الجنسية', caption: 'مصري', value: other });
+  });
+
   it('a refused creation keeps the saved profile on the booking and the customer on the screen', async () => {
     const t = services();
     t.gateway.answer('api/HourlyContract/Create', null);

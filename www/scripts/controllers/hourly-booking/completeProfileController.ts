@@ -10,6 +10,7 @@ import { addBookingFields, storeCreatedContract, type BookingInProgress } from '
 import { askToLogIn, createStoreAndPay, payCreatedContractInstead, showWaitOverlay } from './contractCreation.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { labelsIn, type Labels } from './screenTexts.ts';
+import { openSelectPopup, type SelectState } from '../home-account/selectPopup.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'completeProfile';
@@ -34,8 +35,19 @@ export interface ProfileSelectPopup {
   open(select: ProfileSelect, texts: { search: string; back: string }, onPick: (pick: SelectPick) => void): void;
 }
 
-/** Until the app's popup is wired in, a tap on a select opens nothing. */
-export const noProfileSelectPopup: ProfileSelectPopup = { open() {} };
+/** The row a profile select is drawn as: the app's shared custom select. */
+export function profileSelectView(select: ProfileSelect, title: string): SelectState {
+  return { id: select.elementId, name: select.kind, title, options: select.options, selected: select.value, caption: select.caption, value: select.value };
+}
+
+/** The app's shared select popup, with its search box: the screen applies the pick itself. */
+export function sharedProfileSelectPopup(svc: Pick<ScreenServices, 'context' | 'dialogs' | 'storage' | 'reactive'>): ProfileSelectPopup {
+  return {
+    open(select, _texts, onPick) {
+      openSelectPopup(svc, profileSelectView(select, select.caption), { search: true, onPick });
+    },
+  };
+}
 
 export const profileSelectIds: Record<ProfileSelectKind, string> = {
   country: 'linkCompleteProfileCountry',
@@ -259,7 +271,7 @@ export interface CompleteProfileDeps {
 }
 
 export function buildCompleteProfileController(svc: ScreenServices, deps: CompleteProfileDeps = {}) {
-  const popup = deps.popup ?? noProfileSelectPopup;
+  const popup = deps.popup ?? sharedProfileSelectPopup(svc);
   let lang: string | null = svc.context.storedLanguage();
   const t = (x: Texts) => pick(x, lang);
   const emptySelect = (kind: ProfileSelectKind): ProfileSelect => {
@@ -430,6 +442,11 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
         const select = state.selects[kind];
         if (!select || select.elementId !== elementId) return;
         popup.open(select, { search: t(completeProfileTexts.search), back: t(completeProfileTexts.back) }, (chosen) => applyChoice(kind, chosen));
+      },
+      /** the select as the shared custom select draws it, titled by the field's label */
+      selectView(kind: ProfileSelectKind): SelectState {
+        const titles = { country: state.labels.nationality, city: state.labels.city, gender: state.labels.gender };
+        return profileSelectView(state.selects[kind], titles[kind]);
       },
       /** a pick from the select's own list of options (the hidden select) */
       chooseOption(kind: ProfileSelectKind, value: string) {
