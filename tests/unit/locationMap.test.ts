@@ -253,6 +253,18 @@ describe('Next', () => {
     expect(body).toMatchObject({ houseNumber: '12', latitude: '24.71', longitude: '46.677', district: hourlyRecord.area, contactId: 'crm-1', AddressNotes: 'قرب المسجد' });
   });
 
+  it('a second Next while the address is being saved saves nothing more', async () => {
+    const { t, ctl, okAll } = await arrive({ comeFrom: 'hourly', polyogn: olayaPolyogn });
+    ctl.steps.boundaryTap(insideOlaya);
+    const next = ctl.ops.GoToPickLocation();
+    void ctl.ops.GoToPickLocation();
+    await flush(10);
+    void ctl.ops.GoToPickLocation();
+    await okAll();
+    await next;
+    expect(t.gateway.calls.filter((c) => c.MethodName === 'api/Contact/AddLocation')).toHaveLength(1);
+  });
+
   it.each([
     ['saved', savedAnswer, 'نجاح', 'تم حفظ العنوان بنجاح .'],
     ['failed', null, 'خطأ', 'خطأ في حفظ العنوان .'],

@@ -17,6 +17,7 @@ import {
 } from './mapHelpers.ts';
 import { CheckChangeAddress, UpdateContractToNewLocation } from './contractMove.ts';
 import { goOnWithHourlyBooking } from './addressStepEnd.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'locationMap';
 
@@ -282,7 +283,8 @@ export function createLocationMapController(svc: ScreenServices) {
       },
     },
     ops: {
-      GoToPickLocation,
+      // the save of the address, and the contract's move after it, run once at a time
+      GoToPickLocation: oneAtATime(GoToPickLocation),
       searchTyped: (value: string) => mh.searchTyped(value),
       pickSuggestion: (id: number) => mh.pickSuggestion(id),
       searchSubmitted: () => mh.searchSubmitted(),

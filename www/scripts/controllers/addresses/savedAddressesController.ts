@@ -10,6 +10,7 @@ import { goOnWithHourlyBooking, storedServiceIdOf } from './addressStepEnd.ts';
 import {
   chosenSavedAddress, clearSavedChoice, deleteAndForget, fetchSavedList, savedRowOps, showSavedList, type SavedAddressRow,
 } from './savedAddressList.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'savedAddresses';
 
@@ -82,10 +83,11 @@ export function createSavedAddressesController(svc: ScreenServices, { loads }: S
         storeHourlyAddress(svc, hourlyAddressFromSaved(saved, svc.context.isArabic()));
         await goOnWithHourlyBooking(svc, pageName);
       },
-      async UpdateLoaction() {
+      // the contract's move is a save: one at a time
+      UpdateLoaction: oneAtATime(async () => {
         if (!CheckChangeAddress(svc)) return;
         await UpdateContractToNewLocation(svc, chosenAddress(), pageName);
-      },
+      }),
       /** the hourly list deletes at once, without asking */
       async deleteSavedAdd(key: SavedAddress['contactPreviouslocationId']) {
         if (!(await deleteAndForget(svc, 'hourly', key, pageName, () => text(savedAddressesTexts.deleteFailed), StoredContractKey))) return;
