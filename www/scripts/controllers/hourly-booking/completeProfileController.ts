@@ -403,7 +403,7 @@ export function buildCompleteProfileController(svc: ScreenServices, deps: Comple
     if (saved === null || saved === undefined) {
       svc.waitOverlay.hide();
       // a refused session has signed the customer out and opened the login: nothing more shows
-      if (signedInUser(svc) === null) return;
+      if (!svc.context.isSignedIn()) return;
       svc.dialogs.alert(t(completeProfileTexts.saveFailedTitle), t(completeProfileTexts.saveFailed));
       return;
     }
