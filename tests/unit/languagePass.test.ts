@@ -214,4 +214,16 @@ describe('ChangeLanguage(true) on the document', () => {
     // a dialog opened later keeps the labels it was given
     expect(dialog.querySelector('.dialog-button')!.textContent).toBe('ok');
   });
+
+  it.each(['EN', 'AR'])('leaves the title bar\'s back control pointing back after a switch to %s', async (lang) => {
+    const t = startPage({ Orva_lang: lang === 'EN' ? 'AR' : 'EN', Orva_IsInSA: 'In' });
+    t.storage.setItem('Orva_lang', lang);
+    t.svc.language.ChangeLanguage(true);
+    const late = document.createElement('div');
+    late.className = 'page';
+    late.innerHTML = '<a class="title-bar-back"><i class="icon icon-back"></i></a>';
+    document.getElementById('mainView')!.appendChild(late);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(late.querySelector('.icon')!.className).toBe('icon icon-back');
+  });
 });

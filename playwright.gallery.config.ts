@@ -1,0 +1,5 @@
+// The gallery's run: the main configuration with the gallery's own folder, its four looks side by side.
+import { defineConfig } from '@playwright/test';
+import base from './playwright.config.ts';
+
+export default defineConfig({ ...base, testDir: 'tests/gallery', outputDir: 'test-results/gallery-run', workers: 4, reporter: [['list']] });

@@ -1,0 +1,56 @@
+// Steps shared by the look's checks and the gallery: the built pages (every registry page whose
+// template is drawn, not the coming-soon placeholder), the two phones' looks, a signed-in start
+// in either language, and a page opened by name and left to settle.
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+import { registry, type Subsystem } from '../../www/scripts/registry.ts';
+import { openApp, settled, shownPage, goToPage } from './support.ts';
+import { customers, type Lang } from './accountSupport.ts';
+
+export const looks = {
+  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+} as const;
+export type Look = keyof typeof looks;
+export const languages: readonly Lang[] = ['AR', 'EN'];
+
+export interface BuiltPage { name: string; subsystem: Subsystem }
+
+/** A page is built once its template draws something of its own instead of the placeholder. */
+export const builtPages: readonly BuiltPage[] = registry
+  .filter((e) => e.id !== null)
+  .filter((e) => !readFileSync(new URL(`../../www/pages/${e.template}.vue`, import.meta.url), 'utf8').includes('PagePlaceholder'))
+  .map((e) => ({ name: e.name, subsystem: e.subsystem }));
+
+/** The app started for a signed-in customer in Saudi Arabia, on its first page. */
+export async function startSignedIn(page: Page, lang: Lang): Promise<void> {
+  const user = customers.sara;
+  await openApp(page, {
+    stored: { Orva_lang: lang, Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(user), Orva_appToken: 'tok-e2e' },
+  });
+}
+
+/**
+ * Opens `name` by name and waits until it has settled and its first answers are in. A page that
+ * leaves at once (a guard sending the user elsewhere) is reported as the page it left for.
+ */
+export async function showPage(page: Page, name: string): Promise<string | null> {
+  await goToPage(page, name);
+  await expect.poll(() => shownPage(page), { timeout: 8000 }).toBe(name).catch(() => undefined);
+  const shown = await shownPage(page);
+  if (shown) await settled(page, shown);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(350);
+  await closeOverlays(page);
+  return shown;
+}
+
+/** Dialogs, popups and the wait overlay a page opened on its way in, so the next page starts clean. */
+export async function closeOverlays(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const app = window.__kovel?.myApp.fw7.app;
+    app?.dialog.close();
+    app?.popup?.close();
+    document.querySelectorAll('.dialog-backdrop, .popup-backdrop').forEach((b) => b.classList.remove('backdrop-in'));
+  });
+}
