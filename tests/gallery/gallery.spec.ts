@@ -3,13 +3,11 @@
 // by taps (the discount question) are shot on that road too.
 import { test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { galleryDir as out, type Shot } from './contactSheet.ts';
 import { builtPages, languages, looks, showPage, startSignedIn, type Look } from '../e2e/lookSupport.ts';
 import type { Lang } from '../e2e/accountSupport.ts';
 
-const out = 'test-results/gallery';
-const shots: { subsystem: string; page: string; lang: Lang; look: Look; file: string; shown: string | null }[] = [];
-
-async function discountQuestion(page: Page, lang: Lang, look: Look) {
+async function discountQuestion(page: Page, lang: Lang, look: Look, shots: Shot[]) {
   await showPage(page, 'kovelService');
   const row = page.locator('#mainView > .page-current .service-row').first();
   if (!(await row.isVisible())) return;
@@ -18,7 +16,7 @@ async function discountQuestion(page: Page, lang: Lang, look: Look) {
   await page.waitForTimeout(400);
   const file = `dialog-discount-${lang.toLowerCase()}-${look}.png`;
   await page.screenshot({ path: `${out}/${file}` });
-  shots.push({ subsystem: 'hourly-booking', page: 'discount question', lang, look, file, shown: 'kovelService' });
+  shots.push({ subsystem: 'hourly-booking', page: 'discount question', lang, look, file, shown: null });
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -32,27 +30,16 @@ for (const look of Object.keys(looks) as Look[]) {
       await page.request.post('/sandbox/__reset');
       await startSignedIn(page, lang);
       mkdirSync(out, { recursive: true });
+      const shots: Shot[] = [];
       for (const p of builtPages) {
         const shown = await showPage(page, p.name);
         const file = `${p.name}-${lang.toLowerCase()}-${look}.png`;
         await page.screenshot({ path: `${out}/${file}` });
         shots.push({ subsystem: p.subsystem, page: p.name, lang, look, file, shown });
       }
-      await discountQuestion(page, lang, look);
+      await discountQuestion(page, lang, look, shots);
       await context.close();
+      writeFileSync(`${out}/${look}-${lang.toLowerCase()}.shots.json`, JSON.stringify(shots));
     });
   }
 }
-
-test.afterAll(() => {
-  const groups = new Map<string, typeof shots>();
-  for (const s of shots) groups.set(s.subsystem, [...(groups.get(s.subsystem) ?? []), s]);
-  const esc = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-  const sections = [...groups].map(([sub, list]) => {
-    const cells = list.map((s) => `<figure><img src="${esc(s.file)}" loading="lazy"><figcaption>${esc(s.page)} · ${s.lang} · ${s.look}${s.shown && s.shown !== s.page && s.page !== 'discount question' ? ` (shows ${esc(s.shown)})` : ''}</figcaption></figure>`).join('');
-    return `<h2>${esc(sub)}</h2><div class="grid">${cells}</div>`;
-  }).join('\n');
-  writeFileSync(`${out}/index.html`, `<!doctype html><meta charset="utf-8"><title>Screens</title>
-<style>body{font-family:sans-serif;margin:16px}.grid{display:flex;flex-wrap:wrap;gap:12px}figure{margin:0;width:200px}img{width:195px;border:1px solid #ccc}figcaption{font-size:11px}</style>
-<h1>Every built screen</h1>${sections}`);
-});
