@@ -68,10 +68,45 @@ async function clippedTexts(page: Page): Promise<string[]> {
     const lifted = await shot();
     await el.evaluate((e) => { e.style.removeProperty('overflow'); e.style.removeProperty('text-overflow'); });
     const again = await shot();
-    if (!before.equals(lifted) && before.equals(again)) found.push((await el.textContent())!.trim().slice(0, 60));
+    if (before.equals(lifted) || !before.equals(again)) continue;
+    // only ink outside the element's own box counts: lifting a rounded box's clipping may change
+    // how the text inside it is smoothed, which hides nothing
+    const inner = { x: box.x - clip.x, y: box.y - clip.y, width: box.width, height: box.height };
+    if (await inkOutside(page, before, lifted, inner)) found.push((await el.textContent())!.trim().slice(0, 60));
   }
   await page.evaluate(() => document.querySelectorAll('[data-look-clip]').forEach((e) => e.removeAttribute('data-look-clip')));
   return found;
+}
+
+/** Whether two shots of one region differ in more than a speck outside `inner` (CSS pixels). */
+function inkOutside(page: Page, a: Buffer, b: Buffer, inner: { x: number; y: number; width: number; height: number }): Promise<boolean> {
+  return page.evaluate(async ([a64, b64, box]) => {
+    const pixels = async (src: string) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + src;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return { data: g.getImageData(0, 0, c.width, c.height).data, width: img.width, height: img.height };
+    };
+    const [pa, pb] = [await pixels(a64), await pixels(b64)];
+    const scale = devicePixelRatio;
+    // the box's own edge is smoothed either way: a band of one CSS pixel around it is left out
+    const x0 = (box.x - 1) * scale, y0 = (box.y - 1) * scale, x1 = (box.x + box.width + 1) * scale, y1 = (box.y + box.height + 1) * scale;
+    let differing = 0;
+    for (let y = 0; y < pa.height; y++) {
+      for (let x = 0; x < pa.width; x++) {
+        if (x >= x0 && x < x1 && y >= y0 && y < y1) continue;
+        const i = (y * pa.width + x) * 4;
+        const d = Math.abs(pa.data[i] - pb.data[i]) + Math.abs(pa.data[i + 1] - pb.data[i + 1]) + Math.abs(pa.data[i + 2] - pb.data[i + 2]);
+        if (d > 60) differing++;
+      }
+    }
+    return differing > 3;
+  }, [a.toString('base64'), b.toString('base64'), inner] as const);
 }
 
 async function pageFindings(page: Page, other: Set<string>): Promise<Finding[]> {
