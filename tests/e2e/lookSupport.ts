@@ -54,3 +54,26 @@ export async function closeOverlays(page: Page): Promise<void> {
     document.querySelectorAll('.dialog-backdrop, .popup-backdrop').forEach((b) => b.classList.remove('backdrop-in'));
   });
 }
+
+export interface ShotPixels { data: Uint8ClampedArray; width: number; height: number }
+
+/**
+ * Decodes screenshots in the page (the browser reads PNG, Node here does not) and runs `measure`
+ * on their pixels there. `measure` is sent as its source text, so it may use only its arguments.
+ */
+export function measureShots<R, A>(page: Page, shots: Buffer[], measure: (images: ShotPixels[], arg: A) => R, arg: A): Promise<R> {
+  return page.evaluate(async ({ pngs, src, a }) => {
+    const images = await Promise.all(pngs.map(async (b64) => {
+      const img = new Image();
+      img.src = 'data:image/png;base64,' + b64;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return { data: g.getImageData(0, 0, c.width, c.height).data, width: img.width, height: img.height };
+    }));
+    return (0, eval)('(' + src + ')')(images, a);
+  }, { pngs: shots.map((s) => s.toString('base64')), src: measure.toString(), a: arg }) as Promise<R>;
+}

@@ -1,10 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
 import { langDict } from '../../www/scripts/dictionary/index.ts';
-import { builtPages, languages, looks, showPage, startSignedIn, type Look } from './lookSupport.ts';
+import { builtPages, languages, looks, measureShots, showPage, startSignedIn, type Look } from './lookSupport.ts';
 import type { Lang } from './accountSupport.ts';
 
 // Every built page, in both languages and both looks: no text clipped by its box, no page wider
 // than the phone, no template text left in the other language. A new screen joins by being built.
+
+const deviceScale = 2;
 
 /** Texts whose dictionary pair says they belong to the other language than `lang`. */
 function otherLanguageTexts(lang: Lang): Set<string> {
@@ -80,20 +82,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
 
 /** Whether two shots of one region differ in more than a speck outside `inner` (CSS pixels). */
 function inkOutside(page: Page, a: Buffer, b: Buffer, inner: { x: number; y: number; width: number; height: number }): Promise<boolean> {
-  return page.evaluate(async ([a64, b64, box]) => {
-    const pixels = async (src: string) => {
-      const img = new Image();
-      img.src = 'data:image/png;base64,' + src;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return { data: g.getImageData(0, 0, c.width, c.height).data, width: img.width, height: img.height };
-    };
-    const [pa, pb] = [await pixels(a64), await pixels(b64)];
-    const scale = devicePixelRatio;
+  return measureShots(page, [a, b], ([pa, pb], { box, scale }) => {
     // the box's own edge is smoothed either way: a band of one CSS pixel around it is left out
     const x0 = (box.x - 1) * scale, y0 = (box.y - 1) * scale, x1 = (box.x + box.width + 1) * scale, y1 = (box.y + box.height + 1) * scale;
     let differing = 0;
@@ -106,7 +95,7 @@ function inkOutside(page: Page, a: Buffer, b: Buffer, inner: { x: number; y: num
       }
     }
     return differing > 3;
-  }, [a.toString('base64'), b.toString('base64'), inner] as const);
+  }, { box: inner, scale: deviceScale });
 }
 
 async function pageFindings(page: Page, other: Set<string>): Promise<Finding[]> {
@@ -136,7 +125,7 @@ for (const look of Object.keys(looks) as Look[]) {
   for (const lang of languages) {
     test(`${look} ${lang}: every built page draws its texts whole, inside the screen, in its language`, async ({ browser }) => {
       test.setTimeout(420_000);
-      const context = await browser.newContext({ userAgent: looks[look], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({ userAgent: looks[look], viewport: { width: 390, height: 844 }, deviceScaleFactor: deviceScale, isMobile: true, hasTouch: true });
       const page = await context.newPage();
       await page.request.post('/sandbox/__reset');
       await startSignedIn(page, lang);
