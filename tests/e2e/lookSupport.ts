@@ -1,11 +1,10 @@
 // Steps shared by the look's checks and the gallery: the built pages (every registry page whose
 // template is drawn, not the coming-soon placeholder), the two phones' looks, a signed-in start
-// in either language, and a page opened by name and left to settle.
+// in either language, and a page shown by its road or by name and left to settle.
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
 import { registry, type Subsystem } from '../../www/scripts/registry.ts';
-import { openApp, settled, shownPage, goToPage } from './support.ts';
-import { customers, type Lang } from './accountSupport.ts';
+import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
+import { customers, expect, goToPage, openApp, reachedByTaps, sandbox, settled, shown, shownPage, type Lang, type Page } from './support.ts';
 
 export const looks = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -24,25 +23,52 @@ export const builtPages: readonly BuiltPage[] = registry
 
 /** The app started for a signed-in customer in Saudi Arabia, on its first page. */
 export async function startSignedIn(page: Page, lang: Lang): Promise<void> {
-  const user = customers.sara;
   await openApp(page, {
-    stored: { Orva_lang: lang, Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(user), Orva_appToken: 'tok-e2e' },
+    stored: { Orva_lang: lang, Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customers.sara), Orva_appToken: 'tok-e2e', Orva_ConfirmServiceForFamiliesOnly: 'true' },
   });
 }
 
+/** From the home screen's hourly card, with one service on offer, past the first saved address. */
+async function hourlyCardToPackages(page: Page, lang: Lang) {
+  await goToPage(page, 'intro');
+  await settled(page, 'intro');
+  await sandbox(page.request).queue({ match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', serviceListCases.oneService) });
+  await shown(page).locator('#introHourlyCard').click();
+  await settled(page, 'savedAddresses');
+  await shown(page).locator('#lblAddressCheckbox_0').click();
+  await shown(page).locator('.step-buttons .step-button:not(.step-button-back)').click();
+  await settled(page, 'fixedPackages');
+}
+
+/** The roads of the pages that a control opens, walked by tapping it (the kit opens them by no name). */
+const roads: Readonly<Record<keyof typeof reachedByTaps, (page: Page, lang: Lang) => Promise<void>>> = {
+  userNotifications: async (page) => {
+    await goToPage(page, 'intro');
+    await settled(page, 'intro');
+    await shown(page).locator('#Notificationlbl').click();
+  },
+  fixedPackages: hourlyCardToPackages,
+  create: async (page, lang) => {
+    await hourlyCardToPackages(page, lang);
+    await shown(page).locator('#btnCreateNewHourlyContract').click();
+  },
+};
+
 /**
- * Opens `name` by name and waits until it has settled and its first answers are in. A page that
- * leaves at once (a guard sending the user elsewhere) is reported as the page it left for.
+ * Shows `name`, by its road where a control opens it, by name otherwise, and waits until it has
+ * settled and its first answers are in. A page that leaves at once (a guard sending the user
+ * elsewhere) is reported as the page it left for.
  */
-export async function showPage(page: Page, name: string): Promise<string | null> {
-  await goToPage(page, name);
+export async function showPage(page: Page, name: string, lang: Lang): Promise<string | null> {
+  if (name in roads) await roads[name as keyof typeof roads](page, lang);
+  else await goToPage(page, name);
   await expect.poll(() => shownPage(page), { timeout: 8000 }).toBe(name).catch(() => undefined);
-  const shown = await shownPage(page);
-  if (shown) await settled(page, shown);
+  const now = await shownPage(page);
+  if (now) await settled(page, now);
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(350);
   await closeOverlays(page);
-  return shown;
+  return now;
 }
 
 /** Dialogs, popups and the wait overlay a page opened on its way in, so the next page starts clean. */

@@ -1,7 +1,6 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Lang, type Page } from './support.ts';
 import { langDict } from '../../www/scripts/dictionary/index.ts';
 import { builtPages, languages, looks, measureShots, showPage, startSignedIn, type Look } from './lookSupport.ts';
-import type { Lang } from './accountSupport.ts';
 
 // Every built page, in both languages and both looks: no text clipped by its box, no page wider
 // than the phone, no template text left in the other language. A new screen joins by being built.
@@ -119,25 +118,22 @@ async function pageFindings(page: Page, other: Set<string>): Promise<Finding[]> 
   return [...findings, ...layout];
 }
 
-test.describe.configure({ mode: 'parallel' });
-
 for (const look of Object.keys(looks) as Look[]) {
-  for (const lang of languages) {
-    test(`${look} ${lang}: every built page draws its texts whole, inside the screen, in its language`, async ({ browser }) => {
-      test.setTimeout(420_000);
-      const context = await browser.newContext({ userAgent: looks[look], viewport: { width: 390, height: 844 }, deviceScaleFactor: deviceScale, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      await page.request.post('/sandbox/__reset');
-      await startSignedIn(page, lang);
-      const other = otherLanguageTexts(lang);
-      const problems: string[] = [];
-      for (const p of builtPages) {
-        const shown = await showPage(page, p.name);
-        if (shown !== p.name) continue; // a guard sent the user on: that page is checked on its own row
-        for (const f of await pageFindings(page, other)) problems.push(`${p.name}: ${f.kind}: ${f.what}`);
-      }
-      await context.close();
-      expect(problems).toEqual([]);
-    });
-  }
+  test.describe(look, () => {
+    test.use({ userAgent: looks[look], deviceScaleFactor: deviceScale });
+    for (const lang of languages) {
+      test(`${look} ${lang}: every built page draws its texts whole, inside the screen, in its language`, async ({ page }) => {
+        test.setTimeout(420_000);
+        await startSignedIn(page, lang);
+        const other = otherLanguageTexts(lang);
+        const problems: string[] = [];
+        for (const p of builtPages) {
+          const shown = await showPage(page, p.name, lang);
+          if (shown !== p.name) continue; // a guard sent the user on: that page is checked on its own row
+          for (const f of await pageFindings(page, other)) problems.push(`${p.name}: ${f.kind}: ${f.what}`);
+        }
+        expect(problems).toEqual([]);
+      });
+    }
+  });
 }
