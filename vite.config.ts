@@ -12,8 +12,12 @@ const chunkOfTemplate = new Map(
 /** The month calendar and the router's calendar component come with the screens that show one. */
 const calendarModules = /\/www\/scripts\/ports\/calendarWidget\.ts$|\/node_modules\/framework7\/components\/calendar\//;
 
+/** The shared parts the screens of every subsystem draw with travel as one chunk, one fetch with its styles. */
+const sharedParts = /\/www\/pages\/parts\/(CallButton|CardRows|EmptyState|Notice|StepBar|StepButtons)\.vue(\?|$)/;
+
 function templateChunk(moduleId: string): string | null {
   if (calendarModules.test(moduleId)) return 'pages-home-account';
+  if (sharedParts.test(moduleId)) return 'shared-parts';
   const m = /\/www\/pages\/([^/?]+)\.vue(\?|$)/.exec(moduleId);
   return m ? (chunkOfTemplate.get(m[1]) ?? null) : null;
 }

@@ -4,7 +4,7 @@ import { test, expect, customers, openByName, seedCustomer, shot, shown, startAp
 const pages = [
   { name: 'about', query: null, title: { AR: 'عن التطبيق', EN: 'About Application' }, check: null },
   { name: 'members', query: null, title: { AR: 'أفراد الشركة', EN: 'Members' }, check: null },
-  { name: 'branches', query: null, title: { AR: 'فروعنا', EN: 'Our Branches' }, check: { sel: '.branch-name', text: 'الفرع الرئيسي' } },
+  { name: 'branches', query: null, title: { AR: 'فروعنا', EN: 'Our Branches' }, check: { sel: '.branch-name', text: { AR: 'الفرع الرئيسي', EN: 'Main Branch' } } },
   { name: 'noResult', query: null, title: { AR: 'لا توجد نتائج', EN: 'No Results' }, check: { sel: '.no-result-city option', text: 'الرياض' } },
   { name: 'search', query: null, title: { AR: 'بحث متقدم', EN: 'Search' }, check: { sel: '.ad-row .task-row-title', text: 'عاملة منزلية بالساعة' } },
   { name: 'searchResults', query: null, title: { AR: 'الأسئلة الشائعة', EN: 'Q&A' }, check: { sel: '.question-row .task-row-title', text: 'ما هي خدمات الشركة؟' } },
@@ -24,7 +24,7 @@ for (const lang of ['AR', 'EN'] as const) {
     for (const p of pages) {
       await openByName(page, p.name, p.query);
       await expect(shown(page).locator('.navbar .title')).toHaveText(p.title[lang]);
-      if (p.check) await expect(shown(page).locator(p.check.sel).first()).toHaveText(p.check.text);
+      if (p.check) await expect(shown(page).locator(p.check.sel).first()).toHaveText(typeof p.check.text === 'string' ? p.check.text : p.check.text[lang]);
       await shot(page, `${p.name}-${lang.toLowerCase()}`);
     }
   });

@@ -197,7 +197,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await takeAlert(page);
     await expect(shown(page).locator('.terms-text h3')).toHaveText('شروط الخدمة المرنة');
     // the back arrow steps back through the router alone: the form returned to keeps its state
-    await shown(page).locator('.account-back').click();
+    await shown(page).locator('.title-bar-back').click();
     await settle(page, 'callUs');
     expect(await page.evaluate(() => window.__kovel!.services.root.currentOpeningPage)).toBe('terms');
     await expect(shown(page).locator('input[name="name"]')).toHaveValue('سارة');

@@ -239,7 +239,7 @@ for (const lang of ['AR', 'EN'] as const) {
     for (const [button, text] of [['#btnAcceptOrder', x.accepted], ['#btnRejectOrder', x.rejected]] as const) {
       await block.locator('.static-order').first().click();
       await waitForPage(page, 'staticOrderDetails');
-      await expect(page.locator('#staticOrderDetailsPage .static-order-line')).toHaveCount(6);
+      await expect(page.locator('#staticOrderDetailsPage .info-card-row')).toHaveCount(6);
       if (button === '#btnAcceptOrder') await page.screenshot({ path: `test-results/shots/staticOrderDetails-${l}.png` });
       await page.locator(button).click();
       await expect(dialog(page).locator('.dialog-text')).toHaveText(text);

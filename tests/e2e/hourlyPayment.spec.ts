@@ -82,7 +82,7 @@ async function choose(page: Page, id: string, index: number) {
 async function createOnSummary(page: Page, lang: 'AR' | 'EN', shot: string) {
   await openByName(page, 'contractDetails');
   await expect(page.locator('#spanContractDetailsCreateContract')).toBeVisible();
-  await expect(page.locator('.row-total .summary-value')).toHaveText(lang === 'AR' ? '828 ريال' : '828 Riyal');
+  await expect(page.locator('.row-total .info-card-value')).toHaveText(lang === 'AR' ? '828 ريال' : '828 Riyal');
   await page.screenshot({ path: `test-results/shots/contractDetails-${shot}.png` });
   await page.locator('#btnCreateContract').click();
   await expect(page.locator('.in-app-browser')).toBeVisible();

@@ -69,7 +69,7 @@ async function tapToBooking(page: Page, request: APIRequestContext, lang: Lang, 
   await shown(page).locator('#introHourlyCard').click();
   await settle(page, 'savedAddresses');
   await shown(page).locator('#lblAddressCheckbox_0').click();
-  await shown(page).locator('.address-buttons .address-button:not(.secondary)').click();
+  await shown(page).locator('.step-buttons .step-button:not(.step-button-back)').click();
 }
 
 async function tapToPackages(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[] } = {}) {

@@ -1,4 +1,5 @@
 import { test, expect, seed, type Page } from './support.ts';
+import { measureShots } from './lookSupport.ts';
 
 // The look on an iPhone: the router's iOS theme in the brand colour, in both languages.
 const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
@@ -14,16 +15,7 @@ async function contrastAt(page: Page, selector: string): Promise<number> {
   const el = page.locator(selector).first();
   await expect(el).toBeVisible();
   const shot = await el.screenshot({ animations: 'disabled' });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = 'data:image/png;base64,' + b64;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const px = g.getImageData(0, 0, c.width, c.height).data;
+  return measureShots(page, [shot], ([{ data: px }]) => {
     const lum = (i: number) => {
       const ch = [px[i], px[i + 1], px[i + 2]].map((v) => {
         const s = v / 255;
@@ -48,7 +40,7 @@ async function contrastAt(page: Page, selector: string): Promise<number> {
       if (r > best) best = r;
     }
     return best;
-  }, shot.toString('base64'));
+  }, undefined);
 }
 
 async function startOnIntro(page: Page, lang: 'AR' | 'EN') {

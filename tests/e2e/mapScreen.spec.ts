@@ -211,7 +211,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(rows).toHaveCount(1);
     // the list was built afresh: nothing is chosen
     await shown(page).locator('#lblAddressCheckbox_0').click();
-    await shown(page).locator('.address-button', { hasText: t.next }).click();
+    await shown(page).locator('.step-button', { hasText: t.next }).click();
     await settle(page, 'fixedPackages');
     expect(JSON.parse((await stored(page, 'Orva_StoredContract'))!)).toMatchObject({ HouseAddress: t.line, AppartmentNumber: '0' });
 
@@ -235,7 +235,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect(shown(page).locator('.address-steps')).toBeHidden();
     await shown(page).locator('#lblAddressCheckbox_0').click();
     await shot(page, `saved-change-address-${l}`);
-    await shown(page).locator('.address-button', { hasText: t.save }).click();
+    await shown(page).locator('.step-button', { hasText: t.save }).click();
     expect(await takeAlert(page)).toEqual({ title: t.success, text: t.moved });
     await settle(page, 'contractInfo');
     expect(await received(page, 'CheckCityPromotionValidation')).toEqual([]);
@@ -243,7 +243,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await page.evaluate(() => window.__kovel!.services.helpers.GoToPage('savedAddresses'));
     await settle(page, 'savedAddresses');
     await shown(page).locator('#lblAddressCheckbox_1').click();
-    await shown(page).locator('.address-button', { hasText: t.save }).click();
+    await shown(page).locator('.step-button', { hasText: t.save }).click();
     expect(await takeAlert(page)).toEqual({ title: t.error, text: t.refused });
     await settle(page, 'contractInfo');
     expect(await received(page, 'EditLocation')).toHaveLength(1);

@@ -193,7 +193,7 @@ describe('ChangeLanguage(true) on the document', () => {
   it.each([
     ['EN', english],
     ['AR', arabic],
-  ])('gives a page drawn after a switch to %s its arrows, labels and menu side', async (lang, expected) => {
+  ])('gives a page drawn after a switch to %s its arrows, labels and menu side, the title bar\'s back control left alone', async (lang, expected) => {
     const t = startPage({ Orva_lang: lang === 'EN' ? 'AR' : 'EN', Orva_IsInSA: 'In' });
     t.storage.setItem('Orva_lang', lang);
     t.svc.language.ChangeLanguage(true);
@@ -201,14 +201,16 @@ describe('ChangeLanguage(true) on the document', () => {
     late.className = 'page';
     late.id = 'late';
     // drawn as its template has it: Arabic arrows, the right-hand menu, no labels
-    late.innerHTML = '<a class="panel-open" data-panel="right"></a><i class="icon icon-back"></i><i class="icon icon-forward"></i><a class="smart-select"></a><a class="close-picker">x</a>';
+    late.innerHTML = '<a class="panel-open" data-panel="right"></a><i class="icon icon-back"></i><i class="icon icon-forward"></i><a class="smart-select"></a><a class="close-picker">x</a><a class="title-bar-back"><i class="icon icon-back"></i></a>';
     document.getElementById('mainView')!.appendChild(late);
     const dialog = document.createElement('div');
     dialog.innerHTML = '<div class="dialog"><span class="dialog-button">ok</span></div>';
     document.body.appendChild(dialog);
     await new Promise((r) => setTimeout(r, 0));
     const q = (s: string) => late.querySelector<HTMLElement>(s)!;
-    expect([...late.querySelectorAll('.icon')].map((i) => i.className)).toEqual(expected.arrows);
+    expect([...late.querySelectorAll(':scope > .icon')].map((i) => i.className)).toEqual(expected.arrows);
+    // the title bar's back control is the platform's: the router's theme points it back either way
+    expect(q('.title-bar-back .icon').className).toBe('icon icon-back');
     expect([q('.smart-select').dataset.popupCloseLinkText, q('.smart-select').dataset.searchbarPlaceholder, q('.close-picker').textContent]).toEqual(expected.select);
     expect(q('.panel-open').dataset.panel).toBe(expected.menuButton);
     // a dialog opened later keeps the labels it was given

@@ -25,6 +25,9 @@ function within(root: ParentNode & Node, selector: string): HTMLElement[] {
 export function setArrowsIn(root: ParentNode & Node, kind: 'back' | 'forward'): void {
   const other = kind === 'back' ? arrowClass.forward : arrowClass.back;
   for (const el of within(root, '.' + other)) {
+    // the title bar's back control is the platform's own affordance: the router's theme already
+    // points it back in either writing direction
+    if (el.closest('.title-bar-back')) continue;
     el.classList.remove(other);
     el.classList.add(arrowClass[kind]);
   }
