@@ -48,8 +48,9 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
   const panel = page.locator('#divSidePanel');
   await expect(panel).toHaveClass(/panel-right/);
   await expect(page.locator('.side-menu-user-name')).toHaveText('سارة أحمد');
-  expect(await visibleEntries(page)).toEqual([
-    'linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
+  // the home screen's loyalty answer (every member has a level) shows the two loyalty entries
+  await expect.poll(() => visibleEntries(page)).toEqual([
+    'linkMenuToHome', 'linkMenuToProfile', 'linkMenuToLoyaltyInfo', 'linkMenuToLoyaltyDashbord', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
     'linkMenuToMyRequests', 'linkMenuToMyComplaints', 'linkMenuToContactUs', 'linkMenuToChangePassword',
     'linkMenuToChangeLanguage', 'linkMenuToLogin',
   ]);
@@ -173,6 +174,9 @@ for (const lang of ['AR', 'EN'] as const) {
 test('removing the account outside the service countries asks, forgets the sign-in and opens login under the alert', async ({ page }) => {
   await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
   await startOnIntro(page);
+  // the home screen's loyalty answer is in before the phone is placed outside, so that it cannot
+  // show the loyalty entries again after the outside menu is drawn
+  await expect.poll(() => page.evaluate(() => window.__kovel!.services.root.loyalty != null)).toBe(true);
   await page.evaluate(() => {
     localStorage.setItem('Orva_IsInSA', 'Out');
     window.__kovel!.services.sidePanel.DrawMenu();
