@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, flush } from '../kit/index.ts';
-import { emptyPagedList, showMorePaging } from '../../www/scripts/controllers/home-account/showMorePaging.ts';
+import { emptyPagedList, showMorePaging } from '../../www/scripts/controllers/common/showMorePaging.ts';
 import { userNotificationsController } from '../../www/scripts/controllers/home-account/userNotificationsController.ts';
 import { userProfileController } from '../../www/scripts/controllers/home-account/userProfileController.ts';
 

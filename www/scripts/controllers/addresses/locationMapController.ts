@@ -7,10 +7,8 @@ import type { Query } from '../../services.ts';
 import type { LatLng, MapMarker, MapView, OutlineStyle } from '../../ports/maps.ts';
 import { insideBoundary } from '../../ports/boundary.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import {
-  IndvContractKey, StoredContractKey, boundaryOfQuery, clearStoredPoint, defaultPoint, readRecord, readStoredPoint, storePoint,
-  updateRecord, type Boundary, type SavedAddress,
-} from './addressRecords.ts';
+import { IndvContractKey, StoredContractKey, boundaryOfQuery, clearStoredPoint, defaultPoint, readStoredPoint, storePoint, updateRecord, type Boundary, type SavedAddress } from './addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import { addLocationBody, postAddLocation, type AddressRecordKind } from './addLocation.ts';
 import {
   addressInputId, createMapHelpers, currentLocationButtonId, errorTitle, geolocationErrorText, isAndroid, mapElementId, mapTexts, positionRequestFor,

@@ -2,7 +2,7 @@
 // branches, the empty-state notices, the advertisements list and the questions list.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { shownPage } from '../shownPage.ts';
+import { shownPage } from '../common/shownPage.ts';
 import type { LatLng, MapView } from '../../ports/maps.ts';
 
 /** A page that shows its title over an empty body. */

@@ -6,11 +6,10 @@ import type { Services } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
 import type { CountryOutcome } from '../../startup.ts';
 import type { Bilingual } from '../../Language.ts';
-import {
-  GoToIndvidualRequest, homeHourlyCard, requireLoginConfirm, startNewContract, withLoading,
-  type ButtonLabels,
-} from './contractStart.ts';
-import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from './serverSettings.ts';
+import { GoToIndvidualRequest, homeHourlyCard, startNewContract } from './contractStart.ts';
+import { requireLoginConfirm, type ButtonLabels } from '../common/loginFirst.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from '../common/serverSettings.ts';
 import { counterKeys, makeStaticOrders, randomWhole, readCounter, type StaticOrder } from './providerDemo.ts';
 
 export interface LoyaltyPoints {

@@ -3,11 +3,11 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { checkUnderConstruction, isUnderConstructionValue } from './serverSettings.ts';
+import { checkUnderConstruction, isUnderConstructionValue } from '../common/serverSettings.ts';
 import { routeAfterSignIn, writeLoginSession, type LoginResult } from './signIn.ts';
 import { openSignInCodePopup } from './signInCode.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkLoginMobile, checkRequired, errorLine, passwordMessages, type Check } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkLoginMobile, checkRequired, errorLine, passwordMessages, type Check } from '../common/validators.ts';
 
 export type LoginAs = 'customer' | 'serviceProvider';
 

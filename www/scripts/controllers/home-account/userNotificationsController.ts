@@ -1,6 +1,6 @@
 // The user's notifications, five at a time, with a button that loads more.
 import { defineController } from '../../controller.ts';
-import { emptyPagedList, showMorePaging, type PagedList } from './showMorePaging.ts';
+import { emptyPagedList, showMorePaging, type PagedList } from '../common/showMorePaging.ts';
 
 export interface NotificationItem {
   notificationDate: string;
