@@ -18,11 +18,12 @@ export interface UserNotificationsState {
   everLoaded: boolean;
 }
 
-export const userNotificationsController = defineController((svc) => {
+export const userNotificationsController = defineController((svc, { loads }) => {
   const state = svc.reactive<UserNotificationsState>({ isLoaded: false, list: emptyPagedList(), emptyKnown: false, everLoaded: false });
   const paging = showMorePaging<NotificationItem>(state.list, {
     firstPage: 0,
     pageSize: notificationsPageSize,
+    loads,
     request: async (page) => {
       const crmUserId = svc.context.user()?.crmUserId;
       svc.loading.show();
