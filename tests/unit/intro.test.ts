@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { introController, showsUpgradeLine, unseenCount, emptyCustomerLevel } from '../../www/scripts/controllers/home-account/introController.ts';
 import { createTestServices, flush, type TestServices } from '../kit/index.ts';
 
@@ -213,9 +213,9 @@ describe('creation and the show', () => {
     const { t, ctl } = home({ Orva_lang: lang });
     await show(ctl);
     expect(ctl.state.iconForward).toBe(icon);
+    // the contract start comes with its own chunk on the first tap
     void ctl.ops.CreateNewContract();
-    await flush();
-    expect(t.dialogs.last()!.labels).toEqual(labels);
+    await vi.waitFor(() => expect(t.dialogs.last()?.labels).toEqual(labels), { timeout: 5000 });
   });
 
   it('the provider block gets 3 orders after 50 ms and its counters after another second', async () => {
