@@ -13,3 +13,8 @@ export function shownPage<S extends { isLoaded?: boolean }, O extends object>(_s
     ops,
   };
 }
+
+/** A page that shows its title over an empty body. */
+export function titleOnly(svc: ScreenServices) {
+  return shownPage(svc, svc.reactive<{ isLoaded: boolean }>({ isLoaded: false }), {});
+}
