@@ -174,9 +174,6 @@ for (const lang of ['AR', 'EN'] as const) {
 test('removing the account outside the service countries asks, forgets the sign-in and opens login under the alert', async ({ page }) => {
   await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
   await startOnIntro(page);
-  // the home screen's loyalty answer is in before the phone is placed outside, so that it cannot
-  // show the loyalty entries again after the outside menu is drawn
-  await expect.poll(() => page.evaluate(() => window.__kovel!.services.root.loyalty != null)).toBe(true);
   await page.evaluate(() => {
     localStorage.setItem('Orva_IsInSA', 'Out');
     window.__kovel!.services.sidePanel.DrawMenu();

@@ -91,6 +91,16 @@ describe('the loyalty switch', () => {
     expect(showsUpgradeLine({ ...emptyCustomerLevel(), requiredPointsToUpgradeLevel: points, DisplayLoyaltyNextLevelProgress: setting })).toBe(shown);
   });
 
+  it('a loyalty answer that comes after the phone was placed outside leaves the loyalty entries hidden', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { t, ctl } = home(customer, (t) => t.gateway.answer('api/Loyality/CustomerLevelAndPoints', () => new Promise((resolve) => (answer = resolve))));
+    await show(ctl);
+    t.storage.setItem('Orva_IsInSA', 'Out');
+    answer(loyaltyAnswer('120'));
+    await flush(10);
+    expect([t.sidePanel.loyaltyVisible, ctl.state.Loyalty.validPointsString]).toEqual([false, '']);
+  });
+
   it('never shows one customer the points of another', async () => {
     const { t, ctl } = home(customer, (t) => t.gateway.answer('api/Loyality/CustomerLevelAndPoints', loyaltyAnswer('120')));
     await show(ctl);

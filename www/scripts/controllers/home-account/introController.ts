@@ -175,8 +175,9 @@ export const introController = defineController((svc) => {
       loyaltyPoints?: LoyaltyPoints;
       customerLevel?: CustomerLevel;
     } | null;
-    // an answer for a user who has since signed out is not shown to the next one
-    if (!answer || svc.context.crmUserId() !== crmUserId) return;
+    // an answer for a user who has since signed out is not shown to the next one, nor one that
+    // comes after a country check placed the phone outside, where the loyalty entries stay hidden
+    if (!answer || svc.context.crmUserId() !== crmUserId || svc.context.countryMode() === 'Out') return;
     const settings = state.SettingListResult;
     const level: CustomerLevel = {
       ...emptyCustomerLevel(),
