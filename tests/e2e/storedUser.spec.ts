@@ -1,5 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
-import { openApp, sandbox, settled } from './support.ts';
+import { test, expect, openApp, sandbox, settled, type Page } from './support.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 
 // A stored sign-in whose customer record cannot be read (cut short by an interrupted write) is
