@@ -187,8 +187,8 @@ export async function createHourlyContract(
 }
 
 /** The gateway's failure of the service, for a creation it could not make or could not read. */
-export function showCreationFailed(svc: Pick<ScreenServices, 'cookies' | 'language'>): void {
-  svc.language.openFrameworkModal('خطأ', pick(answerTexts.serviceError, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+export function showCreationFailed(svc: Pick<ScreenServices, 'context' | 'language'>): void {
+  svc.language.openFrameworkModal('خطأ', svc.context.text(answerTexts.serviceError), 'alert', () => undefined);
 }
 
 /**
