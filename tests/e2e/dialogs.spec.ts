@@ -1,4 +1,4 @@
-import { test, expect, seed } from './support.ts';
+import { test, expect, abroad, seed } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
 
@@ -9,12 +9,10 @@ test.beforeEach(async ({ request }) => {
 test('the bold (OK) button of a confirmation and of an alert spans the dialog', async ({ page }) => {
   // outside the service countries the menu offers to remove the account, which asks first
   await seed(page, { Orva_lang: 'AR', Orva_IsInSA: 'Out', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
+  // the start-up country check places the phone outside too, so that it cannot draw the inside menu over it
+  await abroad(page);
   await page.goto('/');
   await expect(page.locator('#mainView > .page-current')).toHaveAttribute('data-page', 'intro', { timeout: 15000 });
-  await page.evaluate(() => {
-    localStorage.setItem('Orva_IsInSA', 'Out');
-    window.__kovel!.services.sidePanel.DrawMenu();
-  });
   await page.locator('#mainView > .page-current .panel-open').click();
   await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
   await page.locator('#linkToRemoveAccount').click();

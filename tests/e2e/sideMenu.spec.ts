@@ -1,4 +1,4 @@
-import { test, expect, seed, type Page } from './support.ts';
+import { test, expect, abroad, seed, type Page } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
 
@@ -48,8 +48,9 @@ test('the language entry switches Arabic to English and back', async ({ page }) 
   const panel = page.locator('#divSidePanel');
   await expect(panel).toHaveClass(/panel-right/);
   await expect(page.locator('.side-menu-user-name')).toHaveText('سارة أحمد');
-  expect(await visibleEntries(page)).toEqual([
-    'linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
+  // the home screen's loyalty answer (every member has a level) shows the two loyalty entries
+  await expect.poll(() => visibleEntries(page)).toEqual([
+    'linkMenuToHome', 'linkMenuToProfile', 'linkMenuToLoyaltyInfo', 'linkMenuToLoyaltyDashbord', 'linkMenuToMyContracts', 'linkMenuToIndividualRequest', 'linkMenuToMyVisits',
     'linkMenuToMyRequests', 'linkMenuToMyComplaints', 'linkMenuToContactUs', 'linkMenuToChangePassword',
     'linkMenuToChangeLanguage', 'linkMenuToLogin',
   ]);
@@ -172,13 +173,12 @@ for (const lang of ['AR', 'EN'] as const) {
 
 test('removing the account outside the service countries asks, forgets the sign-in and opens login under the alert', async ({ page }) => {
   await seed(page, { Orva_lang: 'AR', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(customer), Orva_appToken: 'tok' });
+  // the start-up country check itself places the phone outside, rather than a stored mode that
+  // the check, still on its way, would overwrite
+  await abroad(page);
   await startOnIntro(page);
-  await page.evaluate(() => {
-    localStorage.setItem('Orva_IsInSA', 'Out');
-    window.__kovel!.services.sidePanel.DrawMenu();
-  });
   await openMenu(page);
-  expect(await visibleEntries(page)).toEqual(['linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyTasks', 'linkMenuToLogin', 'linkToRemoveAccount']);
+  await expect.poll(() => visibleEntries(page)).toEqual(['linkMenuToHome', 'linkMenuToProfile', 'linkMenuToMyTasks', 'linkMenuToLogin', 'linkToRemoveAccount']);
   await page.locator('#linkToRemoveAccount').click();
   const dialog = page.locator('.dialog.modal-in');
   await expect(dialog.locator('.dialog-title')).toHaveText('عميلنا العزيز');

@@ -14,7 +14,7 @@ import {
 export * from './fakes.ts';
 export * from './calendar.ts';
 import { FakeCalendar } from './calendar.ts';
-import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/common/selectPopup.ts';
 import { createRootState } from '../../www/scripts/rootState.ts';
 import { removeEditPagesFromHistory } from '../../www/scripts/pageEvents.ts';
 export { createRootState };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addLocationBody } from '../../www/scripts/controllers/addresses/addLocation.ts';
 import { LoadAreas, districtOptions, loadDistricts, otherDistrict } from '../../www/scripts/controllers/addresses/districts.ts';
-import { createSelect } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import { createSelect } from '../../www/scripts/controllers/common/selectPopup.ts';
 import { createTestServices } from '../kit/index.ts';
 
 describe('the address save body', () => {

@@ -2,7 +2,7 @@
 // server lists in the shapes the server sends, and a form opened with a customer's taps and typing.
 import type { ScreenServices } from '../../www/scripts/controller.ts';
 import type { AddressSelectKind, AddressTypedFields } from '../../www/scripts/controllers/addresses/addressForm.ts';
-import type { SelectEntry, SelectListState, SelectState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { SelectEntry, SelectListState, SelectState } from '../../www/scripts/controllers/common/selectPopup.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
 import { createTestServices, FakeNavigator, flush, type TestOptions, type TestServices } from '../kit/index.ts';
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  GoToIndvidualRequest, GoToPickLocation, fetchSavedAddresses, goToPageStoppingTimer, homeHourlyCard, openAddressStep,
-  profileNewContract, requireLoginConfirm, startNewContract,
-} from '../../www/scripts/controllers/home-account/contractStart.ts';
+import { GoToIndvidualRequest, GoToPickLocation, goToPageStoppingTimer, homeHourlyCard, profileNewContract, startNewContract } from '../../www/scripts/controllers/home-account/contractStart.ts';
+import { fetchSavedAddresses, openAddressStep } from '../../www/scripts/controllers/addresses/addressStep.ts';
+import { requireLoginConfirm } from '../../www/scripts/controllers/common/loginFirst.ts';
 import { createTestServices, flush } from '../kit/index.ts';
 
 const customer = { Orva_userLoggedIn: JSON.stringify({ crmUserId: 'crm-1', name: 'سارة أحمد' }), Orva_lang: 'AR' };

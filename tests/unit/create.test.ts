@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildCreateController, type CreateSelectKind } from '../../www/scripts/controllers/hourly-booking/createController.ts';
-import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/common/selectPopup.ts';
 import type { Services } from '../../www/scripts/services.ts';
 import { FakeCalendar } from '../kit/calendar.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, flush } from '../kit/index.ts';
-import { branchMapId, branchesController, mainBranch, searchController, searchResultsController } from '../../www/scripts/controllers/home-account/informationPages.ts';
+import { branchMapId, branchesController, mainBranch } from '../../www/scripts/controllers/home-account/branchesController.ts';
+import { searchController } from '../../www/scripts/controllers/home-account/searchController.ts';
+import { searchResultsController } from '../../www/scripts/controllers/home-account/searchResultsController.ts';
 import { dashboardController } from '../../www/scripts/controllers/home-account/dashboardController.ts';
 
 describe('the pages that nothing opens', () => {

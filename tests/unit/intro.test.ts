@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { introController, showsUpgradeLine, unseenCount, emptyCustomerLevel } from '../../www/scripts/controllers/home-account/introController.ts';
 import { createTestServices, flush, type TestServices } from '../kit/index.ts';
 
@@ -89,6 +89,16 @@ describe('the loyalty switch', () => {
     [20, true, true],
   ])('%j points to upgrade with the progress setting %s shows the upgrade line: %s', (points, setting, shown) => {
     expect(showsUpgradeLine({ ...emptyCustomerLevel(), requiredPointsToUpgradeLevel: points, DisplayLoyaltyNextLevelProgress: setting })).toBe(shown);
+  });
+
+  it('a loyalty answer that comes after the phone was placed outside leaves the loyalty entries hidden', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { t, ctl } = home(customer, (t) => t.gateway.answer('api/Loyality/CustomerLevelAndPoints', () => new Promise((resolve) => (answer = resolve))));
+    await show(ctl);
+    t.storage.setItem('Orva_IsInSA', 'Out');
+    answer(loyaltyAnswer('120'));
+    await flush(10);
+    expect([t.sidePanel.loyaltyVisible, ctl.state.Loyalty.validPointsString]).toEqual([false, '']);
   });
 
   it('never shows one customer the points of another', async () => {
@@ -213,9 +223,9 @@ describe('creation and the show', () => {
     const { t, ctl } = home({ Orva_lang: lang });
     await show(ctl);
     expect(ctl.state.iconForward).toBe(icon);
+    // the contract start comes with its own chunk on the first tap
     void ctl.ops.CreateNewContract();
-    await flush();
-    expect(t.dialogs.last()!.labels).toEqual(labels);
+    await vi.waitFor(() => expect(t.dialogs.last()?.labels).toEqual(labels), { timeout: 5000 });
   });
 
   it('the provider block gets 3 orders after 50 ms and its counters after another second', async () => {

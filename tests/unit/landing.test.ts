@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { landingController } from '../../www/scripts/controllers/home-account/landingController.ts';
-import { initSlideSwiper } from '../../www/scripts/controllers/home-account/slideCarousel.ts';
+import { initSlideSwiper } from '../../www/scripts/controllers/common/slideCarousel.ts';
 import { createTestServices, flush } from '../kit/index.ts';
 
 describe('the landing screen', () => {

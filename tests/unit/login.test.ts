@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loginController } from '../../www/scripts/controllers/home-account/loginController.ts';
-import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from '../../www/scripts/controllers/home-account/serverSettings.ts';
+import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from '../../www/scripts/controllers/common/serverSettings.ts';
 import { createTestServices, flush, type TestOptions } from '../kit/index.ts';
 import type { Settings } from '../../www/scripts/settings.ts';
 

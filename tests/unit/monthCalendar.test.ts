@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openMonthCalendar } from '../../www/scripts/controllers/home-account/monthCalendar.ts';
+import { openMonthCalendar } from '../../www/scripts/controllers/common/monthCalendar.ts';
 import type { AppLanguage } from '../../www/scripts/Language.ts';
 import { createTestServices } from '../kit/index.ts';
 

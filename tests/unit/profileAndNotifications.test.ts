@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestServices, flush } from '../kit/index.ts';
-import { emptyPagedList, showMorePaging } from '../../www/scripts/controllers/home-account/showMorePaging.ts';
+import { createLoads } from '../../www/scripts/latestAnswers.ts';
+import { emptyPagedList, showMorePaging } from '../../www/scripts/controllers/common/showMorePaging.ts';
 import { userNotificationsController } from '../../www/scripts/controllers/home-account/userNotificationsController.ts';
 import { userProfileController } from '../../www/scripts/controllers/home-account/userProfileController.ts';
 
@@ -9,7 +10,7 @@ describe('showMorePaging', () => {
     const asked: number[] = [];
     const answers = [...pages];
     const list = emptyPagedList<number>();
-    const paging = showMorePaging(list, { firstPage: 0, pageSize: 5, request: async (p) => {
+    const paging = showMorePaging(list, { firstPage: 0, pageSize: 5, loads: createLoads(), request: async (p) => {
       asked.push(p);
       const next = answers.shift();
       return next === undefined ? [] : next;
@@ -46,10 +47,25 @@ describe('showMorePaging', () => {
   it('takes its caller\'s first page, size and end test', async () => {
     const asked: number[] = [];
     const list = emptyPagedList<string>();
-    const paging = showMorePaging(list, { firstPage: 1, pageSize: 50, request: async (p) => (asked.push(p), ['a']), hasMore: (got) => got.length > 0 });
+    const paging = showMorePaging(list, { firstPage: 1, pageSize: 50, loads: createLoads(), request: async (p) => (asked.push(p), ['a']), hasMore: (got) => got.length > 0 });
     await paging.start();
     await paging.more();
     expect([asked, list.items, list.showLoadMore]).toEqual([[1, 2], ['a', 'a'], true]);
+  });
+
+  it('a page asked before the page was shown again is dropped when it arrives', async () => {
+    const loads = createLoads();
+    const list = emptyPagedList<number>();
+    let release: (page: number[]) => void = () => undefined;
+    const paging = showMorePaging(list, { firstPage: 0, pageSize: 5, loads, request: (p) =>
+      p === 1 ? new Promise<number[]>((resolve) => (release = resolve)) : Promise.resolve(five(0)) });
+    await paging.start();
+    const late = paging.more();
+    loads.shown();
+    await paging.start();
+    release(five(5));
+    await late;
+    expect([list.items, list.page]).toEqual([five(0), 1]);
   });
 
   it('a second tap while a page is on its way does not append it twice', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   createSelect, fillGenders, fillNationalities, fillSelectOptions, labelOfKey, lookups, openSelectPopup, type SelectEntry, type SelectListState, type SelectPick,
-} from '../../www/scripts/controllers/home-account/selectPopup.ts';
+} from '../../www/scripts/controllers/common/selectPopup.ts';
 import { createTestServices } from '../kit/index.ts';
 
 const cities = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { signupUserController } from '../../www/scripts/controllers/home-account/signupUserController.ts';
 import { signupUserSecondStepController } from '../../www/scripts/controllers/home-account/signupUserSecondStepController.ts';
-import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/home-account/selectPopup.ts';
+import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/common/selectPopup.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
 
 const draft = { name: 'Ali Saad Omar', mobile: '0551234567', firstName: 'Ali', middleName: 'Saad', lastName: 'Omar', email: '', password: '', confirmPassword: '' };

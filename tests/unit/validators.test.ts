@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   checkConfirmation, checkContactMobile, checkEmail, checkLatinMobile, checkLoginMobile, checkName, checkPassword, errorLine,
   isFilled, passwordCharacters,
-} from '../../www/scripts/controllers/home-account/validators.ts';
+} from '../../www/scripts/controllers/common/validators.ts';
 import { nameMessages } from '../../www/scripts/controllers/home-account/signupUserController.ts';
 import { changeErrors } from '../../www/scripts/controllers/home-account/changePasswordController.ts';
 

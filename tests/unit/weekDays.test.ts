@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  dayText, isFirstVisitDayDisabled, selectDaysHint, weekDayIndex, weekDayNameOfDate,
-} from '../../www/scripts/controllers/hourly-booking/weekDays.ts';
+import { isFirstVisitDayDisabled, selectDaysHint, weekDayIndex, weekDayNameOfDate } from '../../www/scripts/controllers/hourly-booking/weekDays.ts';
+import { dayText } from '../../www/scripts/controllers/common/monthCalendar.ts';
 import { createTestServices } from '../kit/index.ts';
 
 // The calendar's days are the phone's days: pin the zone the customers live in.

@@ -26,7 +26,7 @@ import { createPorts } from './ports/index.ts';
 import { lazyCalendar } from './ports/lazyPorts.ts';
 import { emptyController, type Controller, type ControllerFactory } from './controller.ts';
 import { missingControllerMessage } from './controllers/notBuilt.ts';
-import { startControllers, subsystemControllers } from './controllers/loading.ts';
+import { startControllers, subsystemControllers } from './controllers/controllerChunks.ts';
 import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';

@@ -2,9 +2,9 @@
 // messages and the city lists. The selects are the app's custom select (home-account/selectPopup.ts).
 import { pick, type Bilingual } from '../../Language.ts';
 import type { CityItem, DistrictRef } from './addressRecords.ts';
-import { keyText } from './addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { createSelect, isChosen, openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { createSelect, isChosen, openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../common/selectPopup.ts';
 
 export type { SelectOption, SelectPick };
 

@@ -4,6 +4,7 @@
 // The address forms, the map screen and the saved lists all import from here.
 import type { ScreenServices } from '../../controller.ts';
 import { type Bilingual } from '../../Language.ts';
+import { keyText, readRecord } from '../common/records.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Lookup items
@@ -143,11 +144,6 @@ export const housingDisplayTexts: {
   },
 };
 
-/** A key as the records keep it: the server may send the number 0 where a form holds "0". */
-export function keyText(key: unknown): string {
-  return key === null || key === undefined ? '' : String(key);
-}
-
 export function isVillaKey(key: unknown): boolean {
   return keyText(key) === VillaKey;
 }
@@ -169,17 +165,6 @@ export const StoredContractKey = 'StoredContract';
 export const IndvContractKey = 'indvContract';
 export const StoredLatitudeKey = 'StoredLatitude';
 export const StoredLongtitudeKey = 'StoredLongtitude';
-
-/** A stored record read back; absent or unreadable text reads as null. */
-export function readRecord<T>(svc: Pick<ScreenServices, 'cookies'>, key: string): T | null {
-  const text = svc.cookies.getCookie(key);
-  if (text === null) return null;
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    return null;
-  }
-}
 
 function writeRecord(svc: ScreenServices, key: string, record: unknown): void {
   svc.cookies.setCookie(key, JSON.stringify(record));

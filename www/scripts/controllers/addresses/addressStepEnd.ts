@@ -4,7 +4,7 @@
 // custom wizard.
 import type { ScreenServices } from '../../controller.ts';
 import { loadFixedPackages } from '../hourly-booking/fixedPackageLoader.ts';
-import { readRecord } from './addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 
 export function storedServiceIdOf(svc: ScreenServices): unknown {
   return readRecord<{ serviceId?: unknown }>(svc, 'ServicesDetails')?.serviceId;

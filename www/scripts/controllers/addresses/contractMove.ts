@@ -3,7 +3,8 @@
 // never changed: every attempt works on a fresh copy of it.
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, type SavedAddress } from './addressRecords.ts';
+import { type SavedAddress } from './addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { dayNamesToEnglish } from './dayNames.ts';
 
 export const moveTexts = {

@@ -3,7 +3,7 @@
 // only in the options: a service id, the days kept in week order, a last "Others" entry.
 import type { ScreenServices } from '../../controller.ts';
 import { pick, textLanguage, type Bilingual } from '../../Language.ts';
-import { isChosen, type SelectOption, type SelectState } from '../home-account/selectPopup.ts';
+import { isChosen, type SelectOption, type SelectState } from '../common/selectPopup.ts';
 import type { DistrictItem } from './addressRecords.ts';
 
 export type { DistrictItem };

@@ -4,12 +4,12 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
 import { addressLookups, addressPaths, storeIndvAddress, type IndvContractAddress } from './addressRecords.ts';
-import { fetchSavedAddresses } from '../home-account/contractStart.ts';
+import { fetchSavedAddresses } from './addressStep.ts';
 import {
   addressFormOps, addressSelects, emptyAddressFields, freshValidity, isFilled, namedCityOptions, pickHouseType,
   recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity,
 } from './addressForm.ts';
-import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { fillSelectOptions, type SelectPick, type SelectState } from '../common/selectPopup.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 
 const pageName = 'indvLocationDetails';

@@ -3,14 +3,13 @@
 // otherwise. Next copies the point into the booking record, saves the address for a signed-in
 // customer and goes on with the booking, the individual-sector request or the contract's move.
 import { defineController, type ScreenServices } from '../../controller.ts';
+import { createLoads, type Load } from '../../latestAnswers.ts';
 import type { Query } from '../../services.ts';
 import type { LatLng, MapMarker, MapView, OutlineStyle } from '../../ports/maps.ts';
 import { insideBoundary } from '../../ports/boundary.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import {
-  IndvContractKey, StoredContractKey, boundaryOfQuery, clearStoredPoint, defaultPoint, readRecord, readStoredPoint, storePoint,
-  updateRecord, type Boundary, type SavedAddress,
-} from './addressRecords.ts';
+import { IndvContractKey, StoredContractKey, boundaryOfQuery, clearStoredPoint, defaultPoint, readStoredPoint, storePoint, updateRecord, type Boundary, type SavedAddress } from './addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import { addLocationBody, postAddLocation, type AddressRecordKind } from './addLocation.ts';
 import {
   addressInputId, createMapHelpers, currentLocationButtonId, errorTitle, geolocationErrorText, isAndroid, mapElementId, mapTexts, positionRequestFor,
@@ -72,8 +71,10 @@ export function createLocationMapController(svc: ScreenServices) {
   let boundaryMap: MapView | null = null;
   let corners: LatLng[] = [];
   let boundaryMarker: MapMarker | null = null;
-  /** each arrival that starts over; an older one's late answers change nothing */
-  let arrival = 0;
+  // each arrival that starts over is a load of its own: an older one's late answers change
+  // nothing. A showing that keeps everything leaves the current arrival's steps (its question
+  // may still be open) current, so these loads are not the page's own.
+  const arrivals = createLoads();
 
   const lang = () => svc.context.storedLanguage();
   const text = (t: Bilingual) => pick(t, lang());
@@ -126,12 +127,12 @@ export function createLocationMapController(svc: ScreenServices) {
     }
   }
 
-  async function boundaryView(boundary: Boundary, seq: number) {
+  async function boundaryView(boundary: Boundary, arrival: Load) {
     mh.hideSearchBox();
     corners = boundary.corners;
     boundaryMarker = null;
     const view = await svc.ports.maps.create(mapElementId, { center: boundary.centre, zoom: boundaryZoom });
-    if (seq !== arrival) return;
+    if (!arrival.current) return;
     boundaryMap = view;
     const label = text(mapTexts.currentLocation);
     view.addButton({ id: currentLocationButtonId, label, tooltip: label }, () => void boundaryLocate());
@@ -155,13 +156,13 @@ export function createLocationMapController(svc: ScreenServices) {
     await mh.initAutocomplete(mapElementId, defaultMapPoint(), true, addressInputId);
   }
 
-  async function answerYes(seq: number) {
+  async function answerYes(arrival: Load) {
     const platform = svc.ports.bridge.platformId();
     if (isAndroid(platform)) {
       const on = await svc.ports.geolocation.locationEnabled().catch(() => false);
       if (!on) {
         alert(errorTitle, text(mapTexts.gpsOff));
-        if (seq === arrival) await buildAtDefault();
+        if (arrival.current) await buildAtDefault();
         svc.loading.hide();
         return;
       }
@@ -169,25 +170,25 @@ export function createLocationMapController(svc: ScreenServices) {
     }
     try {
       const p = await svc.ports.geolocation.currentPosition(positionRequestFor('freeViewQuestion', platform));
-      if (seq !== arrival) return;
+      if (!arrival.current) return;
       storePoint(svc, p.latitude, p.longitude);
       await mh.initAutocomplete(mapElementId, [{ title: 'myMap', lat: p.latitude, lng: p.longitude, description: 'currentLocation' }], true, addressInputId);
       void showAddressOfPoint(p.latitude, p.longitude);
     } catch (e) {
       alert(errorTitle, geolocationErrorText(e, lang()));
-      if (seq === arrival) await buildAtDefault();
+      if (arrival.current) await buildAtDefault();
     }
     svc.loading.hide();
   }
 
-  async function answerNo(seq: number) {
-    if (seq !== arrival) return;
+  async function answerNo(arrival: Load) {
+    if (!arrival.current) return;
     await buildAtDefault();
     void showAddressOfPoint(defaultPoint.lat, defaultPoint.lng);
     svc.loading.hide();
   }
 
-  function freeView(seq: number) {
+  function freeView(arrival: Load) {
     boundaryMap = null;
     boundaryMarker = null;
     mh.showSearchBox();
@@ -195,22 +196,22 @@ export function createLocationMapController(svc: ScreenServices) {
     svc.dialogs.confirm(
       text(locationMapTexts.confirmTitle),
       text(locationMapTexts.askCurrentLocation),
-      () => void answerYes(seq),
-      () => void answerNo(seq),
+      () => void answerYes(arrival),
+      () => void answerNo(arrival),
     );
   }
 
   async function startOver(query: Query | null) {
-    const seq = ++arrival;
+    const arrival = arrivals.begin('arrival');
     state.view = null;
     await resetForm();
-    if (seq !== arrival) return;
+    if (!arrival.current) return;
     const boundary = boundaryOfQuery(query?.polyogn);
     if (boundary) {
       clearStoredPoint(svc);
-      await boundaryView(boundary, seq);
+      await boundaryView(boundary, arrival);
     } else {
-      freeView(seq);
+      freeView(arrival);
     }
   }
 

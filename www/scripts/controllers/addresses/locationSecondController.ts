@@ -3,15 +3,13 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import {
-  addressLookups, addressPaths, readRecord, storeHourlyAddress,
-  type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress,
-} from './addressRecords.ts';
+import { addressLookups, addressPaths, storeHourlyAddress, type CityRef, type DayEntry, type DistrictRef, type StoredContractAddress } from './addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import {
   addressFormOps, addressSelects, emptyAddressFields, freshValidity, hourlyCityOptions, isFilled, pickHouseType,
   recheckNumber, resetSelect, validateAddress, type AddressSelectKind, type AddressTypedFields, type AddressValidity,
 } from './addressForm.ts';
-import { fillSelectOptions, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { fillSelectOptions, type SelectPick, type SelectState } from '../common/selectPopup.ts';
 import { dayListOf } from './dayNames.ts';
 import { LoadAreas as loadAreasInto } from './districts.ts';
 import { loadShiftTimeNotice } from './shiftTimeNotice.ts';

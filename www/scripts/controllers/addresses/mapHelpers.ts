@@ -8,6 +8,7 @@ import type { LatLng, MapMarker, MapView } from '../../ports/maps.ts';
 import type { GeocodeAnswer } from '../../ports/geocoder.ts';
 import type { PositionRequest } from '../../ports/geolocation.ts';
 import { pick, type Bilingual } from '../../Language.ts';
+import { createLoads } from '../../latestAnswers.ts';
 import { clearStoredPoint, defaultPoint, storePoint } from './addressRecords.ts';
 
 type MapHelperServices = Pick<Services, 'ports' | 'context' | 'cookies' | 'storage' | 'language' | 'loading' | 'clock' | 'reactive'>;
@@ -124,8 +125,9 @@ export function createMapHelpers(svc: MapHelperServices) {
   const markers: MapMarker[] = [];
   let armed = false;
   let armTimer: unknown = null;
-  let builds = 0;
-  let suggestSeq = 0;
+  // a map build whose element a later build has taken, and suggestions for an older text, are
+  // stale loads
+  const loads = createLoads();
   let suggestionIds = 0;
 
   const lang = () => svc.context.storedLanguage();
@@ -191,14 +193,13 @@ export function createMapHelpers(svc: MapHelperServices) {
       moveMap(points);
       return;
     }
-    const seq = ++builds;
+    const building = loads.begin('build');
     armed = false;
     if (armTimer !== null) svc.clock.clearTimeout(armTimer);
     armTimer = null;
     search.suggestions = [];
     const view = await svc.ports.maps.create(mapId, { center: latLngOf(points[0]), zoom: addressMapZoom });
-    // a later build has taken the element meanwhile
-    if (seq !== builds) return;
+    if (!building.current) return;
     currentMap = view;
     markers.splice(0);
     for (const p of points) markers.push(view.addMarker(latLngOf(p), { title: p.title }));
@@ -261,7 +262,7 @@ export function createMapHelpers(svc: MapHelperServices) {
   /** The text typed: suggestions near the visible area; an older answer arriving late is dropped. */
   async function searchTyped(text: string): Promise<void> {
     search.text = text;
-    const seq = ++suggestSeq;
+    const suggesting = loads.begin('suggest');
     if (text.trim() === '') {
       search.suggestions = [];
       return;
@@ -272,7 +273,7 @@ export function createMapHelpers(svc: MapHelperServices) {
     } catch {
       answer = { status: 'ERROR', results: [] };
     }
-    if (seq !== suggestSeq) return;
+    if (!suggesting.current) return;
     search.suggestions = answer.status === 'OK' ? answer.results.map((r) => ({ id: ++suggestionIds, text: r.formattedAddress })) : [];
   }
 
@@ -283,7 +284,8 @@ export function createMapHelpers(svc: MapHelperServices) {
   async function pickSuggestion(id: number): Promise<SearchOutcome | 'ignored'> {
     const chosen = search.suggestions.find((s) => s.id === id);
     if (!chosen) return 'ignored';
-    suggestSeq++;
+    // suggestions still on their way are for the text before
+    loads.begin('suggest');
     search.suggestions = [];
     search.text = chosen.text;
     if (!armed || !currentMap) return 'ignored';
@@ -292,7 +294,8 @@ export function createMapHelpers(svc: MapHelperServices) {
 
   /** Enter in the box: the places found for the text, each marked; the last one is the stored point. */
   async function searchSubmitted(): Promise<void> {
-    suggestSeq++;
+    // suggestions still on their way are for the text before
+    loads.begin('suggest');
     search.suggestions = [];
     if (!armed || !currentMap) return;
     const map = currentMap;

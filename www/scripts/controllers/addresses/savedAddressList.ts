@@ -5,7 +5,7 @@ import {
   floorDisplayText, houseTypeDisplayText, savedAddressLine, savedApartmentNumber, type CityRef, type DistrictRef, type SavedAddress,
 } from './addressRecords.ts';
 import type { ValueAnswer } from './contractMove.ts';
-import { fetchSavedAddresses } from '../home-account/contractStart.ts';
+import { fetchSavedAddresses } from './addressStep.ts';
 
 export type SavedListKind = 'hourly' | 'indv';
 

@@ -1,8 +1,8 @@
 // Contact us: a message to the company. Error lines show once a send was tried on this showing.
 import { defineController } from '../../controller.ts';
 import { type Bilingual } from '../../Language.ts';
-import { checkContactMobile, checkEmail, isFilled, mobileMessages } from './validators.ts';
-import { dialogTitles } from './texts.ts';
+import { checkContactMobile, checkEmail, isFilled, mobileMessages } from '../common/validators.ts';
+import { dialogTitles } from '../common/texts.ts';
 
 const texts = {
   sent: { AR: 'تم الأرسال بنجاح .', EN: 'Send done Successfully' },

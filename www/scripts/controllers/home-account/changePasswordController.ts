@@ -1,8 +1,8 @@
 // Change of password for a signed-in customer: the old one, the new one twice.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkConfirmation, checkPassword, errorLine, passwordCharacters, passwordMessages, type Check } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkConfirmation, checkPassword, errorLine, passwordCharacters, passwordMessages, type Check } from '../common/validators.ts';
 
 export interface ChangePassForm {
   oldPassword: string;

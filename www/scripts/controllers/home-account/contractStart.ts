@@ -1,17 +1,13 @@
 // The routines that start the customer's contract flows from the home screen and the profile:
 // the families-only notice, the blacklist check, the saved addresses and the login question.
-import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { type Bilingual } from '../../Language.ts';
 import { startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
-import { readServicesDetails } from '../hourly-booking/bookingRecord.ts';
+import { type ButtonLabels } from '../common/loginFirst.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { fetchSavedAddresses, openAddressStep } from '../addresses/addressStep.ts';
 import type { SavedAddress } from '../addresses/addressRecords.ts';
 
-export type ButtonLabels = { ok: string; cancel: string };
-
 export type { SavedAddress };
-
-export type AddressKind = 'hourly' | 'indv';
 
 const texts = {
   families: {
@@ -21,18 +17,7 @@ const texts = {
       text: 'This service is for families only , If there is no lady at home we cannot provide you with this service.',
     },
   },
-  loginTitle: { AR: 'عميلنا العزيز', EN: 'Dear Customer' },
 };
-
-/** A request with the loading indicator shown until its answer (or failure) arrives. */
-export async function withLoading<T>(svc: ScreenServices, request: () => Promise<T>): Promise<T> {
-  svc.loading.show();
-  try {
-    return await request();
-  } finally {
-    svc.loading.hide();
-  }
-}
 
 export type BlacklistResult = 'clear' | 'blacklisted' | 'silent';
 
@@ -51,63 +36,6 @@ export async function checkUserBlacklist(svc: ScreenServices): Promise<Blacklist
   const text = record.data === undefined || record.data === null ? '' : String(record.data);
   if (text === '') return 'silent';
   return new Promise((resolve) => svc.language.openFrameworkModal('خطأ', text, 'alert', () => resolve('blacklisted')));
-}
-
-/**
- * The customer's saved addresses of the hourly or the individual sector: the list, or null after
- * a failure. Without a service id the hourly list is the one of the stored `ServicesDetails`.
- */
-export async function fetchSavedAddresses(svc: ScreenServices, kind: AddressKind, serviceId?: string): Promise<SavedAddress[] | null> {
-  const contactId = svc.context.crmUserId() ?? '';
-  const path =
-    kind === 'indv'
-      ? 'api/Contact/GetContactSavedAddressForIndiv?ContactId=' + contactId
-      : 'api/Contact/GetContactSavedAddressForHourly?ContactId=' + contactId + '&serviceId=' + (serviceId ?? storedServiceId(svc));
-  const answer = await withLoading(svc, () => svc.gateway.call('savedAddresses', 'GET', path));
-  return Array.isArray(answer) ? (answer as SavedAddress[]) : null;
-}
-
-/** `serviceId` of the stored `ServicesDetails`, or the empty text. */
-export function storedServiceId(svc: ScreenServices): string {
-  const id = readServicesDetails(svc)?.serviceId;
-  return id === undefined || id === null ? '' : String(id);
-}
-
-/** Where the address step starts, by sector: the saved list, or the address form. */
-const addressStep: Record<AddressKind, { list: string; form: string }> = {
-  hourly: { list: 'savedAddresses', form: 'locationSecond' },
-  indv: { list: 'indvSavedAddresses', form: 'indvLocationDetails' },
-};
-
-/** Opens the saved list when it holds an address, the address form otherwise. */
-export function openAddressStep(svc: ScreenServices, kind: AddressKind, list: SavedAddress[] | null): void {
-  const step = addressStep[kind];
-  if (list && list.length > 0) svc.helpers.GoToPage(step.list, { savedAddresses: list });
-  else svc.helpers.GoToPage(step.form, { savedAddresses: null });
-}
-
-/**
- * A signed-in user goes on with `step`; a visitor is asked to log in and OK opens `login` with
- * the caller's query.
- */
-export function requireLoginConfirm(
-  svc: ScreenServices,
-  message: Bilingual,
-  loginQuery: Query,
-  step: () => void,
-  labels?: ButtonLabels,
-): void {
-  if (svc.context.isSignedIn()) {
-    step();
-    return;
-  }
-  svc.dialogs.confirm(
-    svc.context.text(texts.loginTitle),
-    svc.context.text(message),
-    () => svc.helpers.GoToPage('login', loginQuery),
-    undefined,
-    labels,
-  );
 }
 
 /** What differs between the screens that start a new contract. */

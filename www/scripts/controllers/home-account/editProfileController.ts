@@ -6,9 +6,9 @@ import { contactPath, writeStoredUser, type CustomerContact } from './customerCo
 import {
   clearSelect, createSelect, fillCities, fillGenders, labelOfKey, lookups, openSelectPopup,
   type LookupItem, type SelectKind, type SelectPick, type SelectState,
-} from './selectPopup.ts';
-import { checkEmail, checkIdNumber, isFilled } from './validators.ts';
-import { dialogTitles } from './texts.ts';
+} from '../common/selectPopup.ts';
+import { checkEmail, checkIdNumber, isFilled } from '../common/validators.ts';
+import { dialogTitles } from '../common/texts.ts';
 
 const texts = {
   saved: { AR: 'تم التعديل بنجاح', EN: 'Profile edit successfully' },

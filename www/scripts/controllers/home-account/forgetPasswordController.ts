@@ -1,8 +1,8 @@
 // Forgotten password: the registered mobile (Latin digits only); the server sends a reset code.
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkLatinMobile, errorLine } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkLatinMobile, errorLine } from '../common/validators.ts';
 
 export interface ForgetPassState {
   forgetPassForm: { mobile: string };

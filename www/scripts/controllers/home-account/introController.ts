@@ -6,12 +6,13 @@ import type { Services } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
 import type { CountryOutcome } from '../../startup.ts';
 import type { Bilingual } from '../../Language.ts';
-import {
-  GoToIndvidualRequest, homeHourlyCard, requireLoginConfirm, startNewContract, withLoading,
-  type ButtonLabels,
-} from './contractStart.ts';
-import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from './serverSettings.ts';
+import { requireLoginConfirm, type ButtonLabels } from '../common/loginFirst.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { checkUnderConstruction, isUnderConstructionValue, loadServerSettings, settingIsOn } from '../common/serverSettings.ts';
 import { counterKeys, makeStaticOrders, randomWhole, readCounter, type StaticOrder } from './providerDemo.ts';
+
+// The contract starts come with the booking's chunk on the first tap of a card, not with the start page.
+const contractStart = () => import('./contractStart.ts');
 
 export interface LoyaltyPoints {
   validPointsString: string;
@@ -174,8 +175,9 @@ export const introController = defineController((svc) => {
       loyaltyPoints?: LoyaltyPoints;
       customerLevel?: CustomerLevel;
     } | null;
-    // an answer for a user who has since signed out is not shown to the next one
-    if (!answer || svc.context.crmUserId() !== crmUserId) return;
+    // an answer for a user who has since signed out is not shown to the next one, nor one that
+    // comes after a country check placed the phone outside, where the loyalty entries stay hidden
+    if (!answer || svc.context.crmUserId() !== crmUserId || svc.context.countryMode() === 'Out') return;
     const settings = state.SettingListResult;
     const level: CustomerLevel = {
       ...emptyCustomerLevel(),
@@ -343,8 +345,11 @@ export const introController = defineController((svc) => {
         ];
       },
 
-      CreateNewContract: () => startNewContract(svc, homeHourlyCard(svc, labels), labels),
-      GoToIndvidualRequest: () => GoToIndvidualRequest(svc),
+      async CreateNewContract() {
+        const start = await contractStart();
+        return start.startNewContract(svc, start.homeHourlyCard(svc, labels), labels);
+      },
+      GoToIndvidualRequest: async () => (await contractStart()).GoToIndvidualRequest(svc),
       GoToNotifcation() {
         svc.cookies.setCookie('NumberOfNotification', state.unReaded);
         svc.helpers.GoToPage('userNotifications');

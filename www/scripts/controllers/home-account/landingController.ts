@@ -4,7 +4,7 @@
 import { defineController } from '../../controller.ts';
 import type { Carousel } from '../../services.ts';
 import type { CountryOutcome } from '../../startup.ts';
-import { initSlideSwiper, slideCarousels } from './slideCarousel.ts';
+import { initSlideSwiper, slideCarousels } from '../common/slideCarousel.ts';
 
 export const rebuildAfterMs = 50;
 

@@ -3,11 +3,11 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { checkUnderConstruction, isUnderConstructionValue } from './serverSettings.ts';
+import { checkUnderConstruction, isUnderConstructionValue } from '../common/serverSettings.ts';
 import { routeAfterSignIn, writeLoginSession, type LoginResult } from './signIn.ts';
 import { openSignInCodePopup } from './signInCode.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkLoginMobile, checkRequired, errorLine, passwordMessages, type Check } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkLoginMobile, checkRequired, errorLine, passwordMessages, type Check } from '../common/validators.ts';
 
 export type LoginAs = 'customer' | 'serviceProvider';
 
@@ -80,7 +80,7 @@ export const loginController = defineController((svc: ScreenServices) => {
     state.loginForm.mobile = '';
     state.loginForm.password = '';
     activateTab(state.loginAs === 'serviceProvider' ? 'serviceProvider' : 'customer');
-    const inside = svc.storage.getItem('Orva_IsInSA') === 'In';
+    const inside = svc.context.inServiceCountry();
     // outside the service countries there is no skip link and no provider tab
     if (!inside) svc.cookies.setCookie('loggedUserType', 'Customer');
     state.inServiceCountry = inside;
@@ -127,7 +127,7 @@ export const loginController = defineController((svc: ScreenServices) => {
       openSignInCodePopup(svc, 'activation', 'login', values, from);
       return;
     }
-    if (demandsCode(answer.code) && svc.storage.getItem('Orva_IsInSA') !== 'Out') {
+    if (demandsCode(answer.code) && svc.context.countryMode() !== 'Out') {
       openSignInCodePopup(svc, 'signIn', 'login', values, from);
       return;
     }
@@ -147,7 +147,7 @@ export const loginController = defineController((svc: ScreenServices) => {
         const from = query?.FromPageName;
         state.frompagename = typeof from === 'string' ? from : null;
         state.Hideskip = state.frompagename !== 'indvPackages' && state.frompagename !== 'hourly';
-        if (svc.storage.getItem('Orva_IsInSA') === 'In') void maintenanceCheck();
+        if (svc.context.inServiceCountry()) void maintenanceCheck();
         state.imgBind = svc.context.isArabic() ? skipIcon.AR : skipIcon.EN;
         state.loginAs = query?.active === 'serviceProvider' ? 'serviceProvider' : 'customer';
         resetForm();

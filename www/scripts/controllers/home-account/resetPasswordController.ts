@@ -2,8 +2,8 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkConfirmation, checkPassword, checkRequired, errorLine, type Check } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkConfirmation, checkPassword, checkRequired, errorLine, type Check } from '../common/validators.ts';
 
 export interface ResetPassForm {
   code: string;

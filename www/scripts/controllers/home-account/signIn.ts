@@ -4,7 +4,7 @@
 import type { ScreenServices } from '../../controller.ts';
 import { addLocationBody, postAddLocation } from '../addresses/addLocation.ts';
 import type { IndvContractAddress } from '../addresses/addressRecords.ts';
-import { type Texts } from './texts.ts';
+import { type Texts } from '../common/texts.ts';
 
 export interface SignedUser {
   id: string | number;

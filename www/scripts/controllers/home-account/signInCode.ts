@@ -3,7 +3,7 @@
 import type { Services } from '../../services.ts';
 import { openCodeModal } from './codeModal.ts';
 import { giftedPointsPopup, routeAfterSignIn, routeAfterSignUp, writeCodeSession, type VerifyCodeResult } from './signIn.ts';
-import { dialogTitles, type Texts } from './texts.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
 
 export type CodeKind = 'signIn' | 'activation';
 export type CodeOpener = 'login' | 'signup';

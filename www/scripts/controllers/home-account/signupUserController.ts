@@ -3,8 +3,8 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkLoginMobile, checkName, errorLine, type Check, type NameMessages } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkLoginMobile, checkName, errorLine, type Check, type NameMessages } from '../common/validators.ts';
 
 export interface SignupUserDraft {
   name: string;

@@ -4,13 +4,13 @@ import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { LoadAreas as loadAreasInto, otherDistrict } from '../addresses/districts.ts';
-import { clearSelect, createSelect, fillCities, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from './selectPopup.ts';
-import { loadServerSettings, settingIsOn } from './serverSettings.ts';
+import { clearSelect, createSelect, fillCities, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from '../common/selectPopup.ts';
+import { loadServerSettings, settingIsOn } from '../common/serverSettings.ts';
 import { openSignInCodePopup } from './signInCode.ts';
 import { confirmLeaveToLogin, type SignupUserDraft } from './signupUserController.ts';
 import { loginTexts, skipIcon } from './loginController.ts';
-import { dialogTitles, type Texts } from './texts.ts';
-import { checkConfirmation, checkEmail, checkPassword, errorLine, type Check } from './validators.ts';
+import { dialogTitles, type Texts } from '../common/texts.ts';
+import { checkConfirmation, checkEmail, checkPassword, errorLine, type Check } from '../common/validators.ts';
 
 export interface SecondStepForm {
   email: string;

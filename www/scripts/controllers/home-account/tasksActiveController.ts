@@ -1,6 +1,6 @@
 // The active tasks page: registered, opened by nothing; it only shows its frame.
 import { defineController } from '../../controller.ts';
-import { titleOnly } from './informationPages.ts';
+import { titleOnly } from '../common/shownPage.ts';
 
 export const tasksActiveController = defineController((svc) => {
   const page = titleOnly(svc);

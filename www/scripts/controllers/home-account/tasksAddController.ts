@@ -2,12 +2,12 @@
 // stays when the customer leaves the page, until a save clears it.
 import { defineController } from '../../controller.ts';
 import { type Bilingual } from '../../Language.ts';
-import { openMonthCalendar } from './monthCalendar.ts';
+import { openMonthCalendar } from '../common/monthCalendar.ts';
 import type { CalendarHandle } from '../../services.ts';
 import { addTask, taskCategories } from './localTasks.ts';
-import { clearSelect, createSelect, openSelectPopup, setSelectOptions, type SelectKind, type SelectState } from './selectPopup.ts';
-import { isFilled } from './validators.ts';
-import { dialogTitles } from './texts.ts';
+import { clearSelect, createSelect, openSelectPopup, setSelectOptions, type SelectKind, type SelectState } from '../common/selectPopup.ts';
+import { isFilled } from '../common/validators.ts';
+import { dialogTitles } from '../common/texts.ts';
 
 const texts = {
   category: { AR: 'التصنيف', EN: 'Category' },

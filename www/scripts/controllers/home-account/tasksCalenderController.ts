@@ -2,8 +2,8 @@
 // that day's tasks.
 import { defineController } from '../../controller.ts';
 import type { CalendarHandle } from '../../services.ts';
-import { shownPage } from '../shownPage.ts';
-import { openMonthCalendar } from './monthCalendar.ts';
+import { shownPage } from '../common/shownPage.ts';
+import { openMonthCalendar } from '../common/monthCalendar.ts';
 
 /** How long the wait element covers the calendar while it is rebuilt. */
 export const calendarWaitMs = 1000;

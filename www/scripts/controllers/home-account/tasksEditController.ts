@@ -2,7 +2,7 @@
 import { defineController } from '../../controller.ts';
 import { finishTask, type LocalTask } from './localTasks.ts';
 import { type Bilingual } from '../../Language.ts';
-import { dialogTitles } from './texts.ts';
+import { dialogTitles } from '../common/texts.ts';
 
 const texts = {
   finished: { AR: 'تم إنهاء المهمة بنجاح .', EN: 'Task has been stopped successfully' },

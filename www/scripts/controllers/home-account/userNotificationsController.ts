@@ -1,6 +1,6 @@
 // The user's notifications, five at a time, with a button that loads more.
 import { defineController } from '../../controller.ts';
-import { emptyPagedList, showMorePaging, type PagedList } from './showMorePaging.ts';
+import { emptyPagedList, showMorePaging, type PagedList } from '../common/showMorePaging.ts';
 
 export interface NotificationItem {
   notificationDate: string;
@@ -18,11 +18,12 @@ export interface UserNotificationsState {
   everLoaded: boolean;
 }
 
-export const userNotificationsController = defineController((svc) => {
+export const userNotificationsController = defineController((svc, { loads }) => {
   const state = svc.reactive<UserNotificationsState>({ isLoaded: false, list: emptyPagedList(), emptyKnown: false, everLoaded: false });
   const paging = showMorePaging<NotificationItem>(state.list, {
     firstPage: 0,
     pageSize: notificationsPageSize,
+    loads,
     request: async (page) => {
       const crmUserId = svc.context.user()?.crmUserId;
       svc.loading.show();

@@ -6,7 +6,7 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { readStoredContract, removeStoredContract } from './bookingRecord.ts';
 import { contractOfQuery } from './paymentMethodController.ts';
-import { labelsIn, type Labels } from './screenTexts.ts';
+import { labelsIn, type Labels } from '../common/texts.ts';
 import { copyTextToClipboard, fileNameOf, pickImageAsBase64 } from './receiptPicture.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 

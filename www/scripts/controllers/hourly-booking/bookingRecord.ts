@@ -7,9 +7,8 @@ import type { ScreenServices } from '../../controller.ts';
 
 /** What reading and writing the records needs of the services. */
 type StoreServices = Pick<ScreenServices, 'cookies'>;
-import {
-  StoredContractKey, readRecord, type DayEntry, type LookupItem, type StoredContractAddress,
-} from '../addresses/addressRecords.ts';
+import { StoredContractKey, type DayEntry, type LookupItem, type StoredContractAddress } from '../addresses/addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 
 // ---------------------------------------------------------------------------------------------
 // The service being booked

@@ -1,7 +1,8 @@
 // The lists of the wizards' first steps: a server list asked behind the loading indicator, and
 // the availability body made from the six choices.
 import type { ScreenServices } from '../../controller.ts';
-import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
+import { type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { readBooking } from './bookingRecord.ts';
 import type { AvailableDaysRequest } from './firstVisit.ts';
 

@@ -4,13 +4,15 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
-import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
+import { type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { isFilled, placeholderOption, type SelectOption, type SelectPick } from '../addresses/addressForm.ts';
 import { addBookingFields, storeCreatedContract, type BookingInProgress } from './bookingRecord.ts';
-import { askToLogIn, createStoreAndPay, payCreatedContractInstead, showWaitOverlay } from './contractCreation.ts';
+import { askToLogIn, createStoreAndPay, payCreatedContractInstead } from './contractCreation.ts';
+import { showWaitOverlay } from '../common/waitOverlay.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
-import { labelsIn, type Labels } from './screenTexts.ts';
-import { openSelectPopup, type SelectState } from '../home-account/selectPopup.ts';
+import { labelsIn, type Labels } from '../common/texts.ts';
+import { openSelectPopup, type SelectState } from '../common/selectPopup.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'completeProfile';

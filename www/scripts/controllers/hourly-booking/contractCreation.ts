@@ -1,10 +1,10 @@
 // What the summary and the profile completion share: the signed-in user, the profile check, the
-// unpaid-contract gate of the summary, the wait overlay and the request that creates the hourly
+// unpaid-contract gate of the summary and the request that creates the hourly
 // contract. The subsystems that follow contracts use the profile check and the creation too.
 import type { ScreenServices } from '../../controller.ts';
 import type { StoredUser } from '../../context.ts';
 import { pick } from '../../Language.ts';
-import { keyText } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
 import { answerTexts } from '../../gateway/answer.ts';
 import {
@@ -12,13 +12,6 @@ import {
 } from './bookingRecord.ts';
 import { housingKeysFromText, type HousingKeyPair as ServerPair } from './housingKeys.ts';
 import { payOnPortal } from './payOnPortal.ts';
-
-type Texts = { AR: string; EN: string };
-
-/** The full-window overlay with the text of the current language; the caller hides it. */
-export function showWaitOverlay(svc: Pick<ScreenServices, 'cookies' | 'context' | 'waitOverlay'>, texts: Texts): void {
-  svc.waitOverlay.show(svc.context.text(texts));
-}
 
 /** The confirmation that asks a visitor to log in before booking. */
 export const loginTexts = {
@@ -194,8 +187,8 @@ export async function createHourlyContract(
 }
 
 /** The gateway's failure of the service, for a creation it could not make or could not read. */
-export function showCreationFailed(svc: Pick<ScreenServices, 'cookies' | 'language'>): void {
-  svc.language.openFrameworkModal('خطأ', pick(answerTexts.serviceError, svc.cookies.getCookie('lang')), 'alert', () => undefined);
+export function showCreationFailed(svc: Pick<ScreenServices, 'context' | 'language'>): void {
+  svc.language.openFrameworkModal('خطأ', svc.context.text(answerTexts.serviceError), 'alert', () => undefined);
 }
 
 /**

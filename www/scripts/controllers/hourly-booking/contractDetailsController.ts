@@ -6,10 +6,9 @@ import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { readBooking, readServicesDetails, type BookingInProgress } from './bookingRecord.ts';
-import {
-  askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, payCreatedContractInstead, showWaitOverlay,
-} from './contractCreation.ts';
-import { labelsIn, type Labels } from './screenTexts.ts';
+import { askToLogIn, checkProfileCompleted, createStoreAndPay, passesUnpaidGate, payCreatedContractInstead } from './contractCreation.ts';
+import { showWaitOverlay } from '../common/waitOverlay.ts';
+import { labelsIn, type Labels } from '../common/texts.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'contractDetails';

@@ -5,9 +5,10 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, type LookupItem } from '../addresses/addressRecords.ts';
+import { type LookupItem } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { isFilled, placeholderOption } from '../addresses/addressForm.ts';
-import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
+import { openSelectPopup, type SelectOption, type SelectPick, type SelectState } from '../common/selectPopup.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, type Choice, type ResourceGroup, type ServicesDetails,
 } from './bookingRecord.ts';

@@ -7,7 +7,7 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import {
   addBookingFields, readBooking, type BookingInProgress, type FixedPackage, type HourlyPricingPackage, type ResourceGroup,
   type ScheduleDay,

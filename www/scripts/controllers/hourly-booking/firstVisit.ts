@@ -3,13 +3,14 @@
 // for a first visit, the calendar limited to it, the availability check that asks on which week
 // days workers are free, and the day chips from which the customer picks as many days as visits.
 import type { ScreenServices } from '../../controller.ts';
-import { readRecord, type DayEntry } from '../addresses/addressRecords.ts';
+import { type DayEntry } from '../addresses/addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import { dayNamesToArabic, weekDayNames } from '../addresses/dayNames.ts';
 import {
   addBookingFields, readBooking, readServicesDetails, removeStoredContract, type AvailableDaysResult,
 } from './bookingRecord.ts';
 import { firstVisitBounds, isFirstVisitDayDisabled, weekDayNameOfDate } from './weekDays.ts';
-import { openMonthCalendar } from '../home-account/monthCalendar.ts';
+import { openMonthCalendar } from '../common/monthCalendar.ts';
 
 type Texts = { ar: string; en: string };
 

@@ -4,7 +4,7 @@
 import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { pick, textLanguage, type Bilingual } from '../../Language.ts';
-import { requireLoginConfirm } from '../home-account/contractStart.ts';
+import { requireLoginConfirm } from '../common/loginFirst.ts';
 import { readServicesDetails, type FixedPackage } from './bookingRecord.ts';
 import { loadFixedPackages } from './fixedPackageLoader.ts';
 

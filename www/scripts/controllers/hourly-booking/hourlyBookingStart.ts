@@ -1,9 +1,9 @@
 // The start of every hourly booking: the unpaid-contract gate, the chosen service's details and
 // its note, then the address step for a customer or the ready-made packages for a visitor.
 import type { ScreenServices } from '../../controller.ts';
-import {
-  fetchSavedAddresses, openAddressStep, requireLoginConfirm, withLoading, type ButtonLabels,
-} from '../home-account/contractStart.ts';
+import { fetchSavedAddresses, openAddressStep } from '../addresses/addressStep.ts';
+import { requireLoginConfirm, type ButtonLabels } from '../common/loginFirst.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { ServicesDetailsKey, type ServicesDetails } from './bookingRecord.ts';
 import { loadFixedPackages } from './fixedPackageLoader.ts';
 

@@ -4,7 +4,7 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { payOnPortal, type PortalPayee } from './payOnPortal.ts';
-import { labelsIn, type Labels } from './screenTexts.ts';
+import { labelsIn, type Labels } from '../common/texts.ts';
 
 const pageName = 'paymentMethod';
 

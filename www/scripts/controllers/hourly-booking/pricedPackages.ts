@@ -5,7 +5,8 @@
 // request bodies, the code they send, which packages they offer and the order of their calls.
 import type { ScreenServices } from '../../controller.ts';
 import { pick, type Bilingual } from '../../Language.ts';
-import { keyText, type DayEntry } from '../addresses/addressRecords.ts';
+import { type DayEntry } from '../addresses/addressRecords.ts';
+import { keyText } from '../common/records.ts';
 import { dayNamesToEnglish } from '../addresses/dayNames.ts';
 import {
   addBookingFields, readBooking, readServicesDetails,
@@ -14,7 +15,7 @@ import {
 import { freshDayChips, isDayChipChosen, isDayChipDisabled, tapDayChip, type DayChipsState } from './firstVisit.ts';
 import { housingKey, housingKeysFromText } from './housingKeys.ts';
 import { selectDaysHint } from './weekDays.ts';
-import { pleaseWait, showWaitOverlay } from './waitOverlay.ts';
+import { pleaseWait, showWaitOverlay } from '../common/waitOverlay.ts';
 
 export const pricingPaths = {
   pricing: 'api/HourlyPricing',

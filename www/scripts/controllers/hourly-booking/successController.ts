@@ -4,7 +4,7 @@ import { defineController } from '../../controller.ts';
 import type { ScreenServices } from '../../controller.ts';
 import { readStoredContract } from './bookingRecord.ts';
 import { payOnPortal } from './payOnPortal.ts';
-import { labelsIn, type Labels } from './screenTexts.ts';
+import { labelsIn, type Labels } from '../common/texts.ts';
 import { UpdateAmount, amountText, applyWalletBalance, freshWallet, type WalletState } from './wallet.ts';
 
 /** The fields of the created contract this screen reads. */

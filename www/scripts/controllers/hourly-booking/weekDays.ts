@@ -41,12 +41,6 @@ export function weekDayNameOfDate(text: unknown): { en: string; ar: string } | n
   return date === null ? null : { ...namesOfCalendarIndex(date.getDay()) };
 }
 
-/** A calendar day as the wizards write it: "DD/MM/YYYY", day and month with two digits. */
-export function dayText(day: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return two(day.getDate()) + '/' + two(day.getMonth() + 1) + '/' + day.getFullYear();
-}
-
 /** The hints by visits a week, as the company wrote them (the blanks are theirs). */
 export const selectDaysHints: Record<string, { ar: string; en: string }> = {
   '1': { ar: ' يرجي اختيار يوم واحد فقط', en: 'Please Select One Day' },

@@ -1,6 +1,6 @@
 // The maintenance page: a notice without a way out while the company has the app under maintenance.
 import { defineController } from '../../controller.ts';
-import { shownPage } from '../shownPage.ts';
+import { shownPage } from '../common/shownPage.ts';
 
 export interface UnderConstructionState {
   /** absent until the page first shows; its content shows once it is true */

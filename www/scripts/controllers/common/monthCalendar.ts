@@ -3,7 +3,12 @@
 import type { CalendarHandle } from '../../services.ts';
 import type { ScreenServices } from '../../controller.ts';
 import type { AppLanguage } from '../../Language.ts';
-import { dayText } from '../hourly-booking/weekDays.ts';
+
+/** A calendar day as the wizards write it: "DD/MM/YYYY", day and month with two digits. */
+export function dayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return two(day.getDate()) + '/' + two(day.getMonth() + 1) + '/' + day.getFullYear();
+}
 
 export const monthNames = {
   AR: ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'],

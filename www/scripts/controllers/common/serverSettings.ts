@@ -1,4 +1,6 @@
 // Server switches read by name, and the maintenance switch that the login and home screens check.
+// One setting read by its name. Several screens keep such a setting as text in a field of
+// the same name (the package wizard's editable choices, the loyalty screens' sharing switch).
 import type { ScreenServices } from '../../controller.ts';
 
 /**
@@ -32,4 +34,22 @@ export async function checkUnderConstruction(svc: Pick<ScreenServices, 'gateway'
 /** The app is under maintenance for the boolean true or 1 (number or text); the text "true" does not count. */
 export function isUnderConstructionValue(v: unknown): boolean {
   return v === true || v === 1 || v === '1';
+}
+
+export const serverSettingPath = 'api/General/ZofSetting?Key=';
+
+/**
+ * The setting's `value` as text; the empty text after a failed call or an answer without a
+ * value, so that a caller always continues.
+ */
+export async function loadServerSetting(svc: Pick<ScreenServices, 'gateway'>, name: string, pageName = ''): Promise<string> {
+  let answer: unknown = null;
+  try {
+    answer = await svc.gateway.call(pageName, 'GET', serverSettingPath + name, '');
+  } catch {
+    answer = null;
+  }
+  if (answer === null || typeof answer !== 'object') return '';
+  const value = (answer as { value?: unknown }).value;
+  return value === null || value === undefined ? '' : String(value);
 }

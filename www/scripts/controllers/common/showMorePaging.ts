@@ -1,5 +1,6 @@
 // A list loaded a page at a time: the first page replaces the list, later pages are appended,
 // and the button that loads more shows while the last page received was full.
+import type { Loads } from '../../latestAnswers.ts';
 
 export interface PagedList<T> {
   items: T[];
@@ -17,6 +18,8 @@ export interface PagingOptions<T> {
   pageSize: number;
   /** whether more may follow the page just received; by default: the page was full */
   hasMore?: (received: T[], pageSize: number) => boolean;
+  /** the screen's loads: only the answer of the latest page request, of this showing, is used */
+  loads: Loads;
 }
 
 export interface Paging<T> {
@@ -29,26 +32,23 @@ export interface Paging<T> {
 
 export function showMorePaging<T>(list: PagedList<T>, options: PagingOptions<T>): Paging<T> {
   const hasMore = options.hasMore ?? ((received, size) => received.length === size);
-  // only the answer of the latest request counts: a new showing drops one still on its way
-  let generation = 0;
   let inFlight = false;
   async function load() {
-    const mine = generation;
     const asked = list.page;
     inFlight = true;
-    const page = await options.request(asked);
-    if (mine !== generation) return;
-    inFlight = false;
-    if (page === null) return;
-    list.items = asked === options.firstPage ? [...page] : [...list.items, ...page];
-    list.showLoadMore = hasMore(page, options.pageSize);
-    list.loaded = true;
-    list.page = asked + 1;
+    await options.loads.latest('showMore', () => options.request(asked), (page) => {
+      inFlight = false;
+      if (page === null) return;
+      list.items = asked === options.firstPage ? [...page] : [...list.items, ...page];
+      list.showLoadMore = hasMore(page, options.pageSize);
+      list.loaded = true;
+      list.page = asked + 1;
+    });
   }
   return {
     list,
     start() {
-      generation++;
+      // a new showing drops a page still on its way
       list.page = options.firstPage;
       list.showLoadMore = false;
       list.loaded = false;
