@@ -13,7 +13,9 @@ import {
 
 export * from './fakes.ts';
 export * from './calendar.ts';
+export * from './rangeSlider.ts';
 import { FakeCalendar } from './calendar.ts';
+import { FakeRangeSlider } from './rangeSlider.ts';
 import type { SelectEntry, SelectListState } from '../../www/scripts/controllers/common/selectPopup.ts';
 import { createRootState } from '../../www/scripts/rootState.ts';
 import { removeEditPagesFromHistory } from '../../www/scripts/pageEvents.ts';
@@ -73,6 +75,7 @@ export interface TestServices {
   waitOverlay: FakeIndicator;
   dom: RecordingLanguageDom;
   calendar: FakeCalendar;
+  rangeSlider: FakeRangeSlider;
   countryCheck: FakeCountryCheck;
   carousels: FakeCarousels;
 }
@@ -104,6 +107,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const waitOverlay = new FakeIndicator();
   const dom = new RecordingLanguageDom();
   const calendar = new FakeCalendar();
+  const rangeSlider = new FakeRangeSlider();
   const countryCheck = new FakeCountryCheck();
   const carousels = new FakeCarousels();
   const root = createRootState();
@@ -141,6 +145,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
       log,
       ports,
       calendar,
+      rangeSlider,
       countryCheck,
       carousels,
       random: seededRandom(opts.seed ?? 1),
@@ -149,7 +154,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
     },
     { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
   );
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, calendar };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, calendar, rangeSlider };
   opts.override?.(svc, t);
   return t;
 }

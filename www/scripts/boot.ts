@@ -23,7 +23,7 @@ import { vImageLoader } from './Filters.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
-import { lazyCalendar } from './ports/lazyPorts.ts';
+import { lazyCalendar, lazyRangeSlider } from './ports/lazyPorts.ts';
 import { emptyController, type Controller, type ControllerFactory } from './controller.ts';
 import { missingControllerMessage } from './controllers/notBuilt.ts';
 import { startControllers, subsystemControllers } from './controllers/controllerChunks.ts';
@@ -254,6 +254,7 @@ async function start(): Promise<void> {
       cookies,
       ports,
       calendar: lazyCalendar(log),
+      rangeSlider: lazyRangeSlider(log),
       log,
       clock: browserClock,
       root,

@@ -19,4 +19,6 @@ export const routerStyleComponents: readonly string[] = [
   // the month calendar drawn inside the screens and the slide carousels
   'calendar',
   'swiper',
+  // the age range of the worker search and the loyalty points' month slider
+  'range',
 ];

@@ -255,6 +255,30 @@ export interface CalendarPort {
   create(settings: CalendarSettings): CalendarHandle;
 }
 
+/** A range slider drawn in the element of `containerId`: one handle, or two for a range. */
+export interface RangeSliderSettings {
+  containerId: string;
+  min: number;
+  max: number;
+  step: number;
+  /** where the handles start: one value, or the two ends */
+  values: readonly number[];
+  /** laid out from the right whatever the app's direction */
+  rtl: boolean;
+  /** every change, a set by `setValues` included, with the values as whole numbers */
+  onChange: (values: number[]) => void;
+}
+
+export interface RangeSliderHandle {
+  setValues(values: readonly number[]): void;
+  /** removes the slider and empties its container */
+  destroy(): void;
+}
+
+export interface RangeSliderPort {
+  create(settings: RangeSliderSettings): RangeSliderHandle;
+}
+
 export interface Services {
   settings: Settings;
   globals: Globals;
@@ -276,6 +300,7 @@ export interface Services {
   log: Log;
   ports: Ports;
   calendar: CalendarPort;
+  rangeSlider: RangeSliderPort;
   countryCheck: CountryCheckService;
   carousels: Carousels;
   /** a number in [0, 1), like Math.random */

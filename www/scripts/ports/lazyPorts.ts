@@ -4,7 +4,7 @@
 import type { GeocoderPort } from './geocoder.ts';
 import type { GeolocationPort } from './geolocation.ts';
 import type { Settings } from '../settings.ts';
-import type { CalendarHandle, CalendarPort, Log } from '../services.ts';
+import type { CalendarHandle, CalendarPort, Log, RangeSliderHandle, RangeSliderPort } from '../services.ts';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
@@ -53,6 +53,35 @@ export function lazyCalendar(log: Pick<Log, 'error'>): CalendarPort {
       );
       return {
         close: () => drawn?.close(),
+        destroy: () => {
+          dropped = true;
+          drawn?.destroy();
+        },
+      };
+    },
+  };
+}
+
+/** The range slider, likewise: its handle comes at once and the slider is drawn once its code has come. */
+export function lazyRangeSlider(log: Pick<Log, 'error'>): RangeSliderPort {
+  const port = once(() => import('./rangeSlider.ts').then((m) => m.createRangeSliderPort()));
+  return {
+    create(settings) {
+      let drawn: RangeSliderHandle | null = null;
+      let dropped = false;
+      let pending: readonly number[] | null = null;
+      port().then(
+        (p) => {
+          if (dropped) return;
+          drawn = p.create(pending ? { ...settings, values: pending } : settings);
+        },
+        (e: unknown) => log.error('range slider code could not be fetched: ' + String(e)),
+      );
+      return {
+        setValues: (values) => {
+          if (drawn) drawn.setValues(values);
+          else pending = values;
+        },
         destroy: () => {
           dropped = true;
           drawn?.destroy();

@@ -155,7 +155,8 @@ export interface CompleteProfileState {
 export interface ProfileCheck {
   emailValid: boolean;
   idPresent: boolean;
-  idTenDigits: boolean;
+  /** the digits, Arabic-Indic ones counted, fit the length rule */
+  idLengthFits: boolean;
   idFirstFits: boolean;
   countryChosen: boolean;
   cityChosen: boolean;
@@ -172,18 +173,25 @@ export function idStartFits(id: string, nationality: string, parseArabic: (text:
   return first === (nationality === saudiNationalityId ? '1' : '2');
 }
 
+/** Whether an ID's digits (ASCII once parsed) have the length its nationality asks for. */
+export type IdLengthRule = (digits: string, nationality: string) => boolean;
+
+/** The hourly form's rule: ten digits for everyone. */
+export const tenDigits: IdLengthRule = (digits) => /^\d{10}$/.test(digits);
+
 export function checkProfile(
   values: { email: string; idNumber: string; country: string; city: string; gender: string },
   parseArabic: (text: unknown) => string | null,
+  idLengthRule: IdLengthRule = tenDigits,
 ): ProfileCheck {
   const id = values.idNumber ?? '';
-  const idTenDigits = /^\d{10}$/.test(parseArabic(id) ?? '');
+  const idLengthFits = idLengthRule(parseArabic(id) ?? '', values.country);
   return {
     emailValid: values.email === '' || emailPattern.test(values.email),
     idPresent: id !== '',
-    idTenDigits,
+    idLengthFits,
     // a missing or mis-sized ID also counts as starting wrong, so both lines show
-    idFirstFits: id !== '' && idTenDigits && idStartFits(id, values.country, parseArabic),
+    idFirstFits: id !== '' && idLengthFits && idStartFits(id, values.country, parseArabic),
     countryChosen: isFilled(values.country),
     cityChosen: isFilled(values.city),
     genderChosen: isFilled(values.gender),
@@ -194,7 +202,7 @@ export function profileErrors(check: ProfileCheck, lang: string | null): Partial
   const lines: Array<[ProfileError, boolean]> = [
     ['email', !check.emailValid],
     ['idRequired', !check.idPresent],
-    ['idLength', check.idPresent && !check.idTenDigits],
+    ['idLength', check.idPresent && !check.idLengthFits],
     ['idFirst', !check.idFirstFits],
     ['country', !check.countryChosen],
     ['city', !check.cityChosen],
@@ -203,7 +211,7 @@ export function profileErrors(check: ProfileCheck, lang: string | null): Partial
   return Object.fromEntries(lines.filter(([, shown]) => shown).map(([k]) => [k, pick(profileErrorTexts[k], lang)]));
 }
 
-const isValid = (c: ProfileCheck) => c.emailValid && c.idPresent && c.idTenDigits && c.idFirstFits && c.countryChosen && c.cityChosen && c.genderChosen;
+const isValid = (c: ProfileCheck) => c.emailValid && c.idPresent && c.idLengthFits && c.idFirstFits && c.countryChosen && c.cityChosen && c.genderChosen;
 
 /**
  * Makes sure the customer system knows the user, then loads the user's contact; null when it did
