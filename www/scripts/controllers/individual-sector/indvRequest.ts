@@ -438,3 +438,34 @@ export function openRequestExistsPopup(svc: Pick<ScreenServices, 'dialogs' | 'he
     cancel: t(requestExistsTexts.close),
   });
 }
+
+/** What a tap on "Next" or the profile's submit came to. */
+export type CreationOutcome = 'created' | 'exists' | 'failed';
+
+/**
+ * Creates the request being built, as the summary and the profile form both do: a stored request
+ * that was created already is not sent again (the popup says so when it carries its id); without a
+ * summary of this visit, `summaryOfVisit` loads it first. The loading indicator shows meanwhile.
+ */
+export async function createStoredRequest(
+  svc: ScreenServices,
+  pageName: string,
+  summaryOfVisit: () => Promise<RequestSummary | null>,
+  withHousing: 'whenSet' | 'always',
+): Promise<CreationOutcome> {
+  const stored = readIndvContract(svc);
+  if (stored?.shape === 'created') {
+    if (alreadyCreated(stored)) openRequestExistsPopup(svc);
+    return 'exists';
+  }
+  const request: IndvRequestInProgress = stored?.record ?? ({} as IndvRequestInProgress);
+  svc.loading.show();
+  try {
+    const summary = await summaryOfVisit();
+    if (!summary) return 'failed';
+    const user = readRecord<{ userName?: unknown; crmUserId?: unknown }>(svc, 'userLoggedIn');
+    return (await createAndStoreRequest(svc, pageName, summary, indvCreationBody(request, user, withHousing))) ? 'created' : 'failed';
+  } finally {
+    svc.loading.hide();
+  }
+}

@@ -1,0 +1,108 @@
+// The request's summary: the worker (when one was chosen), the package with its prices, VAT,
+// delivery and totals; "Next" checks the profile, refuses to send a request twice, and creates it.
+import { defineController, type ScreenServices } from '../../controller.ts';
+import { checkProfileCompleted } from '../hourly-booking/contractCreation.ts';
+import { readStoredUser } from '../home-account/customerContact.ts';
+import { stepHandlers } from '../shownPage.ts';
+import {
+  arabicText, createStoredRequest, hasDiscount, loadRequestSummary, readIndvContract, requestInProgress,
+  type RequestSummary,
+} from './indvRequest.ts';
+import { isHomeDelivery, packageRows, summaryAsShown, summaryTexts, workerRows, type SummaryRow } from './requestSummary.ts';
+
+const pageName = 'indvContractDetails';
+
+export interface IndvContractDetailsState {
+  homeDelivery: boolean;
+  deliveryCost: number;
+  /** this visit's summary as shown; null until it has come */
+  contract: RequestSummary | null;
+  ShowReligion: boolean;
+  IsDiscountfound: boolean;
+  contractDays: number;
+  isArabic: boolean;
+  workerRows: SummaryRow[];
+  packageRows: SummaryRow[];
+  /** a "Next" is being handled: another tap waits for it */
+  creating: boolean;
+  labels: { [K in keyof typeof summaryTexts]: string };
+}
+
+export function buildIndvContractDetailsController(svc: ScreenServices) {
+  let lang = svc.cookies.getCookie('lang');
+  const labelsIn = () => Object.fromEntries(Object.entries(summaryTexts).map(([k, t]) => [k, arabicText(lang) ? t.AR : t.EN])) as IndvContractDetailsState['labels'];
+  const state = svc.reactive<IndvContractDetailsState>({
+    homeDelivery: false, deliveryCost: 0, contract: null, ShowReligion: false, IsDiscountfound: false, contractDays: 0, isArabic: true,
+    workerRows: [], packageRows: [], creating: false, labels: labelsIn(),
+  });
+
+  function showSummary(summary: RequestSummary | null): void {
+    state.contract = summary;
+    state.ShowReligion = !!summary?.employee && summary.employee.religionName !== null && summary.employee.religionName !== '';
+    state.IsDiscountfound = !!summary && hasDiscount(summary.package.discount);
+    state.contractDays = summary ? 30 * Number(summary.package.contractMonths) : 0;
+    state.workerRows = summary ? workerRows(summary, lang) : [];
+    state.packageRows = summary ? packageRows(summary, state.homeDelivery, state.deliveryCost, lang) : [];
+  }
+
+  async function loadSummary(): Promise<RequestSummary | null> {
+    const request = requestInProgress(svc);
+    if (!request) return null;
+    const summary = await loadRequestSummary(svc, pageName, request);
+    if (!summary) return null;
+    const shown = summaryAsShown(summary, request);
+    showSummary(shown);
+    return shown;
+  }
+
+  function show(): void {
+    lang = svc.cookies.getCookie('lang');
+    state.isArabic = arabicText(lang);
+    state.labels = labelsIn();
+    const stored = readIndvContract(svc);
+    const request = stored?.shape === 'building' ? stored.record : null;
+    // back from the contract document the summary that was sent stays
+    if (svc.navigator.reachedFrom(pageName) === 'indvContractDocument') return;
+    state.homeDelivery = isHomeDelivery(request);
+    state.deliveryCost = Number(request?.deliveryCost) || 0;
+    // each visit shows its own summary, never an earlier visit's
+    showSummary(null);
+    svc.loading.show();
+    void loadSummary().finally(() => svc.loading.hide());
+  }
+
+  async function GoToDocument(): Promise<void> {
+    if (state.creating || !readStoredUser(svc)) return;
+    state.creating = true;
+    try {
+      svc.loading.show();
+      const complete = await checkProfileCompleted(svc, pageName);
+      if (!complete) {
+        svc.helpers.GoToPage('indvCompleteProfile');
+        return;
+      }
+      await createStoredRequest(svc, pageName, async () => state.contract ?? (await loadSummary()), 'whenSet');
+    } finally {
+      state.creating = false;
+    }
+  }
+
+  return {
+    state,
+    handlers: stepHandlers(svc, show),
+    ops: {
+      GoToDocument,
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+      GoToLogin() {
+        svc.helpers.GoToPage('login');
+      },
+      callOrva() {
+        svc.helpers.CompanyCall();
+      },
+    },
+  };
+}
+
+export const indvContractDetailsController = defineController(buildIndvContractDetailsController);
