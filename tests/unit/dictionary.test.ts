@@ -53,6 +53,7 @@ const englishDuplicates: Array<[string, string, string[]]> = [
   ['New Password', 'كلمة المرور الجديدة', ['كلمة السر الجديدة']],
   ['Confirm Password', 'تأكيد كلمة السر', ['تأكيد كلمة السر الجديدة']],
   ['Kovel Services', 'خدمات كوفل المميزة', ['خدمات كوفل']],
+  ['Select', 'اختار', ['اختر']],
 ];
 
 const sideMenu: Array<[string, string]> = [

@@ -43,11 +43,21 @@ export interface IndvEmployeeDetailsState {
   shown: ShownProfile | null;
 }
 
-const cleanerSkills = [
-  ['canCook', 'إجادة الطبخ'], ['clean', 'إجادة التنظيف'], ['dealWithChildren', 'التعامل مع الأطفال'], ['careOfElderly', 'التعامل مع كبار السن'],
-] as const;
-const driverSkills = [['automaticDriving', 'قيادة القير الاتوماتيكي'], ['manualDriving', 'قيادة القير العادي']] as const;
-const languageSkills = [['speakArabic', 'العربية'], ['speakEnglish', 'الانجليزية']] as const;
+type Skill = readonly [keyof WorkerProfile['candidate'], { AR: string; EN: string }];
+const cleanerSkills: readonly Skill[] = [
+  ['canCook', { AR: 'إجادة الطبخ', EN: 'Good in Cooking' }],
+  ['clean', { AR: 'إجادة التنظيف', EN: 'Good in Cleaning' }],
+  ['dealWithChildren', { AR: 'التعامل مع الأطفال', EN: 'Dealing With Children' }],
+  ['careOfElderly', { AR: 'التعامل مع كبار السن', EN: 'Dealing With the elderly' }],
+];
+const driverSkills: readonly Skill[] = [
+  ['automaticDriving', { AR: 'قيادة القير الاتوماتيكي', EN: 'Automatic gear drive' }],
+  ['manualDriving', { AR: 'قيادة القير العادي', EN: 'Driving the normal gear' }],
+];
+const languageSkills: readonly Skill[] = [
+  ['speakArabic', { AR: 'العربية', EN: 'Arabic' }],
+  ['speakEnglish', { AR: 'الانجليزية', EN: 'English' }],
+];
 
 /** The profile as it shows: the cleaner's wording, the default picture, the lines that have a value. */
 export function shownProfile(answer: WorkerProfile, cleaner: boolean, lang: string | null): ShownProfile {
@@ -55,7 +65,7 @@ export function shownProfile(answer: WorkerProfile, cleaner: boolean, lang: stri
   const t = (x: { AR: string; EN: string }) => (ar ? x.AR : x.EN);
   const profile: WorkerProfile = { ...answer, maritalStatusName: cleaner ? cleanerMaritalStatus(cleanerProfessionId, answer.maritalStatusName) : answer.maritalStatusName };
   const candidate = (profile.candidate ?? {}) as Partial<WorkerProfile['candidate']>;
-  const skills = (list: readonly (readonly [keyof WorkerProfile['candidate'], string])[]) => list.map(([k, label]) => ({ label, has: candidate[k] === true }));
+  const skills = (list: readonly Skill[]) => list.map(([k, label]) => ({ label: t(label), has: candidate[k] === true }));
   return {
     profile,
     photo: profile.image ? profile.image : defaultWorkerPhoto(profile.professionId, 'elsewhere'),

@@ -40,6 +40,7 @@ export interface PackageCardLine {
   key: 'price' | 'discount' | 'afterDiscount' | 'activation' | 'total';
   label: string;
   amount: string;
+  currency: string;
   struck: boolean;
 }
 
@@ -107,7 +108,7 @@ export function packageCard(pkg: IndividualPackage, lang: string | null): Packag
   const ar = arabicText(lang);
   const t = (x: Texts) => (ar ? x.AR : x.EN);
   const line = (key: PackageCardLine['key'], label: string, amount: unknown, struck = false): PackageCardLine => ({
-    key, label, amount: String(amount ?? ''), struck,
+    key, label, amount: String(amount ?? ''), currency: t(packageCardLabels.Riyal), struck,
   });
   const lines = [line('price', t(packageCardLabels.lbpackageprice) + ' : ', pkg.contractpricewithoutvat, pkg.Discountamount === true)];
   if (pkg.Discountamount === true) {

@@ -3,7 +3,7 @@
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query, RangeSliderHandle } from '../../services.ts';
 import { stepHandlers } from '../shownPage.ts';
-import { cleanerProfessionId } from './indvRequest.ts';
+import { arabicText, cleanerProfessionId } from './indvRequest.ts';
 import {
   ageRange, buildWorkerFilter, clearedFilter, defaultAges, skillsOffered, tapOption, withAges, type FilterForm, type FilterOption,
 } from './workerFilter.ts';
@@ -11,23 +11,45 @@ import {
 const pageName = 'indvSearch';
 export const ageSliderId = 'indvSearchAgeSlider';
 
-/** The options of the form by group, with their labels (translated in the template). */
-export const searchGroups: ReadonlyArray<{ title: string; options: ReadonlyArray<{ option: FilterOption; label: string }> }> = [
-  { title: 'الحالة الإجتماعية', options: [{ option: 'single', label: 'غير متزوج (ة)' }, { option: 'married', label: 'متزوج (ة)' }] },
-  { title: 'الخبرات', options: [{ option: 'withExperience', label: 'ذو خبرة' }, { option: 'withoutExperience', label: 'بدون' }] },
-  { title: 'الديانة', options: [{ option: 'muslim', label: 'مسلم' }, { option: 'notMuslim', label: 'غير مسلم' }] },
+type Texts = { AR: string; EN: string };
+
+/** The options of the form by group, with their labels in both languages. */
+export const searchGroups: ReadonlyArray<{ title: Texts; options: ReadonlyArray<{ option: FilterOption; label: Texts }> }> = [
+  {
+    title: { AR: 'الحالة الإجتماعية', EN: 'Marital Status' },
+    options: [{ option: 'single', label: { AR: 'غير متزوج (ة)', EN: 'single' } }, { option: 'married', label: { AR: 'متزوج (ة)', EN: 'Married' } }],
+  },
+  {
+    title: { AR: 'الخبرات', EN: 'Experience' },
+    options: [{ option: 'withExperience', label: { AR: 'ذو خبرة', EN: 'has Experience' } }, { option: 'withoutExperience', label: { AR: 'بدون', EN: 'No Experience' } }],
+  },
+  {
+    title: { AR: 'الديانة', EN: 'Religion' },
+    options: [{ option: 'muslim', label: { AR: 'مسلم', EN: 'Muslim' } }, { option: 'notMuslim', label: { AR: 'غير مسلم', EN: 'Not Muslim' } }],
+  },
 ];
 
-export const skillLabels: Record<string, string> = {
-  CanCook: 'إجادة الطبخ',
-  Cleaning: 'إجادة التنظيف',
-  dealWithChildren: 'التعامل مع الأطفال',
-  careOfElderly: 'التعامل مع كبار السن',
-  automaticDriving: 'قيادة القير الاتوماتيكي',
-  manualDriving: 'قيادة القير العادي',
-  speakEnglish: 'إجادة اللغة الإنجليزية',
-  speakArabic: 'إجادة اللغة العربية',
+export const skillLabels: Record<FilterOption, Texts> = {
+  single: searchGroups[0].options[0].label,
+  married: searchGroups[0].options[1].label,
+  withExperience: searchGroups[1].options[0].label,
+  withoutExperience: searchGroups[1].options[1].label,
+  muslim: searchGroups[2].options[0].label,
+  notMuslim: searchGroups[2].options[1].label,
+  CanCook: { AR: 'إجادة الطبخ', EN: 'Good in Cooking' },
+  Cleaning: { AR: 'إجادة التنظيف', EN: 'Good in Cleaning' },
+  dealWithChildren: { AR: 'التعامل مع الأطفال', EN: 'Dealing With Children' },
+  careOfElderly: { AR: 'التعامل مع كبار السن', EN: 'Dealing With the elderly' },
+  automaticDriving: { AR: 'قيادة القير الاتوماتيكي', EN: 'Automatic gear drive' },
+  manualDriving: { AR: 'قيادة القير العادي', EN: 'Driving the normal gear' },
+  speakEnglish: { AR: 'إجادة اللغة الإنجليزية', EN: 'English language proficiency' },
+  speakArabic: { AR: 'إجادة اللغة العربية', EN: 'Arabic language proficiency' },
 };
+
+export interface ShownOption {
+  option: FilterOption;
+  label: string;
+}
 
 export interface IndvSearchState {
   employee: FilterForm;
@@ -38,13 +60,14 @@ export interface IndvSearchState {
   packageId: string;
   minAge: number;
   maxAge: number;
-  skills: Array<{ option: FilterOption; label: string }>;
+  groups: Array<{ title: string; options: ShownOption[] }>;
+  skills: ShownOption[];
 }
 
 export function buildIndvSearchController(svc: ScreenServices) {
   const state = svc.reactive<IndvSearchState>({
     employee: clearedFilter(), professionName: '', isEmpCleaner: false, nationalityId: '', professionId: '', packageId: '',
-    minAge: ageRange.min, maxAge: ageRange.max, skills: skillsOffered(false).map((o) => ({ option: o, label: skillLabels[o] })),
+    minAge: ageRange.min, maxAge: ageRange.max, groups: [], skills: [],
   });
   let slider: RangeSliderHandle | null = null;
 
@@ -75,7 +98,9 @@ export function buildIndvSearchController(svc: ScreenServices) {
     state.nationalityId = String(query?.nationalityId ?? '');
     state.packageId = String(query?.packageId ?? '');
     state.isEmpCleaner = state.professionId === cleanerProfessionId;
-    state.skills = skillsOffered(state.isEmpCleaner).map((o) => ({ option: o, label: skillLabels[o] }));
+    const t = (x: Texts) => (arabicText(svc.cookies.getCookie('lang')) ? x.AR : x.EN);
+    state.groups = searchGroups.map((g) => ({ title: t(g.title), options: g.options.map((o) => ({ option: o.option, label: t(o.label) })) }));
+    state.skills = skillsOffered(state.isEmpCleaner).map((o) => ({ option: o, label: t(skillLabels[o]) }));
   }
 
   return {
