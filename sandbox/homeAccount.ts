@@ -113,6 +113,10 @@ export const seededSettings: Record<string, string> = {
   UnderConstruction: 'false',
   // the package wizard's choices a customer may change
   ChangedAttributesWithSelectedHourlyPricing: 'NumOfHours;VisitShift',
+  // the Musaned platform's row under the professions
+  MusanedBTNVisible: 'True',
+  MusanedBTNTextAr: 'طلب عن طريق منصة مساند',
+  MusanedBTNTextEn: 'Request through Musaned',
 };
 
 /** The answer of one setting by its key; without `value` when none is given, as the server answers an unknown key. */

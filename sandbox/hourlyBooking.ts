@@ -3,6 +3,7 @@
 // by week day, the pricing of the chosen days with promotion codes, the schedule of visit dates,
 // contract creation, the bank transfer and the portal's payment pages.
 // Names follow the language segment of the path.
+import { nationalityNames, seededProfessions, workerPhotoColours } from './individualSectorSeed.ts';
 import {
   api, envelope, failureAnswer, invalidRequestAnswer, plain, routeTable, signedInUser, type Lang, type SandboxRequest, type SandboxResponse, type Texts,
 } from './core.ts';
@@ -618,6 +619,15 @@ const iconColours: Record<string, string> = {
   'level-bronze': '#b0703c',
 };
 
+/** The individual sector's pictures: a profession's icon or a nationality's flag by its id, a worker's photo by its name. */
+function individualImageColour(name: string): string | undefined {
+  if (Object.hasOwn(workerPhotoColours, name)) return workerPhotoColours[name];
+  const id = name.replace(/\.png$/, '');
+  if (seededProfessions.some((p) => p.key === id)) return '#eb2991';
+  if (Object.hasOwn(nationalityNames, id)) return '#2c6fbb';
+  return undefined;
+}
+
 const serviceIcon = (colour: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="${colour}"/><circle cx="24" cy="20" r="8" fill="#fff"/><rect x="12" y="32" width="24" height="5" rx="2.5" fill="#fff"/></svg>`;
 
@@ -787,8 +797,10 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     plain('GET', 'portal-test/*', portalPage('/sandbox/portal-test/')),
     plain('GET', 'cardgateway/pay', (req) => html(cardGatewayPage(req.query))),
     // the services' icons and the loyalty level's logo
+    // the services' icons, the loyalty level's logo, and the individual sector's profession
+    // icons, nationality flags and worker photos (drawn, whatever their name's ending)
     plain('GET', 'images/:name', (_req, { params }) => {
-      const colour = iconColours[params.name.replace(/\.svg$/, '')];
+      const colour = iconColours[params.name.replace(/\.svg$/, '')] ?? individualImageColour(params.name);
       return colour ? { raw: serviceIcon(colour), contentType: 'image/svg+xml' } : { status: 404, body: { message: 'No image ' + params.name } };
     }),
   ],

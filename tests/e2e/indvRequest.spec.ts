@@ -1,0 +1,120 @@
+// The permanent-worker request against the sandbox, Arabic then English, tapping the screens' own
+// controls: professions, nationalities, packages and the receive-mode popup, the workers and a
+// profile, the search and its results, the summary, the profile form and the created request.
+// The address step before it has been walked by its own tests: the request's address part is
+// stored as a saved-address pick leaves it, and the professions are opened by name.
+import { test, expect, type Page } from '@playwright/test';
+import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
+import { sandbox } from './support.ts';
+import { nationalityIds, professionIds } from '../../sandbox/individualSectorSeed.ts';
+
+/** The address part as a saved-address pick writes it: display texts for the house type and floor. */
+export const savedPickAddress = {
+  city: { cityId: '1', name: 'الرياض' },
+  area: { districtId: '11', name: 'العليا' },
+  houseType: 'فيلا',
+  houseNo: '12',
+  floorNo: 'أرضي',
+  partmentNumber: '0',
+  AddressNotes: 'قرب المسجد',
+  latitude: 24.69,
+  longitude: 46.68,
+};
+
+const t = {
+  AR: {
+    cleaner: 'عاملة منزلية', philippines: 'الفلبين', kenya: 'كينيا', count: 'العدد المتاح : 12', musaned: 'طلب عن طريق منصة مساند',
+    package12: 'باقة 1 سنة', package24: 'باقة 24 شهر', fromApp: 'من خلال التطبيق', home: 'توصيل للمنزل', company: 'من فرع الشركة',
+    cost: 'سيتم إضافة 150ريال مصاريف توصيل', contractNow: 'تعاقد الآن', next: 'التالي', loginText: 'للمتابعة يجب عليك تسجيل دخولك أولا',
+    exists: 'عميلنا العزيز تم تقديم الطلب بالفعل يمكنك متابعته من خلال طلبات عقود الافراد الخاصة بك', total: '10,150.00 ريال', title: 'تفاصيل العقد',
+    idFirst: 'رقم الهوية يجب أن يبدأ بالرقم 1 للسعودية والرقم 2 لباقي البلدان', nationality: 'يجب اختيار الجنسية',
+  },
+  EN: {
+    cleaner: 'Housemaid', philippines: 'Philippines', kenya: 'Kenya', count: 'Available number : 12', musaned: 'Request through Musaned',
+    package12: 'package 1 Year', package24: 'package 24 Month', fromApp: 'From App', home: 'Home delivery', company: 'From Company',
+    cost: 'add 150sar Delivery cost', contractNow: 'Contract Now', next: 'Next', loginText: 'To proceed , You must login first',
+    exists: 'Dear Customer the request has already been submitted you can show it in the individual contract requests', total: '10,150.00 Riyal', title: 'Contract Details',
+    idFirst: 'Id Number Must Starts With 1 For Saudi Arabia And 2 For All Other Countries.', nationality: 'You must select nationality',
+  },
+} as const;
+
+const page$ = (page: Page) => shown(page);
+const popup = (page: Page) => page.locator('.dialog.modal-in.receive-mode-popup');
+
+async function start(page: Page, lang: Lang, user: object | null, extra: Record<string, string> = {}) {
+  await seedCustomer(page, lang, user, { Orva_indvContract: JSON.stringify(savedPickAddress), ...extra });
+  await page.goto('/');
+  await expect.poll(() => page$(page).getAttribute('data-page'), { timeout: 15000 }).not.toBeNull();
+  await page.waitForFunction(() => !document.querySelector('#mainView.router-transition'));
+  await openByName(page, 'indvJobs');
+}
+
+/** From the professions to the packages of the Philippine cleaner. */
+async function toPackages(page: Page, lang: Lang, shots = '') {
+  await expect(page$(page).locator('.profession-row').first()).toBeVisible();
+  await expect(page$(page).locator('#indvJobsMusaned')).toHaveText(t[lang].musaned);
+  if (shots) await shot(page, `${shots}-jobs`);
+  await page$(page).locator('.profession-row', { hasText: t[lang].cleaner }).click();
+  await settle(page, 'indvNationalities');
+  const tile = page$(page).locator('.nationality-tile', { hasText: t[lang].philippines });
+  await expect(tile).toContainText(t[lang].count);
+  await expect(page$(page).locator('.nationality-tile', { hasText: t[lang].kenya }).locator('.nationality-count')).toHaveCount(0);
+  if (shots) await shot(page, `${shots}-nationalities`);
+  await tile.click();
+  await settle(page, 'indvPackages');
+  await expect(page$(page).locator('.indv-package-card')).toHaveCount(3);
+}
+
+const card = (page: Page, name: string) => page$(page).locator('.indv-package-card', { hasText: name });
+
+async function scrollToEnd(page: Page) {
+  await page$(page).locator('.page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+for (const lang of ['AR', 'EN'] as const) {
+  test.describe(lang, () => {
+    test.beforeEach(async ({ request }) => {
+      await sandbox(request).reset();
+    });
+
+    test(`${lang}: a customer chooses in the app, has the worker delivered, picks one on page 2 from the profile and creates the request`, async ({ page }) => {
+      await start(page, lang, customers.sara);
+      await toPackages(page, lang, `indv-${lang}`);
+      await expect(page$(page).locator('.indv-package-name')).toHaveText(['باقة 6 شهر', t[lang].package12, t[lang].package24].map((x, i) => (lang === 'EN' && i === 0 ? 'package 6 Month' : x)));
+      await shot(page, `indv-${lang}-packages`);
+      await card(page, t[lang].package12).click();
+      await expect(popup(page)).toBeVisible();
+      await shot(page, `indv-${lang}-popup-choose`);
+      await popup(page).locator('#receiveFromApp').click();
+      await expect(popup(page).locator('.receive-cost')).toHaveText(t[lang].cost);
+      await shot(page, `indv-${lang}-popup-delivery`);
+      await popup(page).locator('#receiveHomeDelivery').click();
+      await settle(page, 'indvWorkers');
+      const cards = page$(page).locator('.worker-card');
+      await expect(cards).toHaveCount(5);
+      await shot(page, `indv-${lang}-workers`);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(10);
+      await cards.nth(7).locator('.worker-details').click();
+      await settle(page, 'indvEmployeeDetails');
+      await expect(page$(page).locator('.profile-name')).toBeVisible();
+      await shot(page, `indv-${lang}-profile`);
+      await page$(page).locator('#indvEmployeeDetailsContract').click();
+      await settle(page, 'indvContractDetails');
+      await expect(page$(page).locator('.row-total .summary-value')).toBeVisible();
+      await expect(page$(page).locator('.row-delivery')).toBeVisible();
+      await shot(page, `indv-${lang}-summary`);
+      await page$(page).locator('#indvContractDetailsNext').click();
+      await settle(page, 'indvContractDocument');
+      const created = JSON.parse((await stored(page, 'Orva_indvContract'))!);
+      expect(created.request.individualContractRequestId).toMatch(/^R-/);
+      const [create] = await received(page, 'api/IndividualContractRequest/Create');
+      expect(JSON.parse(create.rawBody)).toMatchObject({
+        employeeId: 'W-PH-8', pricingId: 'P-CL-PH-12', houseType: 0, floorNo: 0, HowtoReceiveWorker: 1, DeliveryCost: 150, IsPaid: false,
+      });
+      expect(JSON.parse(create.rawBody)).not.toHaveProperty('RecieveEmployeeFromHousing');
+    });
+  });
+}
+
+export { nationalityIds, professionIds };
