@@ -23,14 +23,14 @@ export const savedPickAddress = {
 
 const t = {
   AR: {
-    cleaner: 'عاملة منزلية', philippines: 'الفلبين', kenya: 'كينيا', count: 'العدد المتاح : 12', musaned: 'طلب عن طريق منصة مساند',
+    cleaner: 'عاملة منزلية', philippines: 'الفلبين', kenya: 'كينيا', count: 'العدد المتاح : ', musaned: 'طلب عن طريق منصة مساند',
     package12: 'باقة 1 سنة', package24: 'باقة 24 شهر', fromApp: 'من خلال التطبيق', home: 'توصيل للمنزل', company: 'من فرع الشركة',
     cost: 'سيتم إضافة 150ريال مصاريف توصيل', contractNow: 'تعاقد الآن', next: 'التالي', loginText: 'للمتابعة يجب عليك تسجيل دخولك أولا',
     exists: 'عميلنا العزيز تم تقديم الطلب بالفعل يمكنك متابعته من خلال طلبات عقود الافراد الخاصة بك', total: '10,150.00 ريال', title: 'تفاصيل العقد',
     idFirst: 'رقم الهوية يجب أن يبدأ بالرقم 1 للسعودية والرقم 2 لباقي البلدان', nationality: 'يجب اختيار الجنسية',
   },
   EN: {
-    cleaner: 'Housemaid', philippines: 'Philippines', kenya: 'Kenya', count: 'Available number : 12', musaned: 'Request through Musaned',
+    cleaner: 'Housemaid', philippines: 'Philippines', kenya: 'Kenya', count: 'Available number : ', musaned: 'Request through Musaned',
     package12: 'package 1 Year', package24: 'package 24 Month', fromApp: 'From App', home: 'Home delivery', company: 'From Company',
     cost: 'add 150sar Delivery cost', contractNow: 'Contract Now', next: 'Next', loginText: 'To proceed , You must login first',
     exists: 'Dear Customer the request has already been submitted you can show it in the individual contract requests', total: '10,150.00 Riyal', title: 'Contract Details',
@@ -50,14 +50,14 @@ async function start(page: Page, lang: Lang, user: object | null, extra: Record<
 }
 
 /** From the professions to the packages of the Philippine cleaner. */
-async function toPackages(page: Page, lang: Lang, shots = '') {
+async function toPackages(page: Page, lang: Lang, shots = '', free = 12) {
   await expect(page$(page).locator('.profession-row').first()).toBeVisible();
   await expect(page$(page).locator('#indvJobsMusaned')).toHaveText(t[lang].musaned);
   if (shots) await shot(page, `${shots}-jobs`);
   await page$(page).locator('.profession-row', { hasText: t[lang].cleaner }).click();
   await settle(page, 'indvNationalities');
   const tile = page$(page).locator('.nationality-tile', { hasText: t[lang].philippines });
-  await expect(tile).toContainText(t[lang].count);
+  await expect(tile).toContainText(t[lang].count + free);
   await expect(page$(page).locator('.nationality-tile', { hasText: t[lang].kenya }).locator('.nationality-count')).toHaveCount(0);
   if (shots) await shot(page, `${shots}-nationalities`);
   await tile.click();
@@ -113,6 +113,104 @@ for (const lang of ['AR', 'EN'] as const) {
         employeeId: 'W-PH-8', pricingId: 'P-CL-PH-12', houseType: 0, floorNo: 0, HowtoReceiveWorker: 1, DeliveryCost: 150, IsPaid: false,
       });
       expect(JSON.parse(create.rawBody)).not.toHaveProperty('RecieveEmployeeFromHousing');
+    });
+
+    test(`${lang}: a visitor is sent to log in and comes back to the same packages`, async ({ page }) => {
+      await start(page, lang, null);
+      // a visitor's nationalities are counted over every city
+      await toPackages(page, lang, '', 20);
+      await card(page, t[lang].package24).click();
+      const prompt = page.locator('.dialog.modal-in').last();
+      await expect(prompt).toContainText(t[lang].loginText);
+      await shot(page, `indv-${lang}-visitor-login`);
+      await prompt.locator('.dialog-button').last().click();
+      await settle(page, 'login');
+      await page.locator('#txtLoginMobile').fill('0500000001');
+      await page.locator('#txtLoginPassword').fill('123456');
+      await page.locator('#btnLogin').click();
+      await settle(page, 'indvPackages');
+      await expect(page$(page).locator('.indv-package-card')).toHaveCount(3);
+      expect(await received(page, 'api/IndividualPricing/GetPricingByProfessionAndNationality')).toHaveLength(1);
+      expect(await received(page, 'api/Contact/AddLocation')).toHaveLength(1);
+      await card(page, t[lang].package24).click();
+      await expect(popup(page)).toBeVisible();
+      await popup(page).locator('#receiveClose').click();
+      await expect(popup(page)).toHaveCount(0);
+      expect(JSON.parse((await stored(page, 'Orva_indvContract'))!)).toMatchObject({ pricingId: 'P-CL-PH-24', contactId: 'crm-1' });
+    });
+
+    test(`${lang}: the company chooses the worker at a branch; the request goes without one`, async ({ page }) => {
+      await start(page, lang, customers.sara);
+      await toPackages(page, lang);
+      await card(page, t[lang].package12).click();
+      await popup(page).locator('#receiveFromCompany').click();
+      const branches = popup(page).locator('.receive-branch');
+      await expect(branches).toHaveCount(1);
+      await shot(page, `indv-${lang}-popup-branches`);
+      await branches.first().locator('.receive-branch-name').click();
+      await settle(page, 'indvContractDetails');
+      await expect(page$(page).locator('.main-information')).toHaveCount(0);
+      await expect(page$(page).locator('.row-delivery')).toHaveCount(0);
+      await shot(page, `indv-${lang}-summary-company`);
+      await page$(page).locator('#indvContractDetailsNext').dblclick();
+      await settle(page, 'indvContractDocument');
+      const creates = await received(page, 'api/IndividualContractRequest/Create');
+      expect(creates).toHaveLength(1);
+      expect(JSON.parse(creates[0].rawBody)).toMatchObject({ employeeId: null, HowtoReceiveWorker: 2, RecieveEmployeeFromHousing: 'H-RUH-F' });
+      const [details] = await received(page, 'api/IndividualContractRequest/RequestDetails');
+      expect(details.search).not.toContain('EmployeeId');
+    });
+
+    test(`${lang}: a search with a marked option and a moved slider, its results to page 2, and a worker chosen there`, async ({ page }) => {
+      await start(page, lang, customers.sara);
+      await toPackages(page, lang);
+      await card(page, t[lang].package12).click();
+      await popup(page).locator('#receiveFromApp').click();
+      await popup(page).locator('#receiveHomeDelivery').click();
+      await settle(page, 'indvWorkers');
+      await page$(page).locator('#indvWorkersSearch').click();
+      await settle(page, 'indvSearch');
+      await expect(page$(page).locator('.search-option[data-option="CanCook"]')).toBeVisible();
+      await expect(page$(page).locator('.search-option[data-option="automaticDriving"]')).toHaveCount(0);
+      const slider = page$(page).locator('.age-slider .range-slider');
+      await expect(slider).toBeVisible();
+      // the right-hand knob is the lower end: drag it a little towards the middle
+      const knobs = slider.locator('.range-knob-wrap');
+      await expect(knobs).toHaveCount(2);
+      const box = (await slider.boundingBox())!;
+      const knob = (await knobs.first().boundingBox())!;
+      await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(knob.x + knob.width / 2 - box.width * 0.05, knob.y + knob.height / 2, { steps: 5 });
+      await page.mouse.up();
+      await page$(page).locator('.search-option[data-option="single"]').click();
+      await page$(page).locator('.search-option[data-option="married"]').click();
+      await shot(page, `indv-${lang}-search`);
+      await page$(page).locator('#indvSearchShow').click();
+      await settle(page, 'indvSearchResults');
+      const cards = page$(page).locator('.worker-card');
+      await expect(cards.first()).toBeVisible();
+      await shot(page, `indv-${lang}-results`);
+      const [first] = await received(page, 'api/IndividualContractRequest/FilterEmployee');
+      const body = JSON.parse(first.rawBody);
+      expect(body).toMatchObject({ married: true, single: false, Marital_Status: [2], pageIndex: 1, pageSize: 5, nationalityId: nationalityIds.philippines, professionId: professionIds.cleaner });
+      expect(body).not.toHaveProperty('housingId');
+      expect(body.age).toBe(body.ageFrom + ';' + body.ageTo);
+      expect(Number(body.ageFrom)).toBeGreaterThanOrEqual(18);
+      await page$(page).locator('#indvSearchResultsBack').click();
+      await settle(page, 'indvSearch');
+      await expect(page$(page).locator('.search-option[data-option="married"]')).toHaveClass(/marked/);
+      await page$(page).locator('.search-option[data-option="married"]').click();
+      await page$(page).locator('#indvSearchShow').click();
+      await settle(page, 'indvSearchResults');
+      await expect(cards).toHaveCount(5);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(10);
+      const pages = (await received(page, 'api/IndividualContractRequest/FilterEmployee')).map((r) => new URLSearchParams(r.search).get('PageNumber'));
+      expect(pages).toEqual(['1', '1', '2']);
+      await cards.nth(6).locator('.worker-contract').click();
+      await settle(page, 'indvContractDetails');
+      expect(JSON.parse((await stored(page, 'Orva_indvContract'))!).employeeId).toMatch(/^W-PH-/);
     });
   });
 }

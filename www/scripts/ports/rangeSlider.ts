@@ -31,7 +31,7 @@ function draw(settings: RangeSliderSettings, container: HTMLElement): RangeInsta
   container.setAttribute('dir', settings.rtl ? 'rtl' : 'ltr');
   // the component lays a slider out by the app's direction; this slider has its own
   const directed = Object.create(app, { rtl: { value: settings.rtl } }) as object;
-  const RangeOf = (Range as unknown as { Range: RangeClass }).Range;
+  const RangeOf = (Range as unknown as { static: { Range: RangeClass } }).static.Range;
   const whole = (v: number | number[]) => (Array.isArray(v) ? v : [v]).map((x) => Math.round(x));
   return new RangeOf(directed, {
     el: container.firstElementChild,
