@@ -7,6 +7,7 @@ import { test, expect, type Page } from '@playwright/test';
 import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
 import { sandbox } from './support.ts';
 import { nationalityIds, professionIds } from '../../sandbox/individualSectorSeed.ts';
+import { egyptianNationalityId as nationalityEgypt } from '../../sandbox/account.ts';
 
 /** The address part as a saved-address pick writes it: display texts for the house type and floor. */
 export const savedPickAddress = {
@@ -40,6 +41,7 @@ const t = {
 
 const page$ = (page: Page) => shown(page);
 const popup = (page: Page) => page.locator('.dialog.modal-in.receive-mode-popup');
+const shownName = (page: Page) => page$(page).getAttribute('data-page');
 
 async function start(page: Page, lang: Lang, user: object | null, extra: Record<string, string> = {}) {
   await seedCustomer(page, lang, user, { Orva_indvContract: JSON.stringify(savedPickAddress), ...extra });
@@ -211,6 +213,112 @@ for (const lang of ['AR', 'EN'] as const) {
       await cards.nth(6).locator('.worker-contract').click();
       await settle(page, 'indvContractDetails');
       expect(JSON.parse((await stored(page, 'Orva_indvContract'))!).employeeId).toMatch(/^W-PH-/);
+    });
+
+    test(`${lang}: an incomplete profile shows its lines, a failed save keeps the form, then the request is created from the form`, async ({ page, request }) => {
+      // a request for an address in Jeddah
+      await start(page, lang, customers.mohammed, { Orva_indvContract: JSON.stringify({ ...savedPickAddress, city: { cityId: '2', name: 'جدة' } }) });
+      await expect(page$(page).locator('.profession-row').first()).toBeVisible();
+      await page$(page).locator('.profession-row', { hasText: t[lang].cleaner }).click();
+      await settle(page, 'indvNationalities');
+      await page$(page).locator('.nationality-tile', { hasText: t[lang].philippines }).click();
+      await settle(page, 'indvPackages');
+      await card(page, t[lang].package12).click();
+      // Jeddah hands workers over at its branches only
+      await popup(page).locator('#receiveFromApp').click();
+      await expect(popup(page).locator('#receiveHomeDelivery')).toBeHidden();
+      await popup(page).locator('#receiveFromCompany').click();
+      const branch = popup(page).locator('.receive-branch').first();
+      await branch.locator('.receive-branch-map').click();
+      await expect(popup(page)).toBeVisible();
+      await branch.locator('.receive-branch-name').click();
+      await settle(page, 'indvContractDetails');
+      await page$(page).locator('#indvContractDetailsNext').click();
+      await settle(page, 'indvCompleteProfile');
+      const form = page$(page);
+      await expect(form.locator('#indvProfileFullName')).toHaveValue('محمد علي');
+      await form.locator('#indvProfileSubmit').click();
+      await expect(form.locator('.error-country')).toHaveText(t[lang].nationality);
+      await expect(form.locator('.error-idFirst')).toHaveText(t[lang].idFirst);
+      await shot(page, `indv-${lang}-profile-lines`);
+      expect(await received(page, 'api/contact/UpdateProfile_M')).toHaveLength(0);
+      for (const [id, index] of [['#linkIndvCompleteProfileCountry', 2], ['#linkIndvCompleteProfileCity', 2], ['#linkIndvCompleteProfileGender', 1]] as const) {
+        await form.locator(id).click();
+        await page.locator('.dialog.modal-in.select-popup .customSelectOption').nth(index).click();
+        await expect(page.locator('.dialog.modal-in.select-popup')).toHaveCount(0);
+      }
+      await form.locator('#indvProfileIdNumber').fill('٢٣٤٥٦٧٨٩٠١');
+      await sandbox(request).queue({ match: 'api/contact/UpdateProfile_M', body: { state: false, data: null, message: [{ code: '102', value: 'تعذر الحفظ' }] } });
+      await form.locator('#indvProfileSubmit').click();
+      const failed = page.locator('.dialog.modal-in').last();
+      await expect(failed).toContainText('تعذر الحفظ');
+      await failed.locator('.dialog-button').first().click();
+      await expect(form.locator('#indvProfileIdNumber')).toHaveValue('٢٣٤٥٦٧٨٩٠١');
+      await shot(page, `indv-${lang}-profile-form`);
+      await form.locator('#indvProfileSubmit').click();
+      await settle(page, 'indvContractDocument');
+      const saves = await received(page, 'api/contact/UpdateProfile_M');
+      expect(saves).toHaveLength(2);
+      expect(JSON.parse(saves[1].rawBody)).toMatchObject({ identificationNo: '2345678901', NationalityId: nationalityEgypt, ContactId: 'crm-2' });
+      const [create] = await received(page, 'api/IndividualContractRequest/Create');
+      expect(JSON.parse(create.rawBody)).toMatchObject({ RecieveEmployeeFromHousing: 'H-JED-F1', HowtoReceiveWorker: 2, houseType: 0, floorNo: 0 });
+      expect(JSON.parse((await stored(page, 'Orva_indvContract'))!).request.individualContractRequestId).toMatch(/^R-/);
+    });
+
+    test(`${lang}: a request stored as created is not sent again: the popup leads to the request list`, async ({ page }) => {
+      const created = { package: { id: 'P-CL-PH-12', contractMonths: 12, name: t[lang].package12 }, employee: null, requestDate: '30/12/2026', request: { individualContractRequestId: 'R-1' } };
+      await seedCustomer(page, lang, customers.sara, { Orva_indvContract: JSON.stringify(created) });
+      await page.goto('/');
+      await expect.poll(() => page$(page).getAttribute('data-page'), { timeout: 15000 }).not.toBeNull();
+      await openByName(page, 'indvContractDetails');
+      await page$(page).locator('#indvContractDetailsNext').click();
+      const exists = page.locator('.dialog.modal-in').last();
+      await expect(exists).toContainText(t[lang].exists);
+      await shot(page, `indv-${lang}-request-exists`);
+      await exists.locator('.dialog-button').last().click();
+      await settle(page, 'userIndvContractRequests');
+      expect(await received(page, 'api/IndividualContractRequest/Create')).toHaveLength(0);
+    });
+
+    test(`${lang}: failed city settings, summary and creation keep the stored choices; each is tried again`, async ({ page, request }) => {
+      const failure = (text: string) => ({ state: false, data: null, message: [{ code: '102', value: text }] });
+      const closeAlert = async (text: string) => {
+        const alert = page.locator('.dialog.modal-in').last();
+        await expect(alert).toContainText(text);
+        await alert.locator('.dialog-button').first().click();
+        await expect(page.locator('.dialog.modal-in')).toHaveCount(0);
+      };
+      await start(page, lang, customers.sara);
+      await sandbox(request).queue({ match: 'api/city$', body: failure('تعذر قراءة المدينة') });
+      await page$(page).locator('.profession-row', { hasText: t[lang].cleaner }).click();
+      await settle(page, 'indvNationalities');
+      await page$(page).locator('.nationality-tile', { hasText: t[lang].philippines }).click();
+      await settle(page, 'indvPackages');
+      await closeAlert('تعذر قراءة المدينة');
+      await card(page, t[lang].package12).click();
+      await popup(page).locator('#receiveFromApp').click();
+      // without the city's answer only the branches are offered
+      await expect(popup(page).locator('#receiveHomeDelivery')).toBeHidden();
+      await expect(popup(page).locator('.receive-cost')).toBeHidden();
+      await shot(page, `indv-${lang}-popup-no-city`);
+      await popup(page).locator('#receiveDeliveryBranch').click();
+      await sandbox(request).queue({ match: 'RequestDetails', body: failure('تعذر حساب الطلب') });
+      await popup(page).locator('.receive-branch').first().locator('.receive-branch-name').click();
+      await settle(page, 'indvWorkers');
+      await page$(page).locator('.worker-card').first().locator('.worker-contract').click();
+      await settle(page, 'indvContractDetails');
+      await closeAlert('تعذر حساب الطلب');
+      await expect(page$(page).locator('.summary-card')).toHaveCount(0);
+      const before = await stored(page, 'Orva_indvContract');
+      await sandbox(request).queue({ match: 'IndividualContractRequest/Create', body: failure('تعذر إنشاء الطلب') });
+      await page$(page).locator('#indvContractDetailsNext').click();
+      await closeAlert('تعذر إنشاء الطلب');
+      expect(await shownName(page)).toBe('indvContractDetails');
+      expect(await stored(page, 'Orva_indvContract')).toBe(before);
+      await page$(page).locator('#indvContractDetailsNext').click();
+      await settle(page, 'indvContractDocument');
+      expect(await received(page, 'api/IndividualContractRequest/RequestDetails')).toHaveLength(2);
+      expect(await received(page, 'api/IndividualContractRequest/Create')).toHaveLength(2);
     });
   });
 }
