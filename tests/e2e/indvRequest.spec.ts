@@ -69,6 +69,16 @@ async function toPackages(page: Page, lang: Lang, shots = '', free = 12) {
 
 const card = (page: Page, name: string) => page$(page).locator('.indv-package-card', { hasText: name });
 
+/** A finger laid on `at` and moved sideways by `dx` pixels in steps, then lifted. */
+async function touchDrag(page: Page, at: { x: number; y: number }, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
+  await touch('touchStart', at.x);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', at.x + (dx * i) / 8);
+  await touch('touchEnd', at.x + dx);
+  await cdp.detach();
+}
+
 async function scrollToEnd(page: Page) {
   await page$(page).locator('.page-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
@@ -176,15 +186,13 @@ for (const lang of ['AR', 'EN'] as const) {
       await expect(page$(page).locator('.search-option[data-option="automaticDriving"]')).toHaveCount(0);
       const slider = page$(page).locator('.age-slider .range-slider');
       await expect(slider).toBeVisible();
-      // the right-hand knob is the lower end: drag it a little towards the middle
+      // the right-hand knob is the lower end: a finger drags it towards the middle
       const knobs = slider.locator('.range-knob-wrap');
       await expect(knobs).toHaveCount(2);
       const box = (await slider.boundingBox())!;
       const knob = (await knobs.first().boundingBox())!;
-      await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(knob.x + knob.width / 2 - box.width * 0.05, knob.y + knob.height / 2, { steps: 5 });
-      await page.mouse.up();
+      await touchDrag(page, { x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, -box.width * 0.1);
+      await expect(knobs.first().locator('.range-knob-label')).not.toHaveText('18');
       await page$(page).locator('.search-option[data-option="single"]').click();
       await page$(page).locator('.search-option[data-option="married"]').click();
       await shot(page, `indv-${lang}-search`);
@@ -198,7 +206,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(body).toMatchObject({ married: true, single: false, Marital_Status: [2], pageIndex: 1, pageSize: 5, nationalityId: nationalityIds.philippines, professionId: professionIds.cleaner });
       expect(body).not.toHaveProperty('housingId');
       expect(body.age).toBe(body.ageFrom + ';' + body.ageTo);
-      expect(Number(body.ageFrom)).toBeGreaterThanOrEqual(18);
+      expect(Number(body.ageFrom)).toBeGreaterThan(18);
+      expect(body.ageTo).toBe('50');
       await page$(page).locator('#indvSearchResultsBack').click();
       await settle(page, 'indvSearch');
       await expect(page$(page).locator('.search-option[data-option="married"]')).toHaveClass(/marked/);
@@ -206,8 +215,10 @@ for (const lang of ['AR', 'EN'] as const) {
       await page$(page).locator('#indvSearchShow').click();
       await settle(page, 'indvSearchResults');
       await expect(cards).toHaveCount(5);
+      const total = Number((await page$(page).locator('.workers-header').textContent())!.match(/\d+/)![0]);
+      expect(total).toBeGreaterThan(5);
       await scrollToEnd(page);
-      await expect(cards).toHaveCount(10);
+      await expect(cards).toHaveCount(Math.min(total, 10));
       const pages = (await received(page, 'api/IndividualContractRequest/FilterEmployee')).map((r) => new URLSearchParams(r.search).get('PageNumber'));
       expect(pages).toEqual(['1', '1', '2']);
       await cards.nth(6).locator('.worker-contract').click();
