@@ -72,7 +72,7 @@ const card = (page: Page, name: string) => page$(page).locator('.indv-package-ca
 /** A finger laid on `at` and moved sideways by `dx` pixels in steps, then lifted. */
 async function touchDrag(page: Page, at: { x: number; y: number }, dx: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
   await touch('touchStart', at.x);
   for (let i = 1; i <= 8; i++) await touch('touchMove', at.x + (dx * i) / 8);
   await touch('touchEnd', at.x + dx);

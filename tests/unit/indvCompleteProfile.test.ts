@@ -74,13 +74,13 @@ function profileScreen(opts: { stored?: unknown; saved?: unknown; created?: unkn
     selectPopup(t.dialogs).tap(index);
   };
   const sent = (path: string) => t.gateway.calls.filter((c) => c.MethodName.startsWith(path));
-  return { t, ctl, pick, sent, show: async () => (ctl.handlers.beforeIn(null), await flush(30)) };
+  return { t, ctl, pick, sent, show: async () => (ctl.handlers.beforeIn(), await flush(30)) };
 }
 
 describe('the profile form of a request', () => {
   it('shows at once, fills the read-only name and the e-mail, and clears the choices on every entry', async () => {
     const { ctl, pick, show } = profileScreen();
-    ctl.handlers.beforeIn(null);
+    ctl.handlers.beforeIn();
     expect(ctl.state.formShown).toBe(true);
     await flush(30);
     expect([ctl.state.fullName, ctl.state.email]).toEqual(['محمد علي', 'old@example.com']);

@@ -87,7 +87,7 @@ function summaryScreen(opts: { stored?: unknown; from?: string; summary?: unknow
   const ctl = buildIndvContractDetailsController(t.svc);
   const paths = () => t.gateway.calls.map((c) => c.MethodName.split('?')[0]);
   const storedRecord = () => JSON.parse(t.storage.getItem('Orva_indvContract')!);
-  return { t, ctl, paths, storedRecord, show: async () => (ctl.handlers.beforeIn(null), await flush(10)) };
+  return { t, ctl, paths, storedRecord, show: async () => (ctl.handlers.beforeIn(), await flush(10)) };
 }
 
 describe('the summary screen', () => {

@@ -26,7 +26,7 @@ describe('the professions', () => {
     ['false', false],
     [undefined, false],
   ])('the Musaned row with %j shows: %s', (value, shown) => {
-    const settings = value === undefined ? { musanedBTNTextAr: 'مساند' } : { musanedBTNVisible: value, musanedBTNTextAr: 'مساند', musanedBTNTextEn: 'Musaned' };
+    const settings: Record<string, string> = value === undefined ? { musanedBTNTextAr: 'مساند' } : { musanedBTNVisible: value, musanedBTNTextAr: 'مساند', musanedBTNTextEn: 'Musaned' };
     expect(musanedRow(settings, true).visible).toBe(shown);
   });
 
@@ -35,7 +35,7 @@ describe('the professions', () => {
     ['EN', 'Musaned'],
   ])('in %s the row reads %s, and each profession gets its icon on the image server', async (lang, text) => {
     const { t, ctl } = jobs({ lang, settings: { musanedBTNVisible: 'True', musanedBTNTextAr: 'مساند', musanedBTNTextEn: 'Musaned' } });
-    ctl.handlers.beforeIn(null);
+    ctl.handlers.beforeIn();
     await flush(10);
     expect([ctl.state.MusanedBTNVisible, ctl.state.MusanedBTNText]).toEqual([true, text]);
     expect(ctl.state.Jobs[0].JobTypePhoto).toBe(t.svc.settings.imagesServerUrl + 'J-1.png');
@@ -46,7 +46,7 @@ describe('the professions', () => {
     const { t, ctl } = jobs({ from: 'indvNationalities' });
     ctl.state.Jobs = [{ ...professions[0] }];
     ctl.state.MusanedBTNVisible = true;
-    ctl.handlers.beforeIn(null);
+    ctl.handlers.beforeIn();
     await flush(10);
     expect(t.gateway.calls).toEqual([]);
     expect([ctl.state.Jobs.length, ctl.state.MusanedBTNVisible]).toEqual([1, true]);
@@ -54,7 +54,7 @@ describe('the professions', () => {
 
   it.each([[[]], [null]])('a professions answer of %j shows the empty view', async (answer) => {
     const { ctl } = jobs({ professions: answer });
-    ctl.handlers.beforeIn(null);
+    ctl.handlers.beforeIn();
     await flush(10);
     expect([ctl.state.Jobs, ctl.state.noProfessions]).toEqual([[], true]);
   });

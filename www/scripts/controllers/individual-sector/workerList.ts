@@ -124,7 +124,9 @@ export function pagedWorkers(
       state.totalCount = Number(answer.totalCountInPages) || 0;
       if (model.length > 0) {
         const cards = workersAsShown(model, professionId(), paging.place).map((w) => workerCardView(w, state.labels, lang));
-        state.Employees = paging.firstPage === 1 && page === 1 ? cards : [...state.Employees, ...cards];
+        // appended in place: a new list would have every card drawn again
+        if (paging.firstPage === 1 && page === 1) state.Employees = cards;
+        else state.Employees.push(...cards);
         state.busy = false;
         state.noEmployees = false;
       } else {
