@@ -55,13 +55,13 @@ async function start(page: Page, lang: Lang, user: object | null, extra: Record<
 async function toPackages(page: Page, lang: Lang, shots = '', free = 12) {
   await expect(page$(page).locator('.profession-row').first()).toBeVisible();
   await expect(page$(page).locator('#indvJobsMusaned')).toHaveText(t[lang].musaned);
-  if (shots) await shot(page, `${shots}-jobs`);
+  if (shots) await pictureShot(page, `${shots}-jobs`);
   await page$(page).locator('.profession-row', { hasText: t[lang].cleaner }).click();
   await settle(page, 'indvNationalities');
   const tile = page$(page).locator('.nationality-tile', { hasText: t[lang].philippines });
   await expect(tile).toContainText(t[lang].count + free);
   await expect(page$(page).locator('.nationality-tile', { hasText: t[lang].kenya }).locator('.nationality-count')).toHaveCount(0);
-  if (shots) await shot(page, `${shots}-nationalities`);
+  if (shots) await pictureShot(page, `${shots}-nationalities`);
   await tile.click();
   await settle(page, 'indvPackages');
   await expect(page$(page).locator('.indv-package-card')).toHaveCount(3);
@@ -77,6 +77,12 @@ async function touchDrag(page: Page, at: { x: number; y: number }, dx: number) {
   for (let i = 1; i <= 8; i++) await touch('touchMove', at.x + (dx * i) / 8);
   await touch('touchEnd', at.x + dx);
   await cdp.detach();
+}
+
+/** A screenshot once the screen's server pictures have loaded or given way to their placeholders. */
+async function pictureShot(page: Page, name: string) {
+  await expect(page$(page).locator('img.loader-image')).toHaveCount(0, { timeout: 10000 });
+  await shot(page, name);
 }
 
 async function scrollToEnd(page: Page) {
@@ -104,13 +110,13 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'indvWorkers');
       const cards = page$(page).locator('.worker-card');
       await expect(cards).toHaveCount(5);
-      await shot(page, `indv-${lang}-workers`);
+      await pictureShot(page, `indv-${lang}-workers`);
       await scrollToEnd(page);
       await expect(cards).toHaveCount(10);
       await cards.nth(7).locator('.worker-details').click();
       await settle(page, 'indvEmployeeDetails');
       await expect(page$(page).locator('.profile-name')).toBeVisible();
-      await shot(page, `indv-${lang}-profile`);
+      await pictureShot(page, `indv-${lang}-profile`);
       await page$(page).locator('#indvEmployeeDetailsContract').click();
       await settle(page, 'indvContractDetails');
       await expect(page$(page).locator('.row-total .summary-value')).toBeVisible();
@@ -200,7 +206,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'indvSearchResults');
       const cards = page$(page).locator('.worker-card');
       await expect(cards.first()).toBeVisible();
-      await shot(page, `indv-${lang}-results`);
+      await pictureShot(page, `indv-${lang}-results`);
       const [first] = await received(page, 'api/IndividualContractRequest/FilterEmployee');
       const body = JSON.parse(first.rawBody);
       expect(body).toMatchObject({ married: true, single: false, Marital_Status: [2], pageIndex: 1, pageSize: 5, nationalityId: nationalityIds.philippines, professionId: professionIds.cleaner });

@@ -24,6 +24,8 @@ export interface ProfileSkill {
 export interface ShownProfile {
   profile: WorkerProfile;
   photo: string;
+  /** the profession's own picture, in place of a photo that cannot be loaded */
+  placeholder: string;
   subtitle: string;
   religionLine: string | null;
   maritalLine: string | null;
@@ -69,6 +71,7 @@ export function shownProfile(answer: WorkerProfile, cleaner: boolean, lang: stri
   return {
     profile,
     photo: profile.image ? profile.image : defaultWorkerPhoto(profile.professionId, 'elsewhere'),
+    placeholder: defaultWorkerPhoto(profile.professionId, 'elsewhere'),
     subtitle: profile.professionName + ' / ' + profile.nationalityName,
     religionLine: profile.religion === null || profile.religion === undefined ? null : t(profileTexts.religion) + ' : ' + religionName(profile.religion, lang),
     maritalLine: profile.maritalStatus === null || profile.maritalStatus === undefined ? null : t(profileTexts.maritalStatus) + ' : ' + (profile.maritalStatusName ?? ''),

@@ -2,7 +2,7 @@
 // and the paging of five workers at a time as the end of the list is reached.
 import type { ScreenServices } from '../../controller.ts';
 import {
-  arabicText, englishLabels, religionName, workersAsShown, type PhotoPlace, type WorkerCard, type WorkerCardSkill, type WorkerPage,
+  arabicText, defaultWorkerPhoto, englishLabels, religionName, workersAsShown, type PhotoPlace, type WorkerCard, type WorkerCardSkill, type WorkerPage,
 } from './indvRequest.ts';
 
 export const workerPageSize = 5;
@@ -47,6 +47,8 @@ export function workerLabelsIn(lang: string | null): WorkerCardLabels {
 export interface WorkerCardView {
   employeeId: string;
   photo: string;
+  /** shown while the photo loads and in its place when it cannot be loaded */
+  placeholder: string;
   name: string;
   subtitle: string;
   religionLine: string | null;
@@ -54,11 +56,12 @@ export interface WorkerCardView {
   skills: string[];
 }
 
-export function workerCardView(worker: WorkerCard, labels: WorkerCardLabels, lang: string | null): WorkerCardView {
+export function workerCardView(worker: WorkerCard, labels: WorkerCardLabels, lang: string | null, placeholder = ''): WorkerCardView {
   const ar = arabicText(lang);
   return {
     employeeId: worker.employeeId,
     photo: worker.image ?? '',
+    placeholder,
     name: ar ? worker.arabicName : worker.englishName,
     subtitle: worker.jobTitle + ' / ' + worker.nationalityName,
     religionLine: worker.religion === null || worker.religion === undefined ? null : labels.religion + ': ' + religionName(worker.religion, lang),
@@ -123,7 +126,8 @@ export function pagedWorkers(
     if (answer && model) {
       state.totalCount = Number(answer.totalCountInPages) || 0;
       if (model.length > 0) {
-        const cards = workersAsShown(model, professionId(), paging.place).map((w) => workerCardView(w, state.labels, lang));
+        const placeholder = defaultWorkerPhoto(professionId(), paging.place);
+        const cards = workersAsShown(model, professionId(), paging.place).map((w) => workerCardView(w, state.labels, lang, placeholder));
         // appended in place: a new list would have every card drawn again
         if (paging.firstPage === 1 && page === 1) state.Employees = cards;
         else state.Employees.push(...cards);
