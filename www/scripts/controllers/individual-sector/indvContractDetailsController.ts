@@ -6,7 +6,7 @@ import { readStoredUser } from '../home-account/customerContact.ts';
 import { stepHandlers } from '../shownPage.ts';
 import {
   arabicText, createStoredRequest, hasDiscount, loadRequestSummary, readIndvContract, requestInProgress,
-  type RequestSummary,
+  requestBarOps, type RequestSummary,
 } from './indvRequest.ts';
 import { isHomeDelivery, packageRows, summaryAsShown, summaryTexts, workerRows, type SummaryRow } from './requestSummary.ts';
 
@@ -92,15 +92,7 @@ export function buildIndvContractDetailsController(svc: ScreenServices) {
     handlers: stepHandlers(svc, show),
     ops: {
       GoToDocument,
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...requestBarOps(svc),
     },
   };
 }

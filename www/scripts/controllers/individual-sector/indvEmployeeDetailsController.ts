@@ -4,7 +4,7 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { stepHandlers } from '../shownPage.ts';
 import {
-  arabicText, cleanerMaritalStatus, cleanerProfessionId, defaultWorkerPhoto, religionName, updateRecord, type WorkerProfile,
+  arabicText, cleanerMaritalStatus, cleanerProfessionId, defaultWorkerPhoto, religionName, requestBarOps, updateRecord, type WorkerProfile,
 } from './indvRequest.ts';
 
 const pageName = 'indvEmployeeDetails';
@@ -111,15 +111,7 @@ export function buildIndvEmployeeDetailsController(svc: ScreenServices) {
         updateRecord(svc, { employeeId: state.shown.profile.employeeId });
         svc.helpers.GoToPage('indvContractDetails');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...requestBarOps(svc),
     },
   };
 }

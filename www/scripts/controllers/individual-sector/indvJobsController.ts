@@ -4,7 +4,7 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import { loadServerSettings, settingIsOn } from '../home-account/serverSettings.ts';
 import { stepHandlers } from '../shownPage.ts';
 import { readStoredUser } from '../home-account/customerContact.ts';
-import type { ProfessionItem } from './indvRequest.ts';
+import { requestBarOps, type ProfessionItem } from './indvRequest.ts';
 
 const pageName = 'indvJobs';
 
@@ -77,6 +77,7 @@ export function buildIndvJobsController(svc: ScreenServices) {
     state,
     handlers: stepHandlers(svc, show),
     ops: {
+      ...requestBarOps(svc),
       GoToNationality(profession: ProfessionItem) {
         svc.helpers.GoToPage('indvNationalities', { profession });
       },
@@ -86,12 +87,6 @@ export function buildIndvJobsController(svc: ScreenServices) {
       GoBack() {
         if (readStoredUser(svc)) svc.helpers.GoToPage('indvSavedAddresses');
         else svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
       },
     },
   };

@@ -5,7 +5,7 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { contactPath, readStoredUser, writeStoredUser, type CustomerContact } from '../home-account/customerContact.ts';
 import { stepHandlers } from '../shownPage.ts';
-import { arabicText, type NationalityItem, type ProfessionItem } from './indvRequest.ts';
+import { arabicText, requestBarOps, type NationalityItem, type ProfessionItem } from './indvRequest.ts';
 
 const pageName = 'indvNationalities';
 
@@ -90,6 +90,7 @@ export function buildIndvNationalitiesController(svc: ScreenServices) {
     state,
     handlers: stepHandlers(svc, (query) => void show(query)),
     ops: {
+      ...requestBarOps(svc),
       GoToPackages(nationalityId: string) {
         svc.helpers.GoToPage('indvPackages', {
           nationalityId, professionId: state.professionId, professionName: state.professionName, professionGender: state.professionGender,
@@ -97,12 +98,6 @@ export function buildIndvNationalitiesController(svc: ScreenServices) {
       },
       GoBack() {
         svc.helpers.GoToPage('indvJobs');
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
       },
     },
   };

@@ -6,7 +6,7 @@ import { requireLoginConfirm } from '../home-account/contractStart.ts';
 import { readStoredUser } from '../home-account/customerContact.ts';
 import { stepHandlers } from '../shownPage.ts';
 import {
-  arabicText, hasDiscount, packageName, requestInProgress, updateRecord, type CityDeliverySettings, type IndividualPackage, type ReceiveBranch,
+  arabicText, hasDiscount, packageName, requestBarOps, requestInProgress, updateRecord, type CityDeliverySettings, type IndividualPackage, type ReceiveBranch,
 } from './indvRequest.ts';
 import {
   openReceiveMode, receiveWays, reduceReceiveMode, type ReceiveModeAction, type ReceiveModeView,
@@ -285,6 +285,7 @@ export function buildIndvPackagesController(svc: ScreenServices) {
     state,
     handlers: stepHandlers(svc, show),
     ops: {
+      ...requestBarOps(svc),
       GetAvailableEmployees,
       /** a tap on a card */
       choosePackage(pkg: IndividualPackage) {
@@ -292,12 +293,6 @@ export function buildIndvPackagesController(svc: ScreenServices) {
       },
       GoBack() {
         svc.helpers.GoToPage('indvNationalities');
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
       },
     },
   };

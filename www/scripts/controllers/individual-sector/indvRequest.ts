@@ -7,6 +7,7 @@ import {
   IndvContractKey, readRecord, updateRecord as updateStoredRecord, type HousingChoice, type IndvContractAddress,
 } from '../addresses/addressRecords.ts';
 import { housingKey, housingKeysFromText, type HousingFields } from '../hourly-booking/housingKeys.ts';
+import { stepBarOps } from '../shownPage.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Server ids the screens compare
@@ -29,6 +30,19 @@ export function arabicText(lang: string | null): boolean {
 /** Labels that switch to English only for exactly "EN". */
 export function englishLabels(lang: string | null): boolean {
   return lang === 'EN';
+}
+
+/**
+ * The operations every request screen holds: one page back, the call to the company, and the
+ * login that no control of these screens opens.
+ */
+export function requestBarOps(svc: Pick<ScreenServices, 'helpers'>) {
+  return {
+    ...stepBarOps(svc),
+    GoToLogin() {
+      svc.helpers.GoToPage('login');
+    },
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

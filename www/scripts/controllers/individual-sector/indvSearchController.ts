@@ -3,7 +3,7 @@
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query, RangeSliderHandle } from '../../services.ts';
 import { stepHandlers } from '../shownPage.ts';
-import { arabicText, cleanerProfessionId } from './indvRequest.ts';
+import { arabicText, cleanerProfessionId, requestBarOps } from './indvRequest.ts';
 import {
   ageRange, buildWorkerFilter, clearedFilter, defaultAges, skillsOffered, tapOption, withAges, type FilterForm, type FilterOption,
 } from './workerFilter.ts';
@@ -117,15 +117,7 @@ export function buildIndvSearchController(svc: ScreenServices) {
           packageId: state.packageId, professionName: state.professionName,
         });
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...requestBarOps(svc),
     },
   };
 }

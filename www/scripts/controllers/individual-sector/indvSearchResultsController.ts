@@ -3,9 +3,11 @@
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { stepHandlers } from '../shownPage.ts';
-import { requestInProgress, updateRecord, type WorkerPage } from './indvRequest.ts';
-import { emptyWorkerList, pagedWorkers, searchResultsPaging, workerPageSize, type WorkerListState } from './workerList.ts';
-import { workersTexts, packagePeriodKey, type IndvWorkersState } from './indvWorkersController.ts';
+import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
+import {
+  emptyWorkerList, pagedWorkers, searchResultsPaging, workerChoiceOps, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
+} from './workerList.ts';
+import { packagePeriodKey } from './indvWorkersController.ts';
 import type { WorkerFilter } from './workerFilter.ts';
 
 const pageName = 'indvSearchResults';
@@ -18,18 +20,16 @@ export interface IndvSearchResultsState extends WorkerListState {
   packageId: string;
   packagePeriod: number;
   noWorkersPhoto: string;
-  texts: IndvWorkersState['texts'];
+  texts: WorkerScreenTexts;
 }
 
 export const filterPath = 'api/IndividualContractRequest/FilterEmployee?PageSize=' + workerPageSize + '&PageNumber=';
 
 export function buildIndvSearchResultsController(svc: ScreenServices) {
-  const texts = (lang: string | null) =>
-    Object.fromEntries(Object.entries(workersTexts).map(([k, t]) => [k, lang === 'EN' ? t.EN : t.AR])) as IndvWorkersState['texts'];
   const state = svc.reactive<IndvSearchResultsState>({
     ...emptyWorkerList(svc.cookies.getCookie('lang')), pageCounter: 1,
     filter: null, nationalityId: '', professionId: '', professionName: '', packageId: '', packagePeriod: 0, noWorkersPhoto: '',
-    texts: texts(svc.cookies.getCookie('lang')),
+    texts: workerScreenTextsIn(svc.cookies.getCookie('lang')),
   });
 
   const fetchPage = async (page: number): Promise<WorkerPage | null> => {
@@ -38,6 +38,7 @@ export function buildIndvSearchResultsController(svc: ScreenServices) {
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
   const paging = pagedWorkers(svc, state, searchResultsPaging, fetchPage, () => state.professionId);
+  const choice = workerChoiceOps(svc, () => state.professionId);
 
   function show(query: Query | null): void {
     const lang = svc.cookies.getCookie('lang');
@@ -47,7 +48,7 @@ export function buildIndvSearchResultsController(svc: ScreenServices) {
     state.packageId = String(query?.packageId ?? '');
     state.packagePeriod = Number(svc.cookies.getCookie(packagePeriodKey) ?? 0) || 0;
     state.noWorkersPhoto = 'img/no-' + state.professionId + '.png';
-    state.texts = texts(lang);
+    state.texts = workerScreenTextsIn(lang);
     const housing = requestInProgress(svc)?.RecieveEmployeeFromHousing;
     // back from a profile the list and its counter stay as they were
     if (svc.navigator.reachedFrom(pageName) !== 'indvSearch') return;
@@ -67,26 +68,9 @@ export function buildIndvSearchResultsController(svc: ScreenServices) {
       reachedEnd: paging.reachedEnd,
       /** a pull on the list: page 1 of the same search again */
       refresh: () => paging.start(),
-      EmployeeDetails(employeeId: string) {
-        svc.helpers.GoToPage('indvEmployeeDetails', { EmployeeId: employeeId, professionId: state.professionId });
-      },
-      CreateIndvContract(employeeId: string) {
-        updateRecord(svc, { employeeId });
-        svc.helpers.GoToPage('indvContractDetails');
-      },
-      ChooseFromCompany() {
-        updateRecord(svc, { employeeId: null });
-        svc.helpers.GoToPage('indvContractDetails');
-      },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...choice,
+      CreateIndvContract: choice.chooseWorker,
+      ...requestBarOps(svc),
     },
   };
 }

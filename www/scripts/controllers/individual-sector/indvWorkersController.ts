@@ -3,8 +3,10 @@
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import { stepHandlers } from '../shownPage.ts';
-import { requestInProgress, updateRecord, type WorkerPage } from './indvRequest.ts';
-import { emptyWorkerList, pagedWorkers, workerListPaging, workerPageSize, type WorkerListState } from './workerList.ts';
+import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
+import {
+  emptyWorkerList, pagedWorkers, workerChoiceOps, workerListPaging, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
+} from './workerList.ts';
 
 const pageName = 'indvWorkers';
 
@@ -17,16 +19,8 @@ export interface IndvWorkersState extends WorkerListState {
   packageId: string;
   /** the empty view's picture: the profession's own */
   noWorkersPhoto: string;
-  texts: { title: string; thereAre: string; search: string; noWorkers: string; chooseFromCompany: string };
+  texts: WorkerScreenTexts;
 }
-
-export const workersTexts = {
-  title: { AR: 'اختيار العامل(ة)', EN: 'Choose Worker' },
-  thereAre: { AR: 'يوجد', EN: 'There Are' },
-  search: { AR: 'بحث متقدم', EN: 'Search' },
-  noWorkers: { AR: 'لا يوجد', EN: 'There is no' },
-  chooseFromCompany: { AR: 'تعاقد الي حين توافر', EN: 'Contracted till there is available' },
-};
 
 /** The list request: the branch only when the request has one. */
 export function availableWorkersPath(nationalityId: string, professionId: string, housingId: unknown, page: number): string {
@@ -38,11 +32,9 @@ export function availableWorkersPath(nationalityId: string, professionId: string
 }
 
 export function buildIndvWorkersController(svc: ScreenServices) {
-  const texts = (lang: string | null) =>
-    Object.fromEntries(Object.entries(workersTexts).map(([k, t]) => [k, lang === 'EN' ? t.EN : t.AR])) as IndvWorkersState['texts'];
   const state = svc.reactive<IndvWorkersState>({
     ...emptyWorkerList(svc.cookies.getCookie('lang')),
-    nationalityId: '', professionId: '', professionName: '', packageId: '', noWorkersPhoto: '', texts: texts(svc.cookies.getCookie('lang')),
+    nationalityId: '', professionId: '', professionName: '', packageId: '', noWorkersPhoto: '', texts: workerScreenTextsIn(svc.cookies.getCookie('lang')),
   });
 
   const fetchPage = async (page: number): Promise<WorkerPage | null> => {
@@ -51,11 +43,12 @@ export function buildIndvWorkersController(svc: ScreenServices) {
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
   const paging = pagedWorkers(svc, state, workerListPaging, fetchPage, () => state.professionId);
+  const choice = workerChoiceOps(svc, () => state.professionId);
 
   function show(query: Query | null): void {
     const lang = svc.cookies.getCookie('lang');
     Object.assign(state, emptyWorkerList(lang));
-    state.texts = texts(lang);
+    state.texts = workerScreenTextsIn(lang);
     state.nationalityId = String(query?.nationalityId ?? '');
     state.professionId = String(query?.professionId ?? '');
     state.professionName = String(query?.professionName ?? '');
@@ -72,31 +65,14 @@ export function buildIndvWorkersController(svc: ScreenServices) {
       reachedEnd: paging.reachedEnd,
       /** a pull on the list: the list again from its first page */
       refresh: () => paging.start(),
-      EmployeeDetails(employeeId: string) {
-        svc.helpers.GoToPage('indvEmployeeDetails', { EmployeeId: employeeId, professionId: state.professionId });
-      },
-      ContractDetails(employeeId: string) {
-        updateRecord(svc, { employeeId });
-        svc.helpers.GoToPage('indvContractDetails');
-      },
-      ChooseFromCompany() {
-        updateRecord(svc, { employeeId: null });
-        svc.helpers.GoToPage('indvContractDetails');
-      },
+      ...choice,
+      ContractDetails: choice.chooseWorker,
       SearchWorkers() {
         svc.helpers.GoToPage('indvSearch', {
           nationalityId: state.nationalityId, professionId: state.professionId, packageId: state.packageId, professionName: state.professionName,
         });
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
-      GoToLogin() {
-        svc.helpers.GoToPage('login');
-      },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
+      ...requestBarOps(svc),
     },
   };
 }

@@ -2,7 +2,7 @@
 // and the paging of five workers at a time as the end of the list is reached.
 import type { ScreenServices } from '../../controller.ts';
 import {
-  arabicText, defaultWorkerPhoto, englishLabels, religionName, workersAsShown, type PhotoPlace, type WorkerCard, type WorkerCardSkill, type WorkerPage,
+  arabicText, defaultWorkerPhoto, englishLabels, religionName, updateRecord, workersAsShown, type PhotoPlace, type WorkerCard, type WorkerCardSkill, type WorkerPage,
 } from './indvRequest.ts';
 
 export const workerPageSize = 5;
@@ -67,6 +67,45 @@ export function workerCardView(worker: WorkerCard, labels: WorkerCardLabels, lan
     religionLine: worker.religion === null || worker.religion === undefined ? null : labels.religion + ': ' + religionName(worker.religion, lang),
     maritalLine: worker.maritalStatus === null || worker.maritalStatus === undefined ? null : labels.maritalStatus + ': ' + (worker.maritalStatusName ?? ''),
     skills: (Object.keys(skillLabels) as WorkerCardSkill[]).filter((s) => worker[s] === true).map((s) => labels[skillLabels[s]]),
+  };
+}
+
+/** The worker screens' own texts: English only for exactly "EN". */
+export const workerScreenTexts = {
+  title: { AR: 'اختيار العامل(ة)', EN: 'Choose Worker' },
+  thereAre: { AR: 'يوجد', EN: 'There Are' },
+  search: { AR: 'بحث متقدم', EN: 'Search' },
+  noWorkers: { AR: 'لا يوجد', EN: 'There is no' },
+  chooseFromCompany: { AR: 'تعاقد الي حين توافر', EN: 'Contracted till there is available' },
+};
+
+export type WorkerScreenTexts = { [K in keyof typeof workerScreenTexts]: string };
+
+export function workerScreenTextsIn(lang: string | null): WorkerScreenTexts {
+  const en = englishLabels(lang);
+  return Object.fromEntries(Object.entries(workerScreenTexts).map(([k, t]) => [k, en ? t.EN : t.AR])) as WorkerScreenTexts;
+}
+
+/**
+ * What a worker card and the empty view do, on the worker list and the search results alike: the
+ * profile, contract now (the worker stored in the request) and contracting until a worker is free.
+ */
+export function workerChoiceOps(svc: ScreenServices, professionId: () => string) {
+  const choose = (employeeId: string | null) => {
+    updateRecord(svc, { employeeId });
+    svc.helpers.GoToPage('indvContractDetails');
+  };
+  return {
+    EmployeeDetails(employeeId: string) {
+      svc.helpers.GoToPage('indvEmployeeDetails', { EmployeeId: employeeId, professionId: professionId() });
+    },
+    /** contract now on a card */
+    chooseWorker(employeeId: string) {
+      choose(employeeId);
+    },
+    ChooseFromCompany() {
+      choose(null);
+    },
   };
 }
 
