@@ -74,7 +74,14 @@ function profileScreen(opts: { stored?: unknown; saved?: unknown; created?: unkn
     selectPopup(t.dialogs).tap(index);
   };
   const sent = (path: string) => t.gateway.calls.filter((c) => c.MethodName.startsWith(path));
-  return { t, ctl, pick, sent, show: async () => (ctl.handlers.beforeIn(), await flush(30)) };
+  /** another nationality, a city, a gender and a number that fits them */
+  const fill = () => {
+    pick('country', 2);
+    pick('city', 1);
+    pick('gender', 1);
+    ctl.state.idNumber = '2345678';
+  };
+  return { t, ctl, pick, fill, sent, show: async () => (ctl.handlers.beforeIn(), await flush(30)) };
 }
 
 describe('the profile form of a request', () => {
@@ -128,12 +135,9 @@ describe('the profile form of a request', () => {
     ['a failed save', null, { individualContractRequestId: 'R-9' }, 0],
     ['a failed creation', { value: true }, null, 1],
   ])('%s keeps the form filled and the stored choices; the submit may be tapped again', async (_, saved, created, creations) => {
-    const { t, ctl, pick, sent, show } = profileScreen({ saved, created });
+    const { t, ctl, fill, sent, show } = profileScreen({ saved, created });
     await show();
-    pick('country', 2);
-    pick('city', 1);
-    pick('gender', 1);
-    ctl.state.idNumber = '2345678';
+    fill();
     await ctl.ops.submitForm();
     expect(sent('api/IndividualContractRequest/Create')).toHaveLength(creations);
     expect([ctl.state.idNumber, ctl.state.selects.country.value]).toEqual(['2345678', other]);
@@ -144,23 +148,17 @@ describe('the profile form of a request', () => {
   });
 
   it('a double submit saves and creates once', async () => {
-    const { ctl, pick, sent, show } = profileScreen();
+    const { ctl, fill, sent, show } = profileScreen();
     await show();
-    pick('country', 2);
-    pick('city', 1);
-    pick('gender', 1);
-    ctl.state.idNumber = '2345678';
+    fill();
     await Promise.all([ctl.ops.submitForm(), ctl.ops.submitForm()]);
     expect([sent('api/contact/UpdateProfile_M').length, sent('api/IndividualContractRequest/Create').length]).toEqual([1, 1]);
   });
 
   it('a stored request created already is not sent again: after the save the request-exists popup shows', async () => {
-    const { t, ctl, pick, sent, show } = profileScreen({ stored: { package: {}, employee: null, requestDate: '', request: { individualContractRequestId: 'R-1' } } });
+    const { t, ctl, fill, sent, show } = profileScreen({ stored: { package: {}, employee: null, requestDate: '', request: { individualContractRequestId: 'R-1' } } });
     await show();
-    pick('country', 2);
-    pick('city', 1);
-    pick('gender', 1);
-    ctl.state.idNumber = '2345678';
+    fill();
     await ctl.ops.submitForm();
     expect(sent('api/contact/UpdateProfile_M')).toHaveLength(1);
     expect(sent('api/IndividualContractRequest/Create')).toEqual([]);
@@ -168,12 +166,9 @@ describe('the profile form of a request', () => {
   });
 
   it('without the summary of this entry the submit loads it first, and a failed one stops the creation', async () => {
-    const { ctl, pick, sent, show } = profileScreen({ summary: null });
+    const { ctl, fill, sent, show } = profileScreen({ summary: null });
     await show();
-    pick('country', 2);
-    pick('city', 1);
-    pick('gender', 1);
-    ctl.state.idNumber = '2345678';
+    fill();
     await ctl.ops.submitForm();
     expect(sent('api/IndividualContractRequest/RequestDetails')).toHaveLength(2);
     expect(sent('api/IndividualContractRequest/Create')).toEqual([]);
