@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  buildIndvCompleteProfileController, indvProfileLines, indvProfileSelectIds,
+  indvCompleteProfileController, indvProfileLines, indvProfileSelectIds,
 } from '../../www/scripts/controllers/individual-sector/indvCompleteProfileController.ts';
 import { cleanerProfessionId, saudiNationalityId } from '../../www/scripts/controllers/individual-sector/indvRequest.ts';
 import { FakeNavigator, createTestServices, flush, selectPopup } from '../kit/index.ts';
@@ -68,7 +68,7 @@ function profileScreen(opts: { stored?: unknown; saved?: unknown; created?: unkn
     }))
     .answer('api/contact/UpdateProfile_M', 'saved' in opts ? opts.saved : { value: true })
     .answer('api/IndividualContractRequest/Create', 'created' in opts ? opts.created : { individualContractRequestId: 'R-9' });
-  const ctl = buildIndvCompleteProfileController(t.svc);
+  const ctl = indvCompleteProfileController(t.svc);
   const pick = (kind: 'country' | 'city' | 'gender', index: number) => {
     ctl.ops.OpenSelect(indvProfileSelectIds[kind], kind);
     selectPopup(t.dialogs).tap(index);
@@ -81,13 +81,13 @@ function profileScreen(opts: { stored?: unknown; saved?: unknown; created?: unkn
     pick('gender', 1);
     ctl.state.idNumber = '2345678';
   };
-  return { t, ctl, pick, fill, sent, show: async () => (ctl.handlers.beforeIn(), await flush(30)) };
+  return { t, ctl, pick, fill, sent, show: async () => (ctl.handlers.beforeIn(null), await flush(30)) };
 }
 
 describe('the profile form of a request', () => {
   it('shows at once, fills the read-only name and the e-mail, and clears the choices on every entry', async () => {
     const { ctl, pick, show } = profileScreen();
-    ctl.handlers.beforeIn();
+    ctl.handlers.beforeIn(null);
     expect(ctl.state.formShown).toBe(true);
     await flush(30);
     expect([ctl.state.fullName, ctl.state.email]).toEqual(['محمد علي', 'old@example.com']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildIndvContractDetailsController } from '../../www/scripts/controllers/individual-sector/indvContractDetailsController.ts';
+import { indvContractDetailsController } from '../../www/scripts/controllers/individual-sector/indvContractDetailsController.ts';
 import { packageRows, summaryAsShown, workerRows } from '../../www/scripts/controllers/individual-sector/requestSummary.ts';
 import { cleanerProfessionId, type IndividualPackage, type RequestSummary } from '../../www/scripts/controllers/individual-sector/indvRequest.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
@@ -84,10 +84,10 @@ function summaryScreen(opts: { stored?: unknown; from?: string; summary?: unknow
     .answer('api/IndividualContractRequest/RequestDetails', () => ('summary' in opts ? opts.summary : summary({ employee: { ...employee } })))
     .answer('api/contact/IsProfileCompleted_M/', 'complete' in opts ? opts.complete : { value: true })
     .answer('api/IndividualContractRequest/Create', 'created' in opts ? opts.created : { individualContractRequestId: 'R-1', availableLaborCount: 2 });
-  const ctl = buildIndvContractDetailsController(t.svc);
+  const ctl = indvContractDetailsController(t.svc);
   const paths = () => t.gateway.calls.map((c) => c.MethodName.split('?')[0]);
   const storedRecord = () => JSON.parse(t.storage.getItem('Orva_indvContract')!);
-  return { t, ctl, paths, storedRecord, show: async () => (ctl.handlers.beforeIn(), await flush(10)) };
+  return { t, ctl, paths, storedRecord, show: async () => (ctl.handlers.beforeIn(null), await flush(10)) };
 }
 
 describe('the summary screen', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  branchRows, buildIndvPackagesController, labelledPackage, packageCard, type ReceiveModePopupState,
+  branchRows, indvPackagesController, labelledPackage, packageCard, type ReceiveModePopupState,
 } from '../../www/scripts/controllers/individual-sector/indvPackagesController.ts';
 import {
   openReceiveMode, openableMapUrl, receiveWays, reduceReceiveMode, type ReceiveModeAction, type ReceiveModeView, type ReceiveWays,
@@ -137,7 +137,7 @@ function packagesScreen(opts: { user?: boolean; city?: unknown; from?: string; e
     ])
     .answer('api/city?Id=', 'city' in opts ? opts.city : { individualContractDeliveryCost: 150, recieveWorkerType: 2 })
     .answer('api/IndividualPricing/GetPricingByProfessionAndNationality', [pkg({ id: 'P-24', contractMonths: 24, orderPackage: 3 }), pkg({ id: 'P-6', contractMonths: 6, orderPackage: 1 }), pkg()]);
-  const ctl = buildIndvPackagesController(t.svc);
+  const ctl = indvPackagesController(t.svc);
   const popup = () => {
     const modal = t.dialogs.topModal();
     if (!modal) throw new Error('no popup');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ageSliderId, buildIndvSearchController } from '../../www/scripts/controllers/individual-sector/indvSearchController.ts';
+import { ageSliderId, indvSearchController } from '../../www/scripts/controllers/individual-sector/indvSearchController.ts';
 import { buildWorkerFilter, clearedFilter, skillsOffered, tapOption, withAges, type FilterOption } from '../../www/scripts/controllers/individual-sector/workerFilter.ts';
 import { cleanerProfessionId, driverProfessionId } from '../../www/scripts/controllers/individual-sector/indvRequest.ts';
 import { FakeNavigator, createTestServices } from '../kit/index.ts';
@@ -41,7 +41,7 @@ describe('the search body', () => {
 
 function searchScreen(from: string) {
   const t = createTestServices({ nav: FakeNavigator.withHistory('indvWorkers', from, 'indvSearch') });
-  const ctl = buildIndvSearchController(t.svc);
+  const ctl = indvSearchController(t.svc);
   const q = { nationalityId: 'N-1', professionId: cleanerProfessionId, packageId: 'P-12', professionName: 'عاملة منزلية' };
   return { t, ctl, q };
 }
@@ -87,7 +87,7 @@ describe('the search form', () => {
     [driverProfessionId, 'EN', ['Automatic gear drive', 'Driving the normal gear', 'English language proficiency', 'Arabic language proficiency']],
   ])('%s in %s offers %j', (professionId, lang, labels) => {
     const t = createTestServices({ stored: { Orva_lang: lang }, nav: FakeNavigator.withHistory('indvWorkers', 'indvSearch') });
-    const ctl = buildIndvSearchController(t.svc);
+    const ctl = indvSearchController(t.svc);
     ctl.handlers.beforeIn({ professionId });
     expect(ctl.state.skills.map((s) => s.label)).toEqual(labels);
     expect(ctl.state.isEmpCleaner).toBe(professionId === cleanerProfessionId);

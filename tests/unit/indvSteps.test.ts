@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildIndvJobsController, musanedRow } from '../../www/scripts/controllers/individual-sector/indvJobsController.ts';
-import { buildIndvNationalitiesController, nationalitiesPath } from '../../www/scripts/controllers/individual-sector/indvNationalitiesController.ts';
+import { indvJobsController, musanedRow } from '../../www/scripts/controllers/individual-sector/indvJobsController.ts';
+import { indvNationalitiesController, nationalitiesPath } from '../../www/scripts/controllers/individual-sector/indvNationalitiesController.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
 
 const professions = [{ key: 'J-1', value: 'عاملة منزلية', additionalInformation: 2 }];
@@ -14,7 +14,7 @@ function jobs(opts: { from?: string; settings?: unknown; professions?: unknown; 
   const nav = FakeNavigator.withHistory(opts.from ?? 'locationMap', 'indvJobs');
   const t = createTestServices({ stored, nav });
   t.gateway.answer(settingsPath, opts.settings ?? null).answer(professionsPath, 'professions' in opts ? opts.professions : professions);
-  const ctl = buildIndvJobsController(t.svc);
+  const ctl = indvJobsController(t.svc);
   return { t, ctl };
 }
 
@@ -35,7 +35,7 @@ describe('the professions', () => {
     ['EN', 'Musaned'],
   ])('in %s the row reads %s, and each profession gets its icon on the image server', async (lang, text) => {
     const { t, ctl } = jobs({ lang, settings: { musanedBTNVisible: 'True', musanedBTNTextAr: 'مساند', musanedBTNTextEn: 'Musaned' } });
-    ctl.handlers.beforeIn();
+    ctl.handlers.beforeIn(null);
     await flush(10);
     expect([ctl.state.MusanedBTNVisible, ctl.state.MusanedBTNText]).toEqual([true, text]);
     expect(ctl.state.Jobs[0].JobTypePhoto).toBe(t.svc.settings.imagesServerUrl + 'J-1.png');
@@ -46,7 +46,7 @@ describe('the professions', () => {
     const { t, ctl } = jobs({ from: 'indvNationalities' });
     ctl.state.Jobs = [{ ...professions[0] }];
     ctl.state.MusanedBTNVisible = true;
-    ctl.handlers.beforeIn();
+    ctl.handlers.beforeIn(null);
     await flush(10);
     expect(t.gateway.calls).toEqual([]);
     expect([ctl.state.Jobs.length, ctl.state.MusanedBTNVisible]).toEqual([1, true]);
@@ -54,7 +54,7 @@ describe('the professions', () => {
 
   it.each([[[]], [null]])('a professions answer of %j shows the empty view', async (answer) => {
     const { ctl } = jobs({ professions: answer });
-    ctl.handlers.beforeIn();
+    ctl.handlers.beforeIn(null);
     await flush(10);
     expect([ctl.state.Jobs, ctl.state.noProfessions]).toEqual([[], true]);
   });
@@ -93,7 +93,7 @@ describe('the nationalities', () => {
         { nationalityId: 'N-1', nationalityName: 'الفلبين', availableNumber: 12 },
         { nationalityId: 'N-2', nationalityName: 'كينيا', availableNumber: 0 },
       ]);
-    const ctl = buildIndvNationalitiesController(t.svc);
+    const ctl = indvNationalitiesController(t.svc);
     return { t, ctl, show: async () => (ctl.handlers.beforeIn({ profession: professions[0] }), await flush(20)) };
   }
 

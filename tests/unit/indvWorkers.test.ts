@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { availableWorkersPath, buildIndvWorkersController } from '../../www/scripts/controllers/individual-sector/indvWorkersController.ts';
-import { buildIndvEmployeeDetailsController, shownProfile } from '../../www/scripts/controllers/individual-sector/indvEmployeeDetailsController.ts';
-import { buildIndvSearchResultsController } from '../../www/scripts/controllers/individual-sector/indvSearchResultsController.ts';
+import { availableWorkersPath, indvWorkersController } from '../../www/scripts/controllers/individual-sector/indvWorkersController.ts';
+import { indvEmployeeDetailsController, shownProfile } from '../../www/scripts/controllers/individual-sector/indvEmployeeDetailsController.ts';
+import { indvSearchResultsController } from '../../www/scripts/controllers/individual-sector/indvSearchResultsController.ts';
 import { workerCardView, workerLabelsIn } from '../../www/scripts/controllers/individual-sector/workerList.ts';
 import {
   cleanerProfessionId, driverProfessionId, driverTwoProfessionId, type WorkerCard, type WorkerProfile,
@@ -34,7 +34,7 @@ function workersScreen(total: number, opts: { failing?: number[]; housing?: stri
   if (opts.lang) stored.Orva_lang = opts.lang;
   const t = createTestServices({ stored, nav: FakeNavigator.withHistory('indvPackages', 'indvWorkers') });
   t.gateway.answer('api/IndividualContractRequest/AvailableEmployee', pagedServer(total, 0, opts.failing));
-  const ctl = buildIndvWorkersController(t.svc);
+  const ctl = indvWorkersController(t.svc);
   const pages = () => t.gateway.calls.map((c) => Number(/pageNumber=(\d+)/.exec(c.MethodName)?.[1]));
   /** the end of the list comes into view, then the wait passes */
   const scroll = async () => {
@@ -156,7 +156,7 @@ describe('worker cards', () => {
   ])('the list of %s shows "أعزب" as %s and a worker without a photo as %s', async (professionId, status, photo) => {
     const t = createTestServices({ nav: FakeNavigator.withHistory('indvPackages', 'indvWorkers') });
     t.gateway.answer('api/IndividualContractRequest/AvailableEmployee', { model: [worker(1, { image: null })], totalCountInPages: 1 });
-    const ctl = buildIndvWorkersController(t.svc);
+    const ctl = indvWorkersController(t.svc);
     ctl.handlers.beforeIn({ ...query, professionId });
     await flush(10);
     expect([ctl.state.Employees[0].maritalLine, ctl.state.Employees[0].photo]).toEqual(['الحالة الاجتماعية: ' + status, photo]);
@@ -193,7 +193,7 @@ describe('the worker profile', () => {
     t.svc.cookies.setCookie('indvContract', JSON.stringify({ pricingId: 'P-12' }));
     let answer: unknown = profileAnswer();
     t.gateway.answer('api/Employee/Get/', () => answer);
-    const ctl = buildIndvEmployeeDetailsController(t.svc);
+    const ctl = indvEmployeeDetailsController(t.svc);
     ctl.handlers.beforeIn({ EmployeeId: 'W-1', professionId: cleanerProfessionId });
     await flush(10);
     expect(ctl.state.shown?.profile.employeeId).toBe('W-1');
@@ -220,7 +220,7 @@ describe('the search results', () => {
       nav: FakeNavigator.withHistory('indvWorkers', 'indvSearch', 'indvSearchResults'),
     });
     t.gateway.answer('api/IndividualContractRequest/FilterEmployee', pagedServer(total, 1, opts.failing));
-    const ctl = buildIndvSearchResultsController(t.svc);
+    const ctl = indvSearchResultsController(t.svc);
     const bodies = () => t.gateway.calls.map((c) => c.dataVariables as Record<string, unknown>);
     const employee = buildWorkerFilter(clearedFilter());
     return { t, ctl, bodies, show: async () => (ctl.handlers.beforeIn({ ...query, employee }), await flush(10)) };

@@ -1,9 +1,8 @@
 // The profile form a request needs when the customer's profile is incomplete: the hourly form's
 // rules with the ID's length by nationality; once saved, the request is created from here.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { checkProfile, idStartFits, loadCrmContact, type CustomerContact, type IdLengthRule } from '../hourly-booking/completeProfileController.ts';
 import { clearSelect, createSelect, fillSelectOptions, lookups, openSelectPopup, type SelectState } from '../home-account/selectPopup.ts';
-import { stepHandlers } from '../shownPage.ts';
 import { arabicText, createStoredRequest, loadRequestSummary, requestInProgress, saudiNationalityId, type RequestSummary } from './indvRequest.ts';
 
 const pageName = 'indvCompleteProfile';
@@ -100,8 +99,8 @@ export const indvProfileSelectIds: Record<IndvProfileKind, string> = {
 
 const lookupOf: Record<IndvProfileKind, { path: string }> = { country: lookups.nationalities, city: lookups.cities, gender: lookups.genders };
 
-export function buildIndvCompleteProfileController(svc: ScreenServices) {
-  let lang = svc.cookies.getCookie('lang');
+export function buildIndvCompleteProfileController(svc: ScreenServices, { loads }: ScreenKit) {
+  let lang = svc.context.storedLanguage();
   const t = (x: Texts) => (arabicText(lang) ? x.AR : x.EN);
   const labels = () => Object.fromEntries(Object.entries(labelTexts).map(([k, x]) => [k, t(x)])) as IndvCompleteProfileState['labels'];
   const state = svc.reactive<IndvCompleteProfileState>({
@@ -128,21 +127,25 @@ export function buildIndvCompleteProfileController(svc: ScreenServices) {
 
   async function loadSummary(): Promise<RequestSummary | null> {
     const request = requestInProgress(svc);
-    summary = request ? await loadRequestSummary(svc, pageName, request) : null;
+    if (!request) return null;
+    await loads.latest('summary', () => loadRequestSummary(svc, pageName, request), (answer) => {
+      summary = answer;
+    });
     return summary;
   }
 
-  async function takeContact(): Promise<boolean> {
-    contact = await loadCrmContact(svc, pageName);
-    if (contact) {
-      state.fullName = contact.fullName ?? '';
-      state.email = contact.email ?? '';
-    }
-    return contact !== null;
+  function takeContact(): Promise<boolean> {
+    return loads.latest('contact', () => loadCrmContact(svc, pageName), (answer) => {
+      contact = answer;
+      if (contact) {
+        state.fullName = contact.fullName ?? '';
+        state.email = contact.email ?? '';
+      }
+    }).then(() => contact !== null);
   }
 
   async function show(): Promise<void> {
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     state.labels = labels();
     state.formShown = true;
     if (svc.navigator.reachedFrom(pageName) !== 'indvContractDocument') {
@@ -201,7 +204,7 @@ export function buildIndvCompleteProfileController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, () => void show()),
+    handlers: { beforeIn: show },
     ops: {
       submitForm,
       OpenSelect(elementId: string, kind: IndvProfileKind) {
@@ -209,11 +212,8 @@ export function buildIndvCompleteProfileController(svc: ScreenServices) {
         if (!select || select.id !== elementId) return;
         openSelectPopup(svc, select, { search: true });
       },
-      callOrva() {
-        svc.helpers.CompanyCall();
-      },
     },
   };
 }
 
-export const indvCompleteProfileController = defineController(buildIndvCompleteProfileController);
+export const indvCompleteProfileController = defineController(buildIndvCompleteProfileController, { removeEditPagesOnReinit: true });

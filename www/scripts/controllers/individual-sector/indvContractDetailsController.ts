@@ -1,9 +1,7 @@
 // The request's summary: the worker (when one was chosen), the package with its prices, VAT,
 // delivery and totals; "Next" checks the profile, refuses to send a request twice, and creates it.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { checkProfileCompleted } from '../hourly-booking/contractCreation.ts';
-import { readStoredUser } from '../home-account/customerContact.ts';
-import { stepHandlers } from '../shownPage.ts';
 import {
   arabicText, createStoredRequest, hasDiscount, loadRequestSummary, readIndvContract, requestInProgress,
   requestBarOps, type RequestSummary,
@@ -28,8 +26,8 @@ export interface IndvContractDetailsState {
   labels: { [K in keyof typeof summaryTexts]: string };
 }
 
-export function buildIndvContractDetailsController(svc: ScreenServices) {
-  let lang = svc.cookies.getCookie('lang');
+export function buildIndvContractDetailsController(svc: ScreenServices, { loads }: ScreenKit) {
+  let lang = svc.context.storedLanguage();
   const labelsIn = () => Object.fromEntries(Object.entries(summaryTexts).map(([k, t]) => [k, arabicText(lang) ? t.AR : t.EN])) as IndvContractDetailsState['labels'];
   const state = svc.reactive<IndvContractDetailsState>({
     homeDelivery: false, deliveryCost: 0, contract: null, ShowReligion: false, IsDiscountfound: false, contractDays: 0, isArabic: true,
@@ -48,15 +46,17 @@ export function buildIndvContractDetailsController(svc: ScreenServices) {
   async function loadSummary(): Promise<RequestSummary | null> {
     const request = requestInProgress(svc);
     if (!request) return null;
-    const summary = await loadRequestSummary(svc, pageName, request);
-    if (!summary) return null;
-    const shown = summaryAsShown(summary, request);
-    showSummary(shown);
+    let shown: RequestSummary | null = null;
+    await loads.latest('summary', () => loadRequestSummary(svc, pageName, request), (summary) => {
+      if (!summary) return;
+      shown = summaryAsShown(summary, request);
+      showSummary(shown);
+    });
     return shown;
   }
 
   function show(): void {
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     state.isArabic = arabicText(lang);
     state.labels = labelsIn();
     const stored = readIndvContract(svc);
@@ -72,7 +72,7 @@ export function buildIndvContractDetailsController(svc: ScreenServices) {
   }
 
   async function GoToDocument(): Promise<void> {
-    if (state.creating || !readStoredUser(svc)) return;
+    if (state.creating || !svc.context.isSignedIn()) return;
     state.creating = true;
     try {
       svc.loading.show();
@@ -89,7 +89,7 @@ export function buildIndvContractDetailsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       GoToDocument,
       ...requestBarOps(svc),
@@ -97,4 +97,4 @@ export function buildIndvContractDetailsController(svc: ScreenServices) {
   };
 }
 
-export const indvContractDetailsController = defineController(buildIndvContractDetailsController);
+export const indvContractDetailsController = defineController(buildIndvContractDetailsController, { removeEditPagesOnReinit: true });

@@ -1,8 +1,7 @@
 // One worker's profile. Each entry starts empty, so the contract-now button can only choose the
 // worker whose profile this entry loaded.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { stepHandlers } from '../shownPage.ts';
 import {
   arabicText, cleanerMaritalStatus, cleanerProfessionId, defaultWorkerPhoto, religionName, requestBarOps, updateRecord, type WorkerProfile,
 } from './indvRequest.ts';
@@ -84,26 +83,24 @@ export function shownProfile(answer: WorkerProfile, cleaner: boolean, lang: stri
   };
 }
 
-export function buildIndvEmployeeDetailsController(svc: ScreenServices) {
+export function buildIndvEmployeeDetailsController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<IndvEmployeeDetailsState>({ isArabic: true, isEmpCleaner: false, shown: null });
 
   async function show(query: Query | null): Promise<void> {
-    const lang = svc.cookies.getCookie('lang');
+    const lang = svc.context.storedLanguage();
     state.isArabic = arabicText(lang);
     state.isEmpCleaner = query?.professionId === cleanerProfessionId;
+    // each entry shows only its own worker: the profile of an earlier one does not stay behind the button
     state.shown = null;
-    let answer: unknown = null;
-    try {
-      answer = await svc.gateway.call(pageName, 'GET', 'api/Employee/Get/' + encodeURIComponent(String(query?.EmployeeId ?? '')), '');
-    } catch {
-      answer = null;
-    }
-    if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) state.shown = shownProfile(answer as WorkerProfile, state.isEmpCleaner, lang);
+    const ask = () => svc.gateway.call(pageName, 'GET', 'api/Employee/Get/' + encodeURIComponent(String(query?.EmployeeId ?? '')), '').catch(() => null);
+    await loads.latest('profile', ask, (answer: unknown) => {
+      if (answer !== null && typeof answer === 'object' && !Array.isArray(answer)) state.shown = shownProfile(answer as WorkerProfile, state.isEmpCleaner, lang);
+    });
   }
 
   return {
     state,
-    handlers: stepHandlers(svc, (query) => void show(query)),
+    handlers: { beforeIn: show },
     ops: {
       /** the contract-now button: only the worker whose profile this entry loaded can be chosen */
       CreateIndvContract() {
@@ -116,4 +113,4 @@ export function buildIndvEmployeeDetailsController(svc: ScreenServices) {
   };
 }
 
-export const indvEmployeeDetailsController = defineController(buildIndvEmployeeDetailsController);
+export const indvEmployeeDetailsController = defineController(buildIndvEmployeeDetailsController, { removeEditPagesOnReinit: true });

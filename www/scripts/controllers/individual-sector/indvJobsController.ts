@@ -1,9 +1,7 @@
 // The first step of a permanent-worker request: the profession, with the Musaned platform's row
 // under the list when the server's setting shows it.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { loadServerSettings, settingIsOn } from '../home-account/serverSettings.ts';
-import { stepHandlers } from '../shownPage.ts';
-import { readStoredUser } from '../home-account/customerContact.ts';
 import { requestBarOps, type ProfessionItem } from './indvRequest.ts';
 
 const pageName = 'indvJobs';
@@ -29,38 +27,39 @@ export function jobsInArabic(lang: string | null): boolean {
   return lang === null || lang === 'AR' || lang === 'ar';
 }
 
-export function buildIndvJobsController(svc: ScreenServices) {
+export function buildIndvJobsController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<IndvJobsState>({ Jobs: [], noProfessions: false, MusanedBTNVisible: false, MusanedBTNText: '', IsArabic: true });
 
   async function loadSettings(): Promise<void> {
     svc.loading.show();
-    let settings: Record<string, string> | false = false;
-    try {
-      settings = await loadServerSettings(svc, pageName, musanedSettingNames);
-    } catch {
-      settings = false;
-    }
-    svc.loading.hide();
-    state.IsArabic = jobsInArabic(svc.cookies.getCookie('lang'));
-    const row = musanedRow(settings, state.IsArabic);
-    state.MusanedBTNVisible = row.visible;
-    state.MusanedBTNText = row.text;
+    const ask = async (): Promise<Record<string, string> | false> => {
+      try {
+        return await loadServerSettings(svc, pageName, musanedSettingNames);
+      } catch {
+        return false;
+      } finally {
+        svc.loading.hide();
+      }
+    };
+    await loads.latest('settings', ask, (settings) => {
+      state.IsArabic = jobsInArabic(svc.context.storedLanguage());
+      const row = musanedRow(settings, state.IsArabic);
+      state.MusanedBTNVisible = row.visible;
+      state.MusanedBTNText = row.text;
+    });
   }
 
   async function loadProfessions(): Promise<void> {
-    let answer: unknown = null;
-    try {
-      answer = await svc.gateway.call(pageName, 'GET', 'api/IndividualContractRequest/AvailableProfession', '');
-    } catch {
-      answer = null;
-    }
-    if (!Array.isArray(answer) || answer.length === 0) {
-      state.Jobs = [];
-      state.noProfessions = true;
-      return;
-    }
-    state.Jobs = (answer as ProfessionItem[]).map((job) => ({ ...job, JobTypePhoto: svc.settings.imagesServerUrl + job.key + '.png' }));
-    state.noProfessions = false;
+    const ask = () => svc.gateway.call(pageName, 'GET', 'api/IndividualContractRequest/AvailableProfession', '').catch(() => null);
+    await loads.latest('professions', ask, (answer: unknown) => {
+      if (!Array.isArray(answer) || answer.length === 0) {
+        state.Jobs = [];
+        state.noProfessions = true;
+        return;
+      }
+      state.Jobs = (answer as ProfessionItem[]).map((job) => ({ ...job, JobTypePhoto: svc.settings.imagesServerUrl + job.key + '.png' }));
+      state.noProfessions = false;
+    });
   }
 
   function show(): void {
@@ -75,7 +74,7 @@ export function buildIndvJobsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       ...requestBarOps(svc),
       GoToNationality(profession: ProfessionItem) {
@@ -85,7 +84,7 @@ export function buildIndvJobsController(svc: ScreenServices) {
         svc.helpers.GoToPage('fsOthers', { IsMusaned: true, indv: false, sector: 3 });
       },
       GoBack() {
-        if (readStoredUser(svc)) svc.helpers.GoToPage('indvSavedAddresses');
+        if (svc.context.isSignedIn()) svc.helpers.GoToPage('indvSavedAddresses');
         else svc.helpers.GoBack();
       },
     },

@@ -1,10 +1,9 @@
 // The second step: the worker's nationality, with the number of workers free in the customer's
 // profile city. Entered from the professions, it first refreshes the stored user from the
 // customer's record, so that city is the one the profile holds now.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { contactPath, readStoredUser, writeStoredUser, type CustomerContact } from '../home-account/customerContact.ts';
-import { stepHandlers } from '../shownPage.ts';
+import { contactPath, writeStoredUser, type CustomerContact } from '../home-account/customerContact.ts';
 import { arabicText, requestBarOps, type NationalityItem, type ProfessionItem } from './indvRequest.ts';
 
 const pageName = 'indvNationalities';
@@ -38,32 +37,24 @@ export function refreshedUser(user: Record<string, unknown>, contact: Partial<Cu
   return fresh;
 }
 
-export function buildIndvNationalitiesController(svc: ScreenServices) {
+export function buildIndvNationalitiesController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<IndvNationalitiesState>({
     professionId: '', professionName: '', professionGender: null, Nationalities: [], noNationalities: false, empNumAvailable: '',
   });
 
+  const get = (path: string) => svc.gateway.call(pageName, 'GET', path, '').catch(() => null);
+
+  /** the stored user's five fields refreshed from the contact, when it comes */
   async function refreshUser(): Promise<void> {
-    const user = readStoredUser(svc);
+    const user = svc.context.user();
     if (!user) return;
     svc.loading.show();
-    let contact: unknown = null;
-    try {
-      contact = await svc.gateway.call(pageName, 'GET', contactPath(user.crmUserId), '');
-    } catch {
-      contact = null;
-    }
+    const contact: unknown = await get(contactPath(user.crmUserId));
     svc.loading.hide();
     if (contact !== null && typeof contact === 'object') writeStoredUser(svc, refreshedUser(user, contact as Partial<CustomerContact>));
   }
 
-  async function loadNationalities(): Promise<void> {
-    let answer: unknown = null;
-    try {
-      answer = await svc.gateway.call(pageName, 'GET', nationalitiesPath(state.professionId, readStoredUser(svc)?.cityId), '');
-    } catch {
-      answer = null;
-    }
+  function showNationalities(answer: unknown): void {
     if (!Array.isArray(answer) || answer.length === 0) {
       state.Nationalities = [];
       state.noNationalities = true;
@@ -78,17 +69,19 @@ export function buildIndvNationalitiesController(svc: ScreenServices) {
     state.professionId = profession?.key ?? '';
     state.professionName = profession?.value ?? '';
     state.professionGender = profession?.additionalInformation ?? null;
-    state.empNumAvailable = arabicText(svc.cookies.getCookie('lang')) ? 'العدد المتاح : ' : 'Available number : ';
+    state.empNumAvailable = arabicText(svc.context.storedLanguage()) ? 'العدد المتاح : ' : 'Available number : ';
     // back from the packages the list stays as it was
     if (svc.navigator.reachedFrom(pageName) !== 'indvJobs') return;
     state.Nationalities = [];
-    await refreshUser();
-    await loadNationalities();
+    // the city is the profile's as the refresh leaves it, so the nationalities are asked after it
+    const load = loads.begin('nationalities');
+    await load.step(refreshUser, () => undefined);
+    await load.step(() => get(nationalitiesPath(state.professionId, svc.context.user()?.cityId)), showNationalities);
   }
 
   return {
     state,
-    handlers: stepHandlers(svc, (query) => void show(query)),
+    handlers: { beforeIn: show },
     ops: {
       ...requestBarOps(svc),
       GoToPackages(nationalityId: string) {

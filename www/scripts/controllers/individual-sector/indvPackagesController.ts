@@ -1,10 +1,8 @@
 // The third step: the packages of the profession and nationality in the request's city, the
 // login gate for visitors, and the popup that asks how the worker is chosen and received.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { ModalHandle, Query } from '../../services.ts';
 import { requireLoginConfirm } from '../home-account/contractStart.ts';
-import { readStoredUser } from '../home-account/customerContact.ts';
-import { stepHandlers } from '../shownPage.ts';
 import {
   arabicText, hasDiscount, packageName, requestBarOps, requestInProgress, updateRecord, type CityDeliverySettings, type IndividualPackage, type ReceiveBranch,
 } from './indvRequest.ts';
@@ -147,8 +145,8 @@ function asList<T>(answer: unknown): T[] | null {
   return Array.isArray(answer) ? (answer as T[]) : null;
 }
 
-export function buildIndvPackagesController(svc: ScreenServices) {
-  let lang = svc.cookies.getCookie('lang');
+export function buildIndvPackagesController(svc: ScreenServices, { loads }: ScreenKit) {
+  let lang = svc.context.storedLanguage();
   const state = svc.reactive<IndvPackagesState>({
     Packages: [], cards: [], noPackages: false, branches: [], deliveryCost: 0, recieveWorkerType: null, cityAnswered: false,
     professionName: '', professionGender: null, nationalityId: '', professionId: '', packageId: '', period: 0, InsurancePaymentMethod: 2,
@@ -172,30 +170,37 @@ export function buildIndvPackagesController(svc: ScreenServices) {
     const cityId = String(requestInProgress(svc)?.city?.cityId ?? '');
     const professionId = String(query?.professionId ?? '');
     const nationalityId = String(query?.nationalityId ?? '');
+    // each step after the one before has answered, whatever it answered
+    const steps = loads.begin('packages');
     svc.loading.show();
-    const branches = asList<ReceiveBranch>(await call('GET', 'api/IndividualContractRequest/GetRecieveEmployeeHousing?CityId=' + encodeURIComponent(cityId)));
-    state.branches = branchRows(branches ?? [], state.professionGender);
-    const city = await call('GET', 'api/city?Id=' + encodeURIComponent(cityId));
-    if (city !== null && typeof city === 'object' && !Array.isArray(city)) {
-      const settings = city as CityDeliverySettings;
-      state.deliveryCost = Number(settings.individualContractDeliveryCost ?? 0) || 0;
-      state.recieveWorkerType = settings.recieveWorkerType ?? null;
-      state.cityAnswered = true;
-    } else {
-      state.deliveryCost = 0;
-      state.cityAnswered = false;
+    try {
+      await steps.step(() => call('GET', 'api/IndividualContractRequest/GetRecieveEmployeeHousing?CityId=' + encodeURIComponent(cityId)), (answer) => {
+        state.branches = branchRows(asList<ReceiveBranch>(answer) ?? [], state.professionGender);
+      });
+      await steps.step(() => call('GET', 'api/city?Id=' + encodeURIComponent(cityId)), (city) => {
+        if (city !== null && typeof city === 'object' && !Array.isArray(city)) {
+          const settings = city as CityDeliverySettings;
+          state.deliveryCost = Number(settings.individualContractDeliveryCost ?? 0) || 0;
+          state.recieveWorkerType = settings.recieveWorkerType ?? null;
+          state.cityAnswered = true;
+        } else {
+          state.deliveryCost = 0;
+          state.cityAnswered = false;
+        }
+      });
+      const body = { professionId, NationalityId: nationalityId, cityId };
+      await steps.step(() => call('POST', 'api/IndividualPricing/GetPricingByProfessionAndNationality', body), (answer) => {
+        state.Packages = (asList<IndividualPackage>(answer) ?? []).map((p) => labelledPackage(p, lang)).sort((a, b) => a.orderPackage - b.orderPackage);
+        state.noPackages = state.Packages.length === 0;
+        showCards();
+      });
+    } finally {
+      svc.loading.hide();
     }
-    const packages = asList<IndividualPackage>(
-      await call('POST', 'api/IndividualPricing/GetPricingByProfessionAndNationality', { professionId, NationalityId: nationalityId, cityId }),
-    );
-    svc.loading.hide();
-    state.Packages = (packages ?? []).map((p) => labelledPackage(p, lang)).sort((a, b) => a.orderPackage - b.orderPackage);
-    state.noPackages = state.Packages.length === 0;
-    showCards();
   }
 
   function show(query: Query | null): void {
-    lang = svc.cookies.getCookie('lang');
+    lang = svc.context.storedLanguage();
     // back from the workers or from the login: the packages and branches stay as they were
     if (svc.navigator.reachedFrom(pageName) !== 'indvNationalities') {
       showCards();
@@ -266,13 +271,13 @@ export function buildIndvPackagesController(svc: ScreenServices) {
 
   function GetAvailableEmployees(nationalityId: string, professionId: string, packageId: string, contractMonths: number): void {
     state.highlighted = packageId;
-    if (!readStoredUser(svc)) {
+    if (!svc.context.isSignedIn()) {
       requireLoginConfirm(svc, visitorLoginMessage, { active: 'customer', FromPageName: 'indvPackages' }, () => undefined);
       state.highlighted = null;
       return;
     }
     updateRecord(svc, {
-      contactId: String(readStoredUser(svc)?.crmUserId ?? ''), pricingId: packageId, nationalityId, professionId, InsurancePaymentMethod: 2,
+      contactId: svc.context.crmUserId() ?? '', pricingId: packageId, nationalityId, professionId, InsurancePaymentMethod: 2,
     });
     state.nationalityId = nationalityId;
     state.professionId = professionId;
@@ -283,7 +288,7 @@ export function buildIndvPackagesController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       ...requestBarOps(svc),
       GetAvailableEmployees,

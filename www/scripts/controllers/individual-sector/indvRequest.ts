@@ -7,7 +7,6 @@ import {
   IndvContractKey, readRecord, updateRecord as updateStoredRecord, type HousingChoice, type IndvContractAddress,
 } from '../addresses/addressRecords.ts';
 import { housingKey, housingKeysFromText, type HousingFields } from '../hourly-booking/housingKeys.ts';
-import { stepBarOps } from '../shownPage.ts';
 
 // ---------------------------------------------------------------------------------------------
 // Server ids the screens compare
@@ -32,13 +31,9 @@ export function englishLabels(lang: string | null): boolean {
   return lang === 'EN';
 }
 
-/**
- * The operations every request screen holds: one page back, the call to the company, and the
- * login that no control of these screens opens.
- */
+/** The login that every request screen holds and no control of these screens opens. */
 export function requestBarOps(svc: Pick<ScreenServices, 'helpers'>) {
   return {
-    ...stepBarOps(svc),
     GoToLogin() {
       svc.helpers.GoToPage('login');
     },
@@ -392,7 +387,7 @@ function asObject<T>(answer: unknown): T | null {
 
 /** Loads the summary of the request being built; null when it did not come. Labels the package. */
 export async function loadRequestSummary(
-  svc: Pick<ScreenServices, 'gateway' | 'cookies'>,
+  svc: Pick<ScreenServices, 'gateway' | 'context'>,
   pageName: string,
   request: IndvRequestInProgress,
 ): Promise<RequestSummary | null> {
@@ -404,7 +399,7 @@ export async function loadRequestSummary(
   }
   const summary = asObject<RequestSummary>(answer);
   if (!summary || !summary.package) return null;
-  summary.package.name = packageName(summary.package.contractMonths, svc.cookies.getCookie('lang'));
+  summary.package.name = packageName(summary.package.contractMonths, svc.context.storedLanguage());
   return summary;
 }
 
@@ -443,8 +438,8 @@ export const requestExistsTexts = {
   close: { AR: 'إغلاق', EN: 'Close' },
 };
 
-export function openRequestExistsPopup(svc: Pick<ScreenServices, 'dialogs' | 'helpers' | 'cookies'>): void {
-  const ar = arabicText(svc.cookies.getCookie('lang'));
+export function openRequestExistsPopup(svc: Pick<ScreenServices, 'dialogs' | 'helpers' | 'context'>): void {
+  const ar = arabicText(svc.context.storedLanguage());
   const t = (x: { AR: string; EN: string }) => (ar ? x.AR : x.EN);
   // the message is the popup's title; its two buttons lead to the request list or only close it
   svc.dialogs.confirm(t(requestExistsTexts.title), '', () => svc.helpers.GoToPage('userIndvContractRequests'), undefined, {
@@ -477,7 +472,7 @@ export async function createStoredRequest(
   try {
     const summary = await summaryOfVisit();
     if (!summary) return 'failed';
-    const user = readRecord<{ userName?: unknown; crmUserId?: unknown }>(svc, 'userLoggedIn');
+    const user = svc.context.user();
     return (await createAndStoreRequest(svc, pageName, summary, indvCreationBody(request, user, withHousing))) ? 'created' : 'failed';
   } finally {
     svc.loading.hide();

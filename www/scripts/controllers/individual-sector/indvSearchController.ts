@@ -2,7 +2,6 @@
 // the skills the profession offers and an age range on a slider.
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query, RangeSliderHandle } from '../../services.ts';
-import { stepHandlers } from '../shownPage.ts';
 import { arabicText, cleanerProfessionId, requestBarOps } from './indvRequest.ts';
 import {
   ageRange, buildWorkerFilter, clearedFilter, defaultAges, skillsOffered, tapOption, withAges, type FilterForm, type FilterOption,
@@ -98,14 +97,14 @@ export function buildIndvSearchController(svc: ScreenServices) {
     state.nationalityId = String(query?.nationalityId ?? '');
     state.packageId = String(query?.packageId ?? '');
     state.isEmpCleaner = state.professionId === cleanerProfessionId;
-    const t = (x: Texts) => (arabicText(svc.cookies.getCookie('lang')) ? x.AR : x.EN);
+    const t = (x: Texts) => (arabicText(svc.context.storedLanguage()) ? x.AR : x.EN);
     state.groups = searchGroups.map((g) => ({ title: t(g.title), options: g.options.map((o) => ({ option: o.option, label: t(o.label) })) }));
     state.skills = skillsOffered(state.isEmpCleaner).map((o) => ({ option: o, label: t(skillLabels[o]) }));
   }
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       UpdateCheck(option: FilterOption) {
         state.employee = tapOption(state.employee, option);
@@ -122,4 +121,4 @@ export function buildIndvSearchController(svc: ScreenServices) {
   };
 }
 
-export const indvSearchController = defineController(buildIndvSearchController);
+export const indvSearchController = defineController(buildIndvSearchController, { removeEditPagesOnReinit: true });

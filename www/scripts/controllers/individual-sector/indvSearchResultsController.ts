@@ -1,8 +1,7 @@
 // The workers matching a search, of the same nationality, profession and branch, five per page
 // from page 1, with the worker list's cards and buttons.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { stepHandlers } from '../shownPage.ts';
 import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
 import {
   emptyWorkerList, pagedWorkers, searchResultsPaging, workerChoiceOps, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
@@ -25,11 +24,11 @@ export interface IndvSearchResultsState extends WorkerListState {
 
 export const filterPath = 'api/IndividualContractRequest/FilterEmployee?PageSize=' + workerPageSize + '&PageNumber=';
 
-export function buildIndvSearchResultsController(svc: ScreenServices) {
+export function buildIndvSearchResultsController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<IndvSearchResultsState>({
-    ...emptyWorkerList(svc.cookies.getCookie('lang')), pageCounter: 1,
+    ...emptyWorkerList(svc.context.storedLanguage()), pageCounter: 1,
     filter: null, nationalityId: '', professionId: '', professionName: '', packageId: '', packagePeriod: 0, noWorkersPhoto: '',
-    texts: workerScreenTextsIn(svc.cookies.getCookie('lang')),
+    texts: workerScreenTextsIn(svc.context.storedLanguage()),
   });
 
   const fetchPage = async (page: number): Promise<WorkerPage | null> => {
@@ -37,11 +36,11 @@ export function buildIndvSearchResultsController(svc: ScreenServices) {
     const answer: unknown = await svc.gateway.call(pageName, 'POST', filterPath + page, body);
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
-  const paging = pagedWorkers(svc, state, searchResultsPaging, fetchPage, () => state.professionId);
+  const paging = pagedWorkers(svc, loads, state, searchResultsPaging, fetchPage, () => state.professionId);
   const choice = workerChoiceOps(svc, () => state.professionId);
 
   function show(query: Query | null): void {
-    const lang = svc.cookies.getCookie('lang');
+    const lang = svc.context.storedLanguage();
     state.nationalityId = String(query?.nationalityId ?? '');
     state.professionId = String(query?.professionId ?? '');
     state.professionName = String(query?.professionName ?? '');
@@ -63,7 +62,7 @@ export function buildIndvSearchResultsController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       reachedEnd: paging.reachedEnd,
       /** a pull on the list: page 1 of the same search again */

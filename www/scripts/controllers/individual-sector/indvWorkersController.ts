@@ -1,8 +1,7 @@
 // The workers free for the chosen package, five at a time, limited to the chosen branch when
 // there is one; a worker is chosen here, on the profile, or left to the company.
-import { defineController, type ScreenServices } from '../../controller.ts';
+import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { stepHandlers } from '../shownPage.ts';
 import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
 import {
   emptyWorkerList, pagedWorkers, workerChoiceOps, workerListPaging, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
@@ -31,10 +30,10 @@ export function availableWorkersPath(nationalityId: string, professionId: string
   );
 }
 
-export function buildIndvWorkersController(svc: ScreenServices) {
+export function buildIndvWorkersController(svc: ScreenServices, { loads }: ScreenKit) {
   const state = svc.reactive<IndvWorkersState>({
-    ...emptyWorkerList(svc.cookies.getCookie('lang')),
-    nationalityId: '', professionId: '', professionName: '', packageId: '', noWorkersPhoto: '', texts: workerScreenTextsIn(svc.cookies.getCookie('lang')),
+    ...emptyWorkerList(svc.context.storedLanguage()),
+    nationalityId: '', professionId: '', professionName: '', packageId: '', noWorkersPhoto: '', texts: workerScreenTextsIn(svc.context.storedLanguage()),
   });
 
   const fetchPage = async (page: number): Promise<WorkerPage | null> => {
@@ -42,11 +41,11 @@ export function buildIndvWorkersController(svc: ScreenServices) {
     const answer: unknown = await svc.gateway.call(pageName, 'GET', availableWorkersPath(state.nationalityId, state.professionId, housing, page), '');
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
-  const paging = pagedWorkers(svc, state, workerListPaging, fetchPage, () => state.professionId);
+  const paging = pagedWorkers(svc, loads, state, workerListPaging, fetchPage, () => state.professionId);
   const choice = workerChoiceOps(svc, () => state.professionId);
 
   function show(query: Query | null): void {
-    const lang = svc.cookies.getCookie('lang');
+    const lang = svc.context.storedLanguage();
     Object.assign(state, emptyWorkerList(lang));
     state.texts = workerScreenTextsIn(lang);
     state.nationalityId = String(query?.nationalityId ?? '');
@@ -60,7 +59,7 @@ export function buildIndvWorkersController(svc: ScreenServices) {
 
   return {
     state,
-    handlers: stepHandlers(svc, show),
+    handlers: { beforeIn: show },
     ops: {
       reachedEnd: paging.reachedEnd,
       /** a pull on the list: the list again from its first page */

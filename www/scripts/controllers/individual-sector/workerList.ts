@@ -1,6 +1,7 @@
 // What the worker list and the search results share: the worker cards as they show, their labels,
 // and the paging of five workers at a time as the end of the list is reached.
 import type { ScreenServices } from '../../controller.ts';
+import type { Load, Loads } from '../../latestAnswers.ts';
 import {
   arabicText, defaultWorkerPhoto, englishLabels, religionName, updateRecord, workersAsShown, type PhotoPlace, type WorkerCard, type WorkerCardSkill, type WorkerPage,
 } from './indvRequest.ts';
@@ -146,21 +147,23 @@ export const workerListPaging: WorkerPaging = { firstPage: 0, nextAtOnce: false,
 export const searchResultsPaging: WorkerPaging = { firstPage: 1, nextAtOnce: true, place: 'elsewhere' };
 
 export function pagedWorkers(
-  svc: Pick<ScreenServices, 'clock' | 'cookies'>,
+  svc: Pick<ScreenServices, 'clock' | 'context'>,
+  loads: Loads,
   state: WorkerListState,
   paging: WorkerPaging,
   fetchPage: (page: number) => Promise<WorkerPage | null>,
   professionId: () => string,
 ) {
+  // the pages of one list: a list started again (a new entry, a pull) drops the pages still awaited
+  let list: Load = loads.begin('workers');
+
   async function loadPage(): Promise<void> {
     const page = state.pageCounter;
-    let answer: WorkerPage | null = null;
-    try {
-      answer = await fetchPage(page);
-    } catch {
-      answer = null;
-    }
-    const lang = svc.cookies.getCookie('lang');
+    await list.step(() => fetchPage(page).catch(() => null), (answer) => showPage(page, answer));
+  }
+
+  function showPage(page: number, answer: WorkerPage | null): void {
+    const lang = svc.context.storedLanguage();
     const model = answer && Array.isArray(answer.model) ? answer.model : null;
     if (answer && model) {
       state.totalCount = Number(answer.totalCountInPages) || 0;
@@ -186,6 +189,7 @@ export function pagedWorkers(
   return {
     /** a fresh list from the first page */
     start(): Promise<void> {
+      list = loads.begin('workers');
       state.Employees = [];
       state.totalCount = 0;
       state.pageCounter = paging.firstPage;
