@@ -8,20 +8,8 @@ import {
 } from './individualSectorSeed.ts';
 import { routeTable } from './core.ts';
 
-export interface CreatedRequest {
-  individualContractRequestId: string;
-  contractRequestNumber: string;
-  contactId: string;
-  [member: string]: unknown;
-}
-
-export interface IndividualSectorRecords {
-  /** the requests created in this run, newest last */
-  requests: CreatedRequest[];
-  nextRequest: number;
-}
-
-const seedRecords = (): IndividualSectorRecords => ({ requests: [], nextRequest: 5001 });
+/** The table keeps nothing of its own: the requests it creates are the world's, for the request lists. */
+export type IndividualSectorRecords = Record<string, never>;
 
 const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unknown>;
 const query = (req: SandboxRequest, name: string) => {
@@ -119,7 +107,7 @@ function today(): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-export const individualSectorTable = routeTable<IndividualSectorRecords>('individualSector', seedRecords, [
+export const individualSectorTable = routeTable<IndividualSectorRecords>('individualSector', () => ({}), [
   api('GET', 'api/IndividualContractRequest/AvailableProfession', (_req, { lang }) =>
     envelope(seededProfessions.map((p) => ({ key: p.key, value: p.name[lang], additionalInformation: p.gender })))),
   api('GET', 'api/IndividualContractRequest/GetNationalityByProfession', (req, { lang }) => {
@@ -177,15 +165,15 @@ export const individualSectorTable = routeTable<IndividualSectorRecords>('indivi
       : null;
     return envelope({ package: packageAnswer(p), employee, requestDate: today(), professionName: profession.name[lang] });
   }),
-  api('POST', 'api/IndividualContractRequest/Create', (req, { data, lang }) => {
+  api('POST', 'api/IndividualContractRequest/Create', (req, { world, lang }) => {
     const b = bodyOf(req);
     const p = seededPackages.find((x) => x.id === b.pricingId);
     if (!filled(b.pricingId) || !p) return failureAnswer(texts.noPackage[lang]);
-    const n = data.nextRequest++;
+    const n = 5001 + world.requests.length;
     const answered = packageAnswer(p);
     // a request for a chosen worker, or with workers of its kind left, has some free; otherwise none
     const free = filled(b.employeeId) || seededWorkers.some((w) => w.professionId === p.professionId && w.nationalityId === p.nationalityId) ? 2 : 0;
-    const request: CreatedRequest = {
+    const request = {
       individualContractRequestId: 'R-' + n,
       contractRequestNumber: 'IR-' + n,
       contactId: String(b.contactId ?? ''),
@@ -212,7 +200,7 @@ export const individualSectorTable = routeTable<IndividualSectorRecords>('indivi
       contactName: '',
       isDriver: p.professionId === professionIds.driver,
     };
-    data.requests.push(request);
+    world.requests.push({ requestId: request.individualContractRequestId, crmUserId: request.contactId, status: 'new', amount: answered.contractAmount, body: request });
     return envelope(request);
   }),
 ]);

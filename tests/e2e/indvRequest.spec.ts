@@ -3,9 +3,7 @@
 // profile, the search and its results, the summary, the profile form and the created request.
 // The address step before it has been walked by its own tests: the request's address part is
 // stored as a saved-address pick leaves it, and the professions are opened by name.
-import { test, expect, type Page } from '@playwright/test';
-import { customers, openByName, received, seedCustomer, settle, shot, shown, stored, type Lang } from './accountSupport.ts';
-import { sandbox } from './support.ts';
+import { customers, expect, openByName, received, sandbox, seedCustomer, settle, shot, shown, stored, test, type Lang, type Page } from './support.ts';
 import { nationalityIds, professionIds } from '../../sandbox/individualSectorSeed.ts';
 import { egyptianNationalityId as nationalityEgypt } from '../../sandbox/account.ts';
 
@@ -91,10 +89,6 @@ async function scrollToEnd(page: Page) {
 
 for (const lang of ['AR', 'EN'] as const) {
   test.describe(lang, () => {
-    test.beforeEach(async ({ request }) => {
-      await sandbox(request).reset();
-    });
-
     test(`${lang}: a customer chooses in the app, has the worker delivered, picks one on page 2 from the profile and creates the request`, async ({ page }) => {
       await start(page, lang, customers.sara);
       await toPackages(page, lang, `indv-${lang}`);

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SandboxRequest } from '../../sandbox/core.ts';
 import { createAppSandbox } from '../../sandbox/index.ts';
-import { individualSectorTable } from '../../sandbox/individualSector.ts';
 import { nationalityIds, professionIds } from '../../sandbox/individualSectorSeed.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
@@ -79,7 +78,7 @@ describe('the permanent-worker request sandbox', () => {
     expect(created.data).toMatchObject({ individualContractRequestId: 'R-5001', availableLaborCount: 2, pricingId: 'P-CL-PH-12' });
     const none = await answer('POST', 'api/en/api/IndividualContractRequest/Create', { pricingId: 'P-DR-IN-12', contactId: 'crm-1' }, sandbox);
     expect(none.data.availableLaborCount).toBe(0);
-    expect(sandbox.records(individualSectorTable).requests.map((r) => r.contactId)).toEqual(['crm-1', 'crm-1']);
+    expect(sandbox.world().requests.map((r) => [r.requestId, r.crmUserId, r.status])).toEqual([['R-5001', 'crm-1', 'new'], ['R-5002', 'crm-1', 'new']]);
   });
 
   it.each([
