@@ -2,6 +2,7 @@
 // rules with the ID's length by nationality; once saved, the request is created from here.
 import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { checkProfile, idStartFits, loadCrmContact, type CustomerContact, type IdLengthRule } from '../hourly-booking/completeProfileController.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import { clearSelect, createSelect, fillSelectOptions, lookups, openSelectPopup, type SelectState } from '../home-account/selectPopup.ts';
 import { arabicText, createStoredRequest, loadRequestSummary, requestInProgress, saudiNationalityId, type RequestSummary } from './indvRequest.ts';
 
@@ -63,7 +64,7 @@ export function indvProfileLines(values: IndvProfileValues, parseArabic: (t: unk
   if (!check.genderChosen) lines.gender = t(indvProfileErrors.gender);
   if (!check.idPresent) lines.idRequired = t(indvProfileErrors.idRequired);
   // the first-character line looks at the first character only; an empty number starts wrong
-  if (!check.idPresent || !idStartFits(values.idNumber, values.country)) lines.idFirst = t(indvProfileErrors.idFirst);
+  if (!check.idPresent || !idStartFits(values.idNumber, values.country, parseArabic)) lines.idFirst = t(indvProfileErrors.idFirst);
   if (check.idPresent && !check.idLengthFits) lines.idLength = t(idRuleOf(values.country).message);
   return lines;
 }
@@ -79,7 +80,6 @@ export interface IndvCompleteProfileState {
   isGenderValid: boolean;
   isIdNumberCorrect: boolean;
   formShown: boolean;
-  submitting: boolean;
   labels: { title: string; fullName: string; email: string; idNumber: string; next: string };
 }
 
@@ -110,7 +110,7 @@ export function buildIndvCompleteProfileController(svc: ScreenServices, { loads 
       city: createSelect(indvProfileSelectIds.city, 'city', t(indvProfileTexts.city)),
       gender: createSelect(indvProfileSelectIds.gender, 'gender', t(indvProfileTexts.gender)),
     },
-    errors: {}, isCountryValid: true, isCityValid: true, isGenderValid: true, isIdNumberCorrect: true, formShown: false, submitting: false,
+    errors: {}, isCountryValid: true, isCityValid: true, isGenderValid: true, isIdNumberCorrect: true, formShown: false,
     labels: labels(),
   });
   let contact: CustomerContact | null = null;
@@ -182,7 +182,6 @@ export function buildIndvCompleteProfileController(svc: ScreenServices, { loads 
   }
 
   async function submitForm(): Promise<void> {
-    if (state.submitting) return;
     const v = values();
     const lines = indvProfileLines(v, svc.helpers.parseArabic, lang);
     state.errors = lines;
@@ -191,14 +190,12 @@ export function buildIndvCompleteProfileController(svc: ScreenServices, { loads 
     state.isGenderValid = !lines.gender;
     state.isIdNumberCorrect = !lines.idFirst && !lines.idLength && !lines.idRequired;
     if (Object.keys(lines).length > 0) return;
-    state.submitting = true;
     svc.loading.show();
     try {
       if (!(await saveProfile(v))) return;
       await createStoredRequest(svc, pageName, async () => summary ?? (await loadSummary()), 'always');
     } finally {
       svc.loading.hide();
-      state.submitting = false;
     }
   }
 
@@ -206,7 +203,8 @@ export function buildIndvCompleteProfileController(svc: ScreenServices, { loads 
     state,
     handlers: { beforeIn: show },
     ops: {
-      submitForm,
+      // one save and creation at a time, whatever starts it (a tap, a second tap, the keyboard's Enter)
+      submitForm: oneAtATime(submitForm),
       OpenSelect(elementId: string, kind: IndvProfileKind) {
         const select = state.selects[kind];
         if (!select || select.id !== elementId) return;

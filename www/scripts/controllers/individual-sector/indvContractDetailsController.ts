@@ -2,6 +2,7 @@
 // delivery and totals; "Next" checks the profile, refuses to send a request twice, and creates it.
 import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { checkProfileCompleted } from '../hourly-booking/contractCreation.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import {
   arabicText, createStoredRequest, hasDiscount, loadRequestSummary, readIndvContract, requestInProgress,
   requestBarOps, type RequestSummary,
@@ -21,8 +22,6 @@ export interface IndvContractDetailsState {
   isArabic: boolean;
   workerRows: SummaryRow[];
   packageRows: SummaryRow[];
-  /** a "Next" is being handled: another tap waits for it */
-  creating: boolean;
   labels: { [K in keyof typeof summaryTexts]: string };
 }
 
@@ -31,7 +30,7 @@ export function buildIndvContractDetailsController(svc: ScreenServices, { loads 
   const labelsIn = () => Object.fromEntries(Object.entries(summaryTexts).map(([k, t]) => [k, arabicText(lang) ? t.AR : t.EN])) as IndvContractDetailsState['labels'];
   const state = svc.reactive<IndvContractDetailsState>({
     homeDelivery: false, deliveryCost: 0, contract: null, ShowReligion: false, IsDiscountfound: false, contractDays: 0, isArabic: true,
-    workerRows: [], packageRows: [], creating: false, labels: labelsIn(),
+    workerRows: [], packageRows: [], labels: labelsIn(),
   });
 
   function showSummary(summary: RequestSummary | null): void {
@@ -71,21 +70,17 @@ export function buildIndvContractDetailsController(svc: ScreenServices, { loads 
     void loadSummary().finally(() => svc.loading.hide());
   }
 
-  async function GoToDocument(): Promise<void> {
-    if (state.creating || !svc.context.isSignedIn()) return;
-    state.creating = true;
-    try {
-      svc.loading.show();
-      const complete = await checkProfileCompleted(svc, pageName);
-      if (!complete) {
-        svc.helpers.GoToPage('indvCompleteProfile');
-        return;
-      }
-      await createStoredRequest(svc, pageName, async () => state.contract ?? (await loadSummary()), 'whenSet');
-    } finally {
-      state.creating = false;
+  // one request at a time, whatever starts it
+  const GoToDocument = oneAtATime(async (): Promise<void> => {
+    if (!svc.context.isSignedIn()) return;
+    svc.loading.show();
+    const complete = await checkProfileCompleted(svc, pageName);
+    if (!complete) {
+      svc.helpers.GoToPage('indvCompleteProfile');
+      return;
     }
-  }
+    await createStoredRequest(svc, pageName, async () => state.contract ?? (await loadSummary()), 'whenSet');
+  });
 
   return {
     state,
