@@ -67,13 +67,14 @@ async function toPackages(page: Page, lang: Lang, shots = '', free = 12) {
 
 const card = (page: Page, name: string) => page$(page).locator('.indv-package-card', { hasText: name });
 
-/** A finger laid on `at` and moved sideways by `dx` pixels in steps, then lifted. */
-async function touchDrag(page: Page, at: { x: number; y: number }, dx: number) {
+/** A finger laid on `at` and moved by `dx` and `dy` pixels in steps, then lifted. */
+async function touchDrag(page: Page, at: { x: number; y: number }, dx: number, dy = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at.y }] });
-  await touch('touchStart', at.x);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', at.x + (dx * i) / 8);
-  await touch('touchEnd', at.x + dx);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', f: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at.x + dx * f, y: at.y + dy * f }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', i / 8);
+  await touch('touchEnd', 1);
   await cdp.detach();
 }
 
@@ -107,7 +108,16 @@ for (const lang of ['AR', 'EN'] as const) {
       await pictureShot(page, `indv-${lang}-workers`);
       await scrollToEnd(page);
       await expect(cards).toHaveCount(10);
-      await cards.nth(7).locator('.worker-details').click();
+      // a pull from the top loads the list again from its first page
+      await page$(page).locator('.page-content').evaluate((el: HTMLElement) => el.scrollTo(0, 0));
+      const top = (await cards.first().boundingBox())!;
+      await touchDrag(page, { x: top.x + top.width / 2, y: top.y + 20 }, 0, 120);
+      await expect(cards).toHaveCount(5);
+      const listPages = (await received(page, 'api/IndividualContractRequest/AvailableEmployee')).map((r) => new URLSearchParams(r.search).get('pageNumber'));
+      expect(listPages).toEqual(['0', '1', '0']);
+      await scrollToEnd(page);
+      await expect(cards).toHaveCount(10);
+      await cards.nth(7).locator('.worker-details').tap();
       await settle(page, 'indvEmployeeDetails');
       await expect(page$(page).locator('.profile-name')).toBeVisible();
       await pictureShot(page, `indv-${lang}-profile`);
