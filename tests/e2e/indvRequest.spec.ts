@@ -123,7 +123,7 @@ for (const lang of ['AR', 'EN'] as const) {
       await pictureShot(page, `indv-${lang}-profile`);
       await page$(page).locator('#indvEmployeeDetailsContract').click();
       await settle(page, 'indvContractDetails');
-      await expect(page$(page).locator('.row-total .summary-value')).toBeVisible();
+      await expect(page$(page).locator('.row-total .info-card-value')).toBeVisible();
       await expect(page$(page).locator('.row-delivery')).toBeVisible();
       await shot(page, `indv-${lang}-summary`);
       await page$(page).locator('#indvContractDetailsNext').click();

@@ -3,7 +3,7 @@
 import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import { checkProfile, idStartFits, loadCrmContact, type CustomerContact, type IdLengthRule } from '../hourly-booking/completeProfileController.ts';
 import { oneAtATime } from '../common/inFlight.ts';
-import { clearSelect, createSelect, fillSelectOptions, lookups, openSelectPopup, type SelectState } from '../home-account/selectPopup.ts';
+import { clearSelect, createSelect, fillSelectOptions, lookups, openSelectPopup, type SelectState } from '../common/selectPopup.ts';
 import { arabicText, createStoredRequest, loadRequestSummary, requestInProgress, saudiNationalityId, type RequestSummary } from './indvRequest.ts';
 
 const pageName = 'indvCompleteProfile';

@@ -1,7 +1,7 @@
 // The first step of a permanent-worker request: the profession, with the Musaned platform's row
 // under the list when the server's setting shows it.
 import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
-import { loadServerSettings, settingIsOn } from '../home-account/serverSettings.ts';
+import { loadServerSettings, settingIsOn } from '../common/serverSettings.ts';
 import { requestBarOps, type ProfessionItem } from './indvRequest.ts';
 
 const pageName = 'indvJobs';

@@ -2,7 +2,7 @@
 // login gate for visitors, and the popup that asks how the worker is chosen and received.
 import { defineController, type ScreenKit, type ScreenServices } from '../../controller.ts';
 import type { ModalHandle, Query } from '../../services.ts';
-import { requireLoginConfirm } from '../home-account/contractStart.ts';
+import { requireLoginConfirm } from '../common/loginFirst.ts';
 import {
   arabicText, hasDiscount, packageName, requestBarOps, requestInProgress, updateRecord, type CityDeliverySettings, type IndividualPackage, type ReceiveBranch,
 } from './indvRequest.ts';

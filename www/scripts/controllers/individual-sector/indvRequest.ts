@@ -3,9 +3,8 @@
 // whole, and the pure rules several screens share (package labels, religion labels, default worker
 // pictures, the cleaner's marital-status wording, amounts, the creation body).
 import type { ScreenServices } from '../../controller.ts';
-import {
-  IndvContractKey, readRecord, updateRecord as updateStoredRecord, type HousingChoice, type IndvContractAddress,
-} from '../addresses/addressRecords.ts';
+import { IndvContractKey, updateRecord as updateStoredRecord, type HousingChoice, type IndvContractAddress } from '../addresses/addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import { housingKey, housingKeysFromText, type HousingFields } from '../hourly-booking/housingKeys.ts';
 
 // ---------------------------------------------------------------------------------------------
