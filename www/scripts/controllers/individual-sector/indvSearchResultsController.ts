@@ -4,7 +4,7 @@ import { defineController, type ScreenKit, type ScreenServices } from '../../con
 import type { Query } from '../../services.ts';
 import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
 import {
-  emptyWorkerList, pagedWorkers, searchResultsPaging, workerChoiceOps, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
+  emptyWorkerList, pagedWorkers, searchResultsPaging, workerListOps, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
 } from './workerList.ts';
 import { packagePeriodKey } from './indvWorkersController.ts';
 import type { WorkerFilter } from './workerFilter.ts';
@@ -37,7 +37,7 @@ export function buildIndvSearchResultsController(svc: ScreenServices, { loads }:
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
   const paging = pagedWorkers(svc, loads, state, searchResultsPaging, fetchPage, () => state.professionId);
-  const choice = workerChoiceOps(svc, () => state.professionId);
+  const choice = workerListOps(svc, paging, () => state.professionId);
 
   function show(query: Query | null): void {
     const lang = svc.context.storedLanguage();
@@ -64,9 +64,6 @@ export function buildIndvSearchResultsController(svc: ScreenServices, { loads }:
     state,
     handlers: { beforeIn: show },
     ops: {
-      reachedEnd: paging.reachedEnd,
-      /** a pull on the list: page 1 of the same search again */
-      refresh: () => paging.start(),
       ...choice,
       CreateIndvContract: choice.chooseWorker,
       ...requestBarOps(svc),

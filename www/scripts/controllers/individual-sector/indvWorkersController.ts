@@ -4,7 +4,7 @@ import { defineController, type ScreenKit, type ScreenServices } from '../../con
 import type { Query } from '../../services.ts';
 import { requestBarOps, requestInProgress, type WorkerPage } from './indvRequest.ts';
 import {
-  emptyWorkerList, pagedWorkers, workerChoiceOps, workerListPaging, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
+  emptyWorkerList, pagedWorkers, workerListOps, workerListPaging, workerPageSize, workerScreenTextsIn, type WorkerListState, type WorkerScreenTexts,
 } from './workerList.ts';
 
 const pageName = 'indvWorkers';
@@ -42,7 +42,7 @@ export function buildIndvWorkersController(svc: ScreenServices, { loads }: Scree
     return answer !== null && typeof answer === 'object' ? (answer as WorkerPage) : null;
   };
   const paging = pagedWorkers(svc, loads, state, workerListPaging, fetchPage, () => state.professionId);
-  const choice = workerChoiceOps(svc, () => state.professionId);
+  const choice = workerListOps(svc, paging, () => state.professionId);
 
   function show(query: Query | null): void {
     const lang = svc.context.storedLanguage();
@@ -61,9 +61,6 @@ export function buildIndvWorkersController(svc: ScreenServices, { loads }: Scree
     state,
     handlers: { beforeIn: show },
     ops: {
-      reachedEnd: paging.reachedEnd,
-      /** a pull on the list: the list again from its first page */
-      refresh: () => paging.start(),
       ...choice,
       ContractDetails: choice.chooseWorker,
       SearchWorkers() {

@@ -88,15 +88,18 @@ export function workerScreenTextsIn(lang: string | null): WorkerScreenTexts {
 }
 
 /**
- * What a worker card and the empty view do, on the worker list and the search results alike: the
- * profile, contract now (the worker stored in the request) and contracting until a worker is free.
+ * What the list, a worker card and the empty view do, on the worker list and the search results
+ * alike: the end of the list and a pull (its first page again), the profile, contract now (the
+ * worker stored in the request) and contracting until a worker is free.
  */
-export function workerChoiceOps(svc: ScreenServices, professionId: () => string) {
+export function workerListOps(svc: ScreenServices, paging: Pick<ReturnType<typeof pagedWorkers>, 'start' | 'reachedEnd'>, professionId: () => string) {
   const choose = (employeeId: string | null) => {
     updateRecord(svc, { employeeId });
     svc.helpers.GoToPage('indvContractDetails');
   };
   return {
+    reachedEnd: paging.reachedEnd,
+    refresh: () => paging.start(),
     EmployeeDetails(employeeId: string) {
       svc.helpers.GoToPage('indvEmployeeDetails', { EmployeeId: employeeId, professionId: professionId() });
     },
