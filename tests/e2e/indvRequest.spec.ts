@@ -1,8 +1,9 @@
 // The permanent-worker request against the sandbox, Arabic then English, tapping the screens' own
 // controls: professions, nationalities, packages and the receive-mode popup, the workers and a
 // profile, the search and its results, the summary, the profile form and the created request.
-// The address step before it has been walked by its own tests: the request's address part is
-// stored as a saved-address pick leaves it, and the professions are opened by name.
+// The main road starts at the home screen's permanent-worker card and the first saved address; the
+// others start from a request whose address part is stored as a saved-address pick leaves it,
+// with the professions opened by name, the address step having roads of its own.
 import { customers, expect, openByName, received, sandbox, seedCustomer, settle, shot, shown, stored, test, type Lang, type Page } from './support.ts';
 import { nationalityIds, professionIds } from '../../sandbox/individualSectorSeed.ts';
 import { egyptianNationalityId as nationalityEgypt } from '../../sandbox/account.ts';
@@ -49,6 +50,18 @@ async function start(page: Page, lang: Lang, user: object | null, extra: Record<
   await openByName(page, 'indvJobs');
 }
 
+/** A signed-in customer's start by the home screen's permanent-worker card and the first saved address. */
+async function startFromHome(page: Page, lang: Lang) {
+  await seedCustomer(page, lang, customers.sara);
+  await page.goto('/');
+  await settle(page, 'intro');
+  await page$(page).locator('#introPermanentCard').click();
+  await settle(page, 'indvSavedAddresses');
+  await page$(page).locator('#lblIndvAddressCheckbox_0').click();
+  await page$(page).locator('.step-buttons .step-button:not(.step-button-back)').click();
+  await settle(page, 'indvJobs');
+}
+
 /** From the professions to the packages of the Philippine cleaner. */
 async function toPackages(page: Page, lang: Lang, shots = '', free = 12) {
   await expect(page$(page).locator('.profession-row').first()).toBeVisible();
@@ -91,7 +104,7 @@ async function scrollToEnd(page: Page) {
 for (const lang of ['AR', 'EN'] as const) {
   test.describe(lang, () => {
     test(`${lang}: a customer chooses in the app, has the worker delivered, picks one on page 2 from the profile and creates the request`, async ({ page }) => {
-      await start(page, lang, customers.sara);
+      await startFromHome(page, lang);
       await toPackages(page, lang, `indv-${lang}`);
       await expect(page$(page).locator('.indv-package-name')).toHaveText(['باقة 6 شهر', t[lang].package12, t[lang].package24].map((x, i) => (lang === 'EN' && i === 0 ? 'package 6 Month' : x)));
       await shot(page, `indv-${lang}-packages`);
@@ -132,7 +145,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(created.request.individualContractRequestId).toMatch(/^R-/);
       const [create] = await received(page, 'api/IndividualContractRequest/Create');
       expect(JSON.parse(create.rawBody)).toMatchObject({
-        employeeId: 'W-PH-8', pricingId: 'P-CL-PH-12', houseType: 0, floorNo: 0, HowtoReceiveWorker: 1, DeliveryCost: 150, IsPaid: false,
+        // the saved address is a building's first floor, kept as its texts: sent as their keys
+        employeeId: 'W-PH-8', pricingId: 'P-CL-PH-12', houseType: 1, floorNo: '1', HowtoReceiveWorker: 1, DeliveryCost: 150, IsPaid: false,
       });
       expect(JSON.parse(create.rawBody)).not.toHaveProperty('RecieveEmployeeFromHousing');
     });
