@@ -107,16 +107,16 @@ export async function finishLanding(page: Page): Promise<void> {
     return;
   }
   const slides = page.locator('#LandingSwiper .swiper-slide');
+  const active = page.locator('#LandingSwiper .swiper-slide-active');
+  // each round taps the active slide's own button: "next" on the first two, "finish" on the last,
+  // so a slow machine whose carousel turned on by itself meanwhile only costs one more round
   await expect(async () => {
-    await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
-    await slides.nth(0).locator('.landing-button').click({ timeout: 500 });
-    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/, { timeout: 500 });
-  }).toPass({ timeout: 20000 });
-  await expect(async () => {
-    await expect(slides.nth(2)).toHaveClass(/swiper-slide-active/, { timeout: 3000 });
-    await page.locator('#btnLandingFinish').click({ timeout: 500 });
-    await expect(page.locator(current)).toHaveAttribute('data-page', 'login', { timeout: 1000 });
-  }).toPass({ timeout: 20000 });
+    if (await page.locator(current).getAttribute('data-page') === 'login') return;
+    const index = await slides.evaluateAll((all) => all.findIndex((el) => el.classList.contains('swiper-slide-active')));
+    await active.first().locator('.landing-button').click({ timeout: 1000 });
+    if (index === 2) await expect(page.locator(current)).toHaveAttribute('data-page', 'login', { timeout: 3000 });
+    await expect(page.locator(current)).toHaveAttribute('data-page', 'login', { timeout: 300 });
+  }).toPass({ timeout: 45000 });
   await settled(page, 'login');
 }
 
