@@ -6,7 +6,6 @@ import { outcomes } from '../../sandbox/shell.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { createGateway, type GatewayOptions } from '../../www/scripts/Service.ts';
 import { createHelpers } from '../../www/scripts/Helpers.ts';
-import { defaultSigningRule } from '../../www/scripts/signing.ts';
 import { httpErrorLine } from '../../www/scripts/ErrorModule.ts';
 import type { ReceivedRequest } from '../../sandbox/core.ts';
 import { createTestServices, type TestOptions, type TestServices } from '../kit/index.ts';
@@ -20,6 +19,18 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 beforeEach(() => running.sandbox.reset());
+
+/**
+ * The gateway on the root-relative API base the app's own build uses, with `TimeX` drawn as 5500:
+ * the signed URL and its time are then fixed, so a signature can be checked against a value
+ * worked out apart from the app.
+ */
+function setupFixedSignature(opts: TestOptions = {}): TestServices {
+  const origin = new URL(base).origin;
+  const t = setup({ ...opts, settings: { serviceURL: '/sandbox/api/', ...opts.settings } });
+  t.svc.gateway = createGateway(t.svc, (url, init) => fetch(new URL(String(url), origin), init), { random: () => 0.5 });
+  return t;
+}
 
 function setup(opts: TestOptions = {}, gatewayOptions: GatewayOptions = {}): TestServices {
   const t = createTestServices({ ...opts, settings: { serviceURL: base + 'api/', ...opts.settings } });
@@ -106,13 +117,15 @@ describe('address, signature and sign-in paths', () => {
     expect(lastReceived().path).toBe(segment + 'api/Sandbox/Echo');
   });
 
+  // The check values are the 32-bit FNV-1a of "/sandbox/api/ar/" + path + ":5500" (UTF-8),
+  // worked out with a few lines of Python, not with the app's function.
   it.each([
-    ['api/account/login', '', { userName: '0500000001', password: '123456' }, false],
-    ['api/account/ResetPassword', '', { password: '654321' }, false],
-    ['api/account/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', { phoneNumber: '0500000001' }, true],
-    ['api/Sandbox/Echo/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', {}, true],
-  ])('%s: no Authorization, RandomTime added, signed without it', async (path, queryBefore, data, carriesToken) => {
-    const t = setup({ stored: { ...signedIn, ...withPush } });
+    ['api/account/login', '', { userName: '0500000001', password: '123456' }, false, '2271408459'],
+    ['api/account/ResetPassword', '', { password: '654321' }, false, '2369514342'],
+    ['api/account/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', { phoneNumber: '0500000001' }, true, '144691504'],
+    ['api/Sandbox/Echo/ForgotPassword?IsSMSEnabled=true', 'IsSMSEnabled=true&', {}, true, '514969606'],
+  ])('%s: no Authorization, RandomTime added, signed without it', async (path, queryBefore, data, carriesToken, check) => {
+    const t = setupFixedSignature({ stored: { ...signedIn, ...withPush } });
     if (/account\/(ForgotPassword|ResetPassword)/.test(path)) running.sandbox.queue({ match: path.split('?')[0], body: { state: true, data: { code: '1234' }, message: [] } });
     const result = await callService(t, 'POST', path, data);
     expect(result).not.toBeNull();
@@ -120,18 +133,21 @@ describe('address, signature and sign-in paths', () => {
     const timeX = r.headers['timex'];
     expect(r.headers).not.toHaveProperty('authorization');
     expect(r.search).toBe(queryBefore + 'RandomTime=' + timeX);
-    expect(r.headers['signauth']).toBe(sandboxApiKey + defaultSigningRule(base + 'api/ar/' + path, Number(timeX)));
+    expect(timeX).toBe('5500');
+    expect(r.headers['signauth']).toBe(sandboxApiKey + check);
     const body = sentBody(r);
     expect(body.playerId).toBe('P1');
     expect('api_token' in body).toBe(carriesToken);
   });
 
   it('signs a query as written: bare ",", ":" and Arabic with a blank are accepted', async () => {
-    const t = setup({ stored: signedIn });
+    const t = setupFixedSignature({ stored: signedIn });
     const path = 'api/Sandbox/Echo?ids=1,2&at=10:00&name=محمد أحمد';
     expect(await callService(t, 'GET', path)).not.toBeNull();
     const r = lastReceived();
-    expect(r.headers['signauth']).toBe(sandboxApiKey + defaultSigningRule(base + 'api/ar/' + path, Number(r.headers['timex'])));
+    // FNV-1a of "/sandbox/api/ar/" + the path as written + ":5500", worked out apart
+    expect(r.headers['timex']).toBe('5500');
+    expect(r.headers['signauth']).toBe(sandboxApiKey + '2276227026');
     expect(t.storage.getItem('Orva_appToken')).toBe('T1');
   });
 
