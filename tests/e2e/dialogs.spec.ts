@@ -1,4 +1,4 @@
-import { test, expect, abroad, seed } from './support.ts';
+import { test, expect, abroad, seed, settled } from './support.ts';
 
 const customer = { name: 'سارة أحمد', userName: '0551234567', crmUserId: 'c-1' };
 
@@ -12,7 +12,9 @@ test('the bold (OK) button of a confirmation and of an alert spans the dialog', 
   // the start-up country check places the phone outside too, so that it cannot draw the inside menu over it
   await abroad(page);
   await page.goto('/');
-  await expect(page.locator('#mainView > .page-current')).toHaveAttribute('data-page', 'intro', { timeout: 15000 });
+  // the menu opens once the home screen has laid itself out for that answer, which draws the menu again
+  await settled(page, 'intro');
+  await expect(page.locator('#mainView > .page-current .intro-title:visible')).toHaveText('كوفل');
   await page.locator('#mainView > .page-current .panel-open').click();
   await expect(page.locator('#divSidePanel')).toHaveClass(/panel-in/);
   await page.locator('#linkToRemoveAccount').click();
