@@ -5,7 +5,7 @@ import {
   test, expect, customers, onApp, received, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type APIRequestContext, type Page, type Lang,
 } from './support.ts';
 import {
-  kovelMenServiceId, manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
+  manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
 } from '../../sandbox/hourlyBooking.ts';
 import { envelope } from '../../sandbox/core.ts';
 
@@ -316,7 +316,14 @@ for (const lang of ['AR', 'EN'] as const) {
         return out.map(Number);
       });
       expect(await enabledDays(page)).toEqual(allowed);
-      expect(kovelMenServiceId).toBe(seededHourlyServices[1].serviceId);
+      // the one service works on Fridays only: the days open to a tap, in this month and the next,
+      // are the window's Fridays (two at least in any fifteen days)
+      const openWeekDays = await form
+        .locator('#calendar-disabled .calendar-month-current, #calendar-disabled .calendar-month-next')
+        .locator('.calendar-day:not(.calendar-day-disabled):not(.calendar-day-prev):not(.calendar-day-next)')
+        .evaluateAll((els) => els.map((e) => new Date(Number(e.getAttribute('data-year')), Number(e.getAttribute('data-month')), Number(e.getAttribute('data-day'))).getDay()));
+      expect(openWeekDays.length).toBeGreaterThanOrEqual(2);
+      expect([...new Set(openWeekDays)]).toEqual([5]);
     });
 
     test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page, request }) => {
