@@ -1,4 +1,4 @@
-import { test, expect, abroad, customers, menuTo, openByName, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Page, type Lang } from './support.ts';
+import { test, expect, abroad, customers, menuTo, seedCustomer, settle, shot, shown, startApp, takeAlert, today, type Page, type Lang } from './support.ts';
 
 const texts = {
   AR: { hint: 'حدد التاريخ المطلوب لعرض المهام', none: 'لا يوجد مهام', created: 'تم إضافة مهمة جديدة بنجاح .', finished: 'تم إنهاء المهمة بنجاح .', success: 'نجاح', months: 'January|February|March|April|May|June|July|August|September|October|November|December' },
@@ -18,6 +18,13 @@ async function outsideMode(page: Page) {
 async function openCalendar(page: Page) {
   await menuTo(page, 'linkMenuToMyTasks', 'tasksCalender');
   await expect(shown(page).locator('#divUploaderTaskCustomDate')).toBeHidden({ timeout: 3000 });
+}
+
+/** The home screen's tile of a task category, from the side menu's home entry when another page shows. */
+async function tapCategoryTile(page: Page, category: '1' | '2' | '3' | '4') {
+  if ((await shown(page).getAttribute('data-page')) !== 'intro') await menuTo(page, 'linkMenuToHome', 'intro');
+  await shown(page).locator('.outside-tile-picture').nth(Number(category) - 1).click();
+  await settle(page, 'tasksInCategory');
 }
 
 async function tapToday(page: Page) {
@@ -79,7 +86,7 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await shown(page).locator('.task-row-date').first().evaluate((el) => el.textContent)).toBe((lang === 'EN' ? 'Ends on : ' : 'تنتهي في : ') + day);
     await shot(page, `tasks-all-${lang.toLowerCase()}`);
 
-    await openByName(page, 'tasksInCategory', { category: '4' });
+    await tapCategoryTile(page, '4');
     await expect(shown(page).locator('.task-row-title')).toHaveText(['إصلاح الإضاءة']);
     await expect(shown(page).locator('.task-row-category')).toHaveText(['أعمال كهرباء']);
     await shot(page, `tasks-category-${lang.toLowerCase()}`);
@@ -92,7 +99,7 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await takeAlert(page)).toEqual({ title: texts[lang].success, text: texts[lang].finished });
     await settle(page, 'intro');
 
-    await openByName(page, 'tasksInCategory', { category: 4 });
+    await tapCategoryTile(page, '4');
     await expect(shown(page).locator('.task-row')).toHaveCount(0);
     await expect(shown(page).locator('.account-empty')).toBeVisible();
     const list = JSON.parse((await page.evaluate(() => localStorage.getItem('Orva_SavedTasks_crm-1'))) ?? '[]');
@@ -101,7 +108,11 @@ for (const lang of ['AR', 'EN'] as const) {
 }
 
 test('two customers on one phone see only their own tasks', async ({ page }) => {
-  const task = (taskId: number, taskTitle: string) => ({ taskId, taskTitle, taskDate: '01/01/2027', taskDetails: '-', isActive: true, category: { Id: '1', name: 'تنظيف المنزل' } });
+  // dated today, so that the calendar's day of today lists them
+  const two = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const day = `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  const task = (taskId: number, taskTitle: string) => ({ taskId, taskTitle, taskDate: day, taskDetails: '-', isActive: true, category: { Id: '1', name: 'تنظيف المنزل' } });
   await seedCustomer(page, 'AR', customers.sara, {
     'Orva_SavedTasks_crm-1': JSON.stringify([task(1, 'مهمة سارة')]),
     'Orva_SavedTasks_crm-2': JSON.stringify([task(1, 'مهمة محمد')]),
@@ -109,10 +120,12 @@ test('two customers on one phone see only their own tasks', async ({ page }) => 
   await abroad(page);
   await startApp(page);
   await outsideMode(page);
-  await openByName(page, 'tasksInCategory', { category: '1' });
+  await tapCategoryTile(page, '1');
   await expect(shown(page).locator('.task-row-title')).toHaveText(['مهمة سارة']);
   await page.evaluate((u) => localStorage.setItem('Orva_userLoggedIn', u), JSON.stringify(customers.mohammed));
-  await openByName(page, 'tasksAll', { filteredDate: '01/01/2027' });
+  await openCalendar(page);
+  await tapToday(page);
+  await settle(page, 'tasksAll');
   await expect(shown(page).locator('.task-row-title')).toHaveText(['مهمة محمد']);
 });
 

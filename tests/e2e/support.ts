@@ -129,6 +129,8 @@ export const reachedByTaps: Readonly<Record<string, string>> = {
   create: '#introHourlyCard, then the service and the packages choice',
   fixedPackages: '#introHourlyCard, then the service',
   userNotifications: "the home screen's bell, #Notificationlbl",
+  tasksInCategory: "outside the service countries, the home screen's category tiles",
+  tasksAll: "the side menu's tasks entry, then a day of the calendar",
 };
 
 /** Opens by name, with its query, a page that no control of the app opens, as a link to it would. */
