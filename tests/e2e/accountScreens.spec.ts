@@ -130,7 +130,9 @@ for (const lang of ['AR', 'EN'] as const) {
     const noura = { id: '103', crmUserId: 'crm-3', userName: '0541234567', name: 'Noura Saleh', phoneNumber: '0541234567', email: 'noura@example', cityId: 3, genderId: 2, nationalityId: jordanianNationalityId };
     await seedCustomer(page, lang, noura);
     await startApp(page);
-    await openByName(page, 'editProfile');
+    await menuTo(page, 'linkMenuToProfile', 'userProfile');
+    await shown(page).locator('.profile-edit').click();
+    await settle(page, 'editProfile');
     await expect(shown(page).locator('input[name="idNumber"]')).toHaveValue('234567891');
     await expect(shown(page).locator('.account-error:visible')).toHaveCount(0);
     await shown(page).locator('#linkEditProfileGender').click();

@@ -131,6 +131,7 @@ export const reachedByTaps: Readonly<Record<string, string>> = {
   userNotifications: "the home screen's bell, #Notificationlbl",
   tasksInCategory: "outside the service countries, the home screen's category tiles",
   tasksAll: "the side menu's tasks entry, then a day of the calendar",
+  editProfile: "the profile's edit button, .profile-edit",
 };
 
 /** Opens by name, with its query, a page that no control of the app opens, as a link to it would. */
