@@ -2,10 +2,10 @@
 // tapping the screens' own controls: from the home screen's hourly card, through the saved
 // addresses for a customer, to the packages and on to the choices.
 import {
-  test, expect, customers, onApp, received, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type APIRequestContext, type Page, type Lang,
+  test, expect, customers, received, tapHourlyCard, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type Page, type Lang,
 } from './support.ts';
 import {
-  manyFixedPackagesAnswer, seededHourlyServices, serviceListAnswer, serviceListCases, servicesDetailsAnswer,
+  manyFixedPackagesAnswer, seededHourlyServices, serviceListCases,
 } from '../../sandbox/hourlyBooking.ts';
 import { envelope } from '../../sandbox/core.ts';
 
@@ -40,20 +40,6 @@ const texts = {
   },
 } as const;
 
-/** The address part as the address step leaves it: a district whose days are Sunday and Monday. */
-const address = {
-  city: { cityId: 3, name: 'الدمام' },
-  area: { districtId: 31, name: 'المنسك' },
-  HouseType: { key: 0, value: 'فيلا' },
-  HouseNumber: '12',
-  FloorNumber: null,
-  AppartmentNumber: null,
-  HouseAddress: 'شارع الملك فهد',
-  availableDaysToShow: [],
-  Latitude: '26.4',
-  Longtitude: '50.1',
-};
-
 const langKey = (lang: Lang) => (lang === 'AR' ? 'ar' : 'en');
 
 /**
@@ -61,51 +47,42 @@ const langKey = (lang: Lang) => (lang === 'AR' ? 'ar' : 'en');
  * starts at once), picks the first saved address (Olaya, house 12) and goes on: to the packages
  * when the service has some, else to the choices.
  */
-async function tapToBooking(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
-  await seedCustomer(page, lang, customers.sara, { Orva_ConfirmServiceForFamiliesOnly: 'true', Orva_IsInSA: opts.inSA ?? 'In' });
-  await start(page);
-  await settle(page, 'intro');
-  await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), opts.services ?? serviceListCases.oneService) });
-  await shown(page).locator('#introHourlyCard').click();
-  await settle(page, 'savedAddresses');
-  await shown(page).locator('#lblAddressCheckbox_0').click();
-  await shown(page).locator('.step-buttons .step-button:not(.step-button-back)').click();
+async function tapToBooking(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
+  await tapToSavedAddressPicked(page, lang, opts);
+  await page.locator(addressNext).click();
 }
 
-async function tapToPackages(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[] } = {}) {
-  await tapToBooking(page, request, lang, opts);
+const addressNext = '#mainView > .page-current .step-buttons .step-button:not(.step-button-back)';
+
+/** `tapToBooking` up to the saved address picked, its Next still to tap. */
+async function tapToSavedAddressPicked(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
+  await seedCustomer(page, lang, customers.sara, { Orva_ConfirmServiceForFamiliesOnly: 'true', Orva_IsInSA: opts.inSA ?? 'In' });
+  await start(page);
+  await tapHourlyCard(page, lang, opts);
+  await shown(page).locator('#lblAddressCheckbox_0').click();
+}
+
+async function tapToPackages(page: Page, lang: Lang, opts: { services?: readonly string[] } = {}) {
+  await tapToBooking(page, lang, opts);
   await settle(page, 'fixedPackages');
 }
 
 /** The packages, then their custom package: the choices. */
-async function tapToChoices(page: Page, request: APIRequestContext, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
-  await tapToBooking(page, request, lang, opts);
+async function tapToChoices(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
+  await tapToBooking(page, lang, opts);
   await settle(page, 'fixedPackages');
   await shown(page).locator('#btnCreateNewHourlyContract').click();
   await settle(page, 'create');
 }
 
 /** A visitor skips the login and taps the home screen's hourly card: the one service's packages. */
-async function visitorToPackages(page: Page, request: APIRequestContext, lang: Lang) {
+async function visitorToPackages(page: Page, lang: Lang) {
   await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
   await start(page);
   await settle(page, 'landing');
   await finishLanding(page);
   await page.locator('#linkSkipLogin').click();
-  await settle(page, 'intro');
-  await sandbox(request).queue({ match: 'Service/GetServices', ...serviceListAnswer(langKey(lang), serviceListCases.oneService) });
-  await shown(page).locator('#introHourlyCard').click();
-  await settle(page, 'fixedPackages');
-}
-
-/** A customer (or a visitor) whose booking of `service` has reached the packages or the choices. */
-function seedBooking(page: Page, lang: Lang, opts: { visitor?: boolean; service?: number; inSA?: string } = {}) {
-  const details = servicesDetailsAnswer(langKey(lang), seededHourlyServices[opts.service ?? 0]);
-  return seedCustomer(page, lang, opts.visitor ? null : customers.sara, {
-    Orva_ServicesDetails: JSON.stringify(details),
-    Orva_IsInSA: opts.inSA ?? 'In',
-    ...(opts.visitor ? {} : { Orva_StoredContract: JSON.stringify(address) }),
-  });
+  await tapHourlyCard(page, lang, { next: 'fixedPackages' });
 }
 
 async function start(page: Page) {
@@ -169,8 +146,8 @@ for (const lang of ['AR', 'EN'] as const) {
       await sandbox(request).reset();
     });
 
-    test(`packages in tabs, a card to the package wizard, the custom package to the choices and on to the days (${lang})`, async ({ page, request }) => {
-      await tapToPackages(page, request, lang);
+    test(`packages in tabs, a card to the package wizard, the custom package to the choices and on to the days (${lang})`, async ({ page }) => {
+      await tapToPackages(page, lang);
       const screen = shown(page);
       await expect(screen.locator('.package-card').first()).toBeVisible();
       await expect(screen.locator('.package-tab')).toHaveText([...t.tabs]);
@@ -247,8 +224,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(booking).toMatchObject({ area: { districtId: '11' }, HouseNumber: '12', firstVisit: first, visit: { key: '2' }, availableDays: [] });
     });
 
-    test(`a visitor from the home screen reaches the packages with the service's note; a card asks to log in (${lang})`, async ({ page, request }) => {
-      await visitorToPackages(page, request, lang);
+    test(`a visitor from the home screen reaches the packages with the service's note; a card asks to log in (${lang})`, async ({ page }) => {
+      await visitorToPackages(page, lang);
       const note = shown(page).locator('.service-note');
       await expect(note).toBeVisible();
       await expect(note.locator('b')).toHaveText(lang === 'EN' ? 'include' : 'شاملة');
@@ -261,8 +238,8 @@ for (const lang of ['AR', 'EN'] as const) {
       await settle(page, 'login');
     });
 
-    test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page, request }) => {
-      await visitorToPackages(page, request, lang);
+    test(`a visitor's tap on a card or on the custom package asks to log in first (${lang})`, async ({ page }) => {
+      await visitorToPackages(page, lang);
       await shown(page).locator('.package-card').first().click();
       await expect(dialog(page).locator('.dialog-title')).toHaveText(t.loginTitle);
       await expect(dialog(page).locator('.dialog-text')).toHaveText(t.loginText);
@@ -276,28 +253,28 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(await page.evaluate(() => window.__kovel!.services.navigator.history())).toContain('#login');
     });
 
-    test(`back from the packages goes to the saved addresses they were reached from (${lang})`, async ({ page, request }) => {
-      await tapToPackages(page, request, lang);
+    test(`back from the packages goes to the saved addresses they were reached from (${lang})`, async ({ page }) => {
+      await tapToPackages(page, lang);
       await shown(page).locator('#fixedPackagesBack').click();
       await settle(page, 'savedAddresses');
     });
 
     test(`a service without packages shows the notice; its custom package still opens the choices (${lang})`, async ({ page }) => {
-      await seedBooking(page, lang, { service: 2 });
-      await start(page);
-      // no road shows the packages screen without packages (the road goes on to the choices),
-      // so its notice is seen by opening it by name
-      await onApp(page, (k) => k.services.helpers.GoToPage('fixedPackages'));
-      await settle(page, 'fixedPackages');
+      // The road shows the packages screen only when the address step found packages, and the
+      // screen loads them again: the packages of a service without any are withdrawn between
+      // the two, as a server may do.
+      await sandbox(page.request).queue({ match: 'GetSelectedHourlyPricing', ...envelope(manyFixedPackagesAnswer(langKey(lang), 3)) });
+      await tapToPackages(page, lang, { services: [seededHourlyServices[2].serviceId] });
+      expect(await received(page, 'GetSelectedHourlyPricing')).toHaveLength(2);
       await expect(shown(page).locator('.no-offers')).toHaveText(t.noOffers);
       await expect(shown(page).locator('.package-tab')).toHaveCount(0);
       await shown(page).locator('#btnCreateNewHourlyContract').click();
       await settle(page, 'create');
     });
 
-    test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page, request }) => {
+    test(`the calendar offers only the service's week days, within the window (${lang})`, async ({ page }) => {
       // a service without ready-made packages goes on to the choices at once
-      await tapToBooking(page, request, lang, { services: serviceListCases.oneFullDayService });
+      await tapToBooking(page, lang, { services: serviceListCases.oneFullDayService });
       await settle(page, 'create');
       const form = shown(page);
       // one visit length and one worker count: chosen and locked
@@ -326,8 +303,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect([...new Set(openWeekDays)]).toEqual([5]);
     });
 
-    test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page, request }) => {
-      await tapToChoices(page, request, lang);
+    test(`the server's message and the no-workers alert keep the customer on the choices (${lang})`, async ({ page }) => {
+      await tapToChoices(page, lang);
       await fillChoices(page, lang, lang === 'EN' ? 'Ethiopia' : 'إثيوبيا');
       await shown(page).locator('#btnCreateNext').click();
       await expect(dialog(page).locator('.dialog-text')).toHaveText(t.noWorkers);
@@ -347,8 +324,8 @@ for (const lang of ['AR', 'EN'] as const) {
       expect(await stored(page, 'Orva_StoredContract')).toBeNull();
     });
 
-    test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page, request }) => {
-      await tapToBooking(page, request, lang);
+    test(`outside the service countries the first two levels read by their place (${lang})`, async ({ page }) => {
+      await tapToBooking(page, lang);
       await settle(page, 'fixedPackages');
       // the start-up's country check has settled on "In"; the customer is now outside
       await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'Out'));
@@ -366,22 +343,22 @@ for (const lang of ['AR', 'EN'] as const) {
 
 test('rendering fixedPackages with 200 packages at 4x CPU slowdown', async ({ page, request }) => {
   await sandbox(request).reset();
-  await seedBooking(page, 'AR');
-  await start(page);
-  await sandbox(request).queue({ match: 'GetSelectedHourlyPricing', ...envelope(manyFixedPackagesAnswer('ar', 200)) });
+  await tapToSavedAddressPicked(page, 'AR');
+  // the address step's check and the screen's own load
+  await sandbox(request).queue({ match: 'GetSelectedHourlyPricing', times: 2, ...envelope(manyFixedPackagesAnswer('ar', 200)) });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // from the opening to the open tab's cards on screen, the server's answer included
-  const openMs = await page.evaluate(async () => {
+  // from the saved address's Next to the open tab's cards on screen, both answers included
+  const openMs = await page.evaluate(async (next) => {
     const start = performance.now();
-    window.__kovel!.services.helpers.GoToPage('fixedPackages');
+    document.querySelector<HTMLElement>(next)!.click();
     await new Promise<void>((resolve) => {
       const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card').length >= 67 ? resolve() : requestAnimationFrame(check));
       check();
     });
     await new Promise((r) => requestAnimationFrame(() => r(null)));
     return performance.now() - start;
-  });
+  }, addressNext);
   // a tap on another tab until its cards are drawn
   const tabMs = await page.evaluate(async () => {
     const start = performance.now();

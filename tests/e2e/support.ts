@@ -12,6 +12,7 @@ import type { TestHandle } from '../../www/scripts/testHandle.ts';
 import { worldHeader, type QueuedOutcome, type ReceivedRequest } from '../../sandbox/core.ts';
 import { egyptianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
 import { firstCustomer } from '../../sandbox/homeAccount.ts';
+import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
 
 export { expect, type APIRequestContext, type Page };
 
@@ -189,6 +190,20 @@ export async function abroad(page: Page) {
     data: { match: 'GetCountryInfoByIPAddress', times: 50, body: { state: true, data: { countryCode: '' }, message: [] } },
   });
   expect(r.status()).toBe(204);
+}
+
+/**
+ * Taps the home screen's hourly card with `services` on offer (one by default: its booking starts
+ * at once) and waits for `next`, the page the card leads to (a customer's saved addresses by default).
+ */
+export async function tapHourlyCard(page: Page, lang: Lang, opts: { services?: readonly string[]; next?: string } = {}) {
+  await settled(page, 'intro');
+  const r = await page.request.post('/sandbox/__queue', {
+    data: { match: 'Service/GetServices', ...serviceListAnswer(lang === 'AR' ? 'ar' : 'en', opts.services ?? serviceListCases.oneService) },
+  });
+  expect(r.status()).toBe(204);
+  await shown(page).locator('#introHourlyCard').click();
+  await settled(page, opts.next ?? 'savedAddresses');
 }
 
 export const currentPage = shownPage;
