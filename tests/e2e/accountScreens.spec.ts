@@ -1,5 +1,8 @@
-import { test, expect, currentPage, customers, menuTo, openByName, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './support.ts';
-import { jordanianNationalityId, saudiNationalityId } from '../../sandbox/account.ts';
+import { test, expect, currentPage, customers, menuTo, received, sandbox, seedCustomer, settle, shot, shown, startApp, stored, takeAlert } from './support.ts';
+import { tapToDays } from './hourlyRoad.ts';
+import { envelope } from '../../sandbox/core.ts';
+import { jordanianNationalityId, saudiNationalityId, seededTerms } from '../../sandbox/account.ts';
+import { kovelHourlyServiceId } from '../../sandbox/hourlyBooking.ts';
 
 const texts = {
   AR: {
@@ -180,28 +183,41 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 
   test(`terms of two services one after the other, then a failed load keeps the text shown; the script never runs (${lang})`, async ({ page }) => {
-    await seedCustomer(page, lang, customers.sara);
-    await startApp(page);
-    // reached from a form, as the booking steps reach it
-    await menuTo(page, 'linkMenuToContactUs', 'callUs');
-    await shown(page).locator('input[name="name"]').fill('سارة');
-    await openByName(page, 'terms', { serviceId: 1 });
+    // reached from the booking's days screen, by its terms link; the server answers each load as queued
+    await tapToDays(page, lang, lang === 'EN' ? 'Indonesia' : 'إندونيسيا');
+    const days = shown(page);
+    await days.locator('.day-chip').nth(1).click();
+    const chosen = await days.locator('.day-chip-chosen').allTextContents();
+    expect(chosen.length).toBeGreaterThan(0);
+    const openTerms = async (answer: string | null) => {
+      if (answer !== null) await sandbox(page.request).queue({ match: 'GetTerms', ...envelope({ value: answer }) });
+      await page.locator('#mainView > .page-current .booking-terms-link').click();
+      await settle(page, 'terms');
+    };
+    const backToDays = async () => {
+      await shown(page).locator('.title-bar-back').click();
+      await settle(page, 'createNextStep');
+    };
+    await openTerms(seededTerms['1']);
     await expect(shown(page).locator('.terms-text h3')).toHaveText('شروط خدمة الساعات');
     await shot(page, `terms-${l}`);
-    await openByName(page, 'terms', { serviceId: 3 });
+    await backToDays();
+    await openTerms(seededTerms['3']);
     await expect(shown(page).locator('.terms-text h3')).toHaveText('شروط الخدمة المرنة');
     await expect(shown(page).locator('.terms-text script')).toHaveCount(0);
     await expect(shown(page).locator('.terms-text img')).not.toHaveAttribute('onerror');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => [(window as any).__termsScriptRan ?? false, (window as any).__termsOnerrorRan ?? false])).toEqual([false, false]);
-    await openByName(page, 'terms', { serviceId: 99 });
+    await backToDays();
+    // nothing queued: the server has no terms for the booked service
+    await openTerms(null);
     await expect(page.locator('.dialog.modal-in')).toBeVisible();
     await takeAlert(page);
     await expect(shown(page).locator('.terms-text h3')).toHaveText('شروط الخدمة المرنة');
     // the back arrow steps back through the router alone: the form returned to keeps its state
-    await shown(page).locator('.title-bar-back').click();
-    await settle(page, 'callUs');
+    await backToDays();
     expect(await page.evaluate(() => window.__kovel!.services.root.currentOpeningPage)).toBe('terms');
-    await expect(shown(page).locator('input[name="name"]')).toHaveValue('سارة');
+    await expect(shown(page).locator('.day-chip-chosen')).toHaveText(chosen);
+    expect((await received(page, 'GetTerms')).map((r) => new URLSearchParams(r.search).get('serviceId'))).toEqual([kovelHourlyServiceId, kovelHourlyServiceId, kovelHourlyServiceId]);
   });
 }

@@ -2,8 +2,9 @@
 // tapping the screens' own controls: from the home screen's hourly card, through the saved
 // addresses for a customer, to the packages and on to the choices.
 import {
-  test, expect, customers, received, tapHourlyCard, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type Page, type Lang,
+  test, expect, received, tapHourlyCard, seedCustomer, settle, shot, shown, stored, finishLanding, sandbox, type Page, type Lang,
 } from './support.ts';
+import { addressNext, fillChoices, pick, popupEntry, start, tapToBooking, tapToChoices, tapToPackages, tapToSavedAddressPicked } from './hourlyRoad.ts';
 import {
   manyFixedPackagesAnswer, seededHourlyServices, serviceListCases,
 } from '../../sandbox/hourlyBooking.ts';
@@ -42,39 +43,6 @@ const texts = {
 
 const langKey = (lang: Lang) => (lang === 'AR' ? 'ar' : 'en');
 
-/**
- * The first customer taps the home screen's hourly card with `services` on offer (one: its booking
- * starts at once), picks the first saved address (Olaya, house 12) and goes on: to the packages
- * when the service has some, else to the choices.
- */
-async function tapToBooking(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
-  await tapToSavedAddressPicked(page, lang, opts);
-  await page.locator(addressNext).click();
-}
-
-const addressNext = '#mainView > .page-current .step-buttons .step-button:not(.step-button-back)';
-
-/** `tapToBooking` up to the saved address picked, its Next still to tap. */
-async function tapToSavedAddressPicked(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
-  await seedCustomer(page, lang, customers.sara, { Orva_ConfirmServiceForFamiliesOnly: 'true', Orva_IsInSA: opts.inSA ?? 'In' });
-  await start(page);
-  await tapHourlyCard(page, lang, opts);
-  await shown(page).locator('#lblAddressCheckbox_0').click();
-}
-
-async function tapToPackages(page: Page, lang: Lang, opts: { services?: readonly string[] } = {}) {
-  await tapToBooking(page, lang, opts);
-  await settle(page, 'fixedPackages');
-}
-
-/** The packages, then their custom package: the choices. */
-async function tapToChoices(page: Page, lang: Lang, opts: { services?: readonly string[]; inSA?: string } = {}) {
-  await tapToBooking(page, lang, opts);
-  await settle(page, 'fixedPackages');
-  await shown(page).locator('#btnCreateNewHourlyContract').click();
-  await settle(page, 'create');
-}
-
 /** A visitor skips the login and taps the home screen's hourly card: the one service's packages. */
 async function visitorToPackages(page: Page, lang: Lang) {
   await seedCustomer(page, lang, null, { Orva_ConfirmServiceForFamiliesOnly: 'true' });
@@ -85,56 +53,13 @@ async function visitorToPackages(page: Page, lang: Lang) {
   await tapHourlyCard(page, lang, { next: 'fixedPackages' });
 }
 
-async function start(page: Page) {
-  await page.goto('/');
-  await expect.poll(() => shown(page).getAttribute('data-page'), { timeout: 15000 }).not.toBeNull();
-  await page.waitForFunction(() => !document.querySelector('#mainView.router-transition'));
-}
-
 const dialog = (page: Page) => page.locator('.dialog.modal-in').last();
-const popupEntry = (page: Page, text: string) => page.locator('.dialog.modal-in.select-popup .customSelectOption', { hasText: text });
-
-/** Taps a select of the choices screen and picks the entry with `text`. */
-async function pick(page: Page, id: string, text: string) {
-  await shown(page).locator('#' + id).click();
-  await expect(page.locator('.dialog.modal-in.select-popup')).toBeVisible();
-  await popupEntry(page, text).first().click();
-  await expect(page.locator('.dialog.modal-in.select-popup')).toHaveCount(0);
-  await expect(shown(page).locator('#' + id + ' .customSelectOptionName')).toHaveText(text);
-}
-
 /** The days of the shown month the calendar lets the customer tap, as day numbers. */
 async function enabledDays(page: Page): Promise<number[]> {
   const month = shown(page).locator('#calendar-disabled .calendar-month-current');
   return month.locator('.calendar-day:not(.calendar-day-disabled):not(.calendar-day-prev):not(.calendar-day-next)').evaluateAll((els) =>
     els.map((e) => Number(e.getAttribute('data-day'))),
   );
-}
-
-function dayText(d: Date) {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-}
-
-/** Fills the seven fields of the first service: Indonesia, 2 workers, 3 months, morning, 6 hours, 2 visits, tomorrow. */
-async function fillChoices(page: Page, lang: Lang, group: string) {
-  const en = lang === 'EN';
-  await pick(page, 'linkCreateNationality', group);
-  await pick(page, 'linkCreateWorker', '2');
-  await pick(page, 'linkCreateDuration', en ? '3 Months' : '3 أشهر');
-  await pick(page, 'linkCreateShiftsService', en ? 'Morning' : 'صباحي');
-  await pick(page, 'linkCreateHour', en ? '6 Hours' : '6 ساعات');
-  await pick(page, 'linkCreateVisit', en ? '2 Visits' : 'زيارتان');
-  await shown(page).locator('#firstVisitDate').click();
-  const tomorrow = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() + 1);
-    return [d.getFullYear(), d.getMonth(), d.getDate()];
-  });
-  const cell = shown(page).locator(`#calendar-disabled .calendar-day[data-year="${tomorrow[0]}"][data-month="${tomorrow[1]}"][data-day="${tomorrow[2]}"]`);
-  if ((await cell.count()) === 0 || !(await cell.first().isVisible())) await shown(page).locator('#calendar-disabled .calendar-next').click();
-  await cell.first().click();
-  return dayText(new Date(tomorrow[0], tomorrow[1], tomorrow[2]));
 }
 
 for (const lang of ['AR', 'EN'] as const) {

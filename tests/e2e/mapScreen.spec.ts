@@ -1,7 +1,7 @@
 // The map point screen and the saved lists in Chromium over the sandbox's tiles and geocoder,
 // Arabic then English, with the browser's geolocation emulated. The address forms' templates
 // are not drawn yet, so the map screen is opened as their Next would open it.
-import { test, expect, customers, received, seedCustomer, settle, shot, shown, startApp, stored, takeAlert, type Page } from './support.ts';
+import { test, expect, customers, menuTo, received, seedCustomer, settle, tapHourlyCard, shot, shown, startApp, stored, takeAlert, type Page } from './support.ts';
 import { tapMapPoint } from './mapSupport.ts';
 import { boundaryText, seededDistricts } from '../../sandbox/mapGeometry.ts';
 import { seededContract } from '../../sandbox/addresses.ts';
@@ -192,10 +192,9 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 
   test(`saved lists: a pick, the deletes, the individual confirm (${lang})`, async ({ page }) => {
-    await seedCustomer(page, lang, customers.sara, booking);
+    await seedCustomer(page, lang, customers.sara, { ...booking, Orva_ConfirmServiceForFamiliesOnly: 'true' });
     await startApp(page);
-    await page.evaluate(() => window.__kovel!.services.helpers.GoToPage('savedAddresses', { savedAddresses: [] }));
-    await settle(page, 'savedAddresses');
+    await tapHourlyCard(page, lang);
     const rows = shown(page).locator('.address-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.first().locator('.address-name')).toHaveText(t.line);
@@ -215,7 +214,8 @@ for (const lang of ['AR', 'EN'] as const) {
     await settle(page, 'fixedPackages');
     expect(JSON.parse((await stored(page, 'Orva_StoredContract'))!)).toMatchObject({ HouseAddress: t.line, AppartmentNumber: '0' });
 
-    await page.evaluate(() => window.__kovel!.services.helpers.GoToPage('indvSavedAddresses'));
+    await menuTo(page, 'linkMenuToHome', 'intro');
+    await shown(page).locator('#introPermanentCard').click();
     await settle(page, 'indvSavedAddresses');
     await expect(shown(page).locator('.address-row')).toHaveCount(1);
     await shot(page, `saved-indv-${l}`);

@@ -133,6 +133,9 @@ export const reachedByTaps: Readonly<Record<string, string>> = {
   tasksInCategory: "outside the service countries, the home screen's category tiles",
   tasksAll: "the side menu's tasks entry, then a day of the calendar",
   editProfile: "the profile's edit button, .profile-edit",
+  terms: "the booking's days screen, its terms link .booking-terms-link",
+  savedAddresses: "#introHourlyCard for a customer with saved addresses",
+  indvSavedAddresses: "#introPermanentCard for a customer with saved addresses",
 };
 
 /** Opens by name, with its query, a page that no control of the app opens, as a link to it would. */
