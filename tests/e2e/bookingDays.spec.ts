@@ -1,10 +1,12 @@
-import { test, expect, goToPage, onApp, openApp, sandbox, settled, type Page } from './support.ts';
+import { test, expect, onApp, openApp, sandbox, settled, type Page } from './support.ts';
+import { tapToDays } from './hourlyRoad.ts';
 import { settingAnswerBody } from '../../sandbox/homeAccount.ts';
 import { fixedPackageAnswer, groupWithPostponements, hourlyPricingAnswer, kovelHourlyServiceId, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
 
-// The days screens of both wizards and the package wizard's choices, opened by name over a
-// booking stored as the choices screens leave it (their own screens and the select popup come
-// first on the real road). Each screen is used through its own controls, Arabic then English.
+// The days screens of both wizards and the package wizard's choices, Arabic then English. The
+// custom days screen is reached by taps from the home screen's hourly card; the package wizard's
+// screens are opened by name over a booking stored as the packages screen leaves it. Each screen
+// is used through its own controls.
 const customer = { id: '1', crmUserId: 'crm-1', userName: '0500000001', name: 'عميل تجريبي' };
 const service = seededHourlyServices.find((s) => s.serviceId === kovelHourlyServiceId)!;
 // 23/01/2027 is a Saturday
@@ -38,6 +40,18 @@ const noteShown = (page: Page, lang: 'AR' | 'EN') =>
   expect(current(page).locator('.service-note')).toContainText(lang === 'AR' ? 'الأسعار شاملة' : 'Prices include VAT');
 
 const storedBooking = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('Orva_StoredContract') ?? 'null'));
+
+/**
+ * The customer's road to the custom days screen, by taps: the first resource group, one worker,
+ * one month, morning, four hours, one visit, the first visit on the next Saturday; returns that day.
+ */
+const philippines = (lang: 'AR' | 'EN') => (lang === 'AR' ? 'الفلبين' : 'Philippines');
+const saturdayVisit = { workers: '1', months: '1', hours: '4', visits: '1', weekDay: 6 } as const;
+function tapToSaturdayDays(page: Page, lang: 'AR' | 'EN', beforeNext?: () => Promise<void>) {
+  return tapToDays(page, lang, philippines(lang), saturdayVisit, beforeNext);
+}
+/** "DD/MM/YYYY" as the booking stores it after the days screen. */
+const storedDay = (day: string) => `${day.slice(6)}-${day.slice(3, 5)}-${day.slice(0, 2)}T00:00:00`;
 const current = (page: Page) => page.locator('#mainView > .page-current');
 
 for (const lang of ['AR', 'EN'] as const) {
@@ -47,11 +61,9 @@ for (const lang of ['AR', 'EN'] as const) {
     const box = sandbox(request);
     await box.reset();
     const group = service.resourceGroups[0].resourceGroupId;
-    await start(page, lang, booking(l, group));
-    await withNote(page, lang);
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
-    await noteShown(page, lang);
+    const first = await tapToSaturdayDays(page, lang);
+    // the booked service's note, set by the start of the booking, heads the screen
+    await expect(current(page).locator('.service-note')).toContainText(lang === 'AR' ? 'الأسعار شاملة أدوات التنظيف' : 'Prices include cleaning tools');
     const screen = current(page);
     await expect(screen.locator('.package-card')).toHaveCount(3);
     await expect(screen.locator('.day-chip-chosen')).toHaveText(lang === 'AR' ? 'السبت' : 'Saturday');
@@ -61,14 +73,14 @@ for (const lang of ['AR', 'EN'] as const) {
     // three packages: the customer chooses one, and its schedule comes
     await screen.locator('.package-card').nth(1).click();
     await expect(screen.locator('.package-card-active')).toHaveCount(1);
-    await expect(screen.locator('.visit-schedule-day').first()).toContainText('23/01/2027');
+    await expect(screen.locator('.visit-schedule-day').first()).toContainText(first);
     await page.screenshot({ path: `test-results/shots/create-next-step-${l}.png`, fullPage: true });
     await screen.locator('.booking-terms-box').click();
     await expect(submit).toBeEnabled();
     await submit.click();
     await settled(page, 'contractDetails');
     const stored = await storedBooking(page);
-    expect(stored).toMatchObject({ code: null, isMorningShift: false, firstVisit: '2027-01-23T00:00:00', nationality: { key: group } });
+    expect(stored).toMatchObject({ code: null, isMorningShift: false, firstVisit: storedDay(first), nationality: { key: group } });
     expect(stored.selectedPackage).toMatchObject({ index: 1, isActive: true });
   });
 
@@ -110,10 +122,7 @@ for (const lang of ['AR', 'EN'] as const) {
 
   test(`${lang}: a typed code prices again with the new price and shows the promotion's name, and is stored`, async ({ page, request }) => {
     await sandbox(request).reset();
-    const group = service.resourceGroups[0].resourceGroupId;
-    await start(page, lang, booking(l, group));
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
+    await tapToSaturdayDays(page, lang);
     const screen = current(page);
     await expect(screen.locator('.package-card')).toHaveCount(3);
     await screen.locator('#txtPromotionCode').fill('SAVE10');
@@ -131,9 +140,7 @@ for (const lang of ['AR', 'EN'] as const) {
 
   test(`${lang}: un-choosing a day of a complete choice and submitting shows the count alert`, async ({ page, request }) => {
     await sandbox(request).reset();
-    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId, { visit: { key: '2', value: '2' } }));
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
+    await tapToDays(page, lang, philippines(lang), { ...saturdayVisit, visits: '2' });
     const screen = current(page);
     const monday = screen.locator('.day-chip').nth(1);
     await monday.click();
@@ -148,10 +155,7 @@ for (const lang of ['AR', 'EN'] as const) {
 
   test(`${lang}: a Friday visit without a Friday code shows the Friday card`, async ({ page, request }) => {
     await sandbox(request).reset();
-    // 22/01/2027 is a Friday
-    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId, { firstVisit: '22/01/2027' }), 'Friday,Saturday');
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
+    await tapToDays(page, lang, philippines(lang), { ...saturdayVisit, weekDay: 5 });
     await expect(current(page).locator('.booking-error-card')).toHaveText(lang === 'AR'
       ? 'الباقات المتاحة فقط ليوم الجمعة , من فضلك أدخل كود الخصم الخاص بيوم الجمعة أولا'
       : 'Packages Available For Friday Only , Please Enter Promotion Code For Friday First');
@@ -161,10 +165,7 @@ for (const lang of ['AR', 'EN'] as const) {
   test(`${lang}: a failed pricing shows the server's failure and no packages`, async ({ page, request }) => {
     const box = sandbox(request);
     await box.reset();
-    await box.queue({ match: 'api/HourlyPricing', status: 500, body: { message: 'An error has occurred.' } });
-    await start(page, lang, booking(l, service.resourceGroups[0].resourceGroupId));
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
+    await tapToSaturdayDays(page, lang, () => box.queue({ match: 'api/HourlyPricing$', status: 500, body: { message: 'An error has occurred.' } }));
     await expect(page.locator('.dialog.modal-in')).toBeVisible();
     await expect(current(page).locator('.package-card')).toHaveCount(0);
     await expect(current(page).locator('.day-chip-chosen')).toHaveCount(1);
@@ -194,12 +195,8 @@ for (const lang of ['AR', 'EN'] as const) {
   test(`${lang}: a single priced package is chosen by itself with its schedule, and only the terms remain`, async ({ page, request }) => {
     const box = sandbox(request);
     await box.reset();
-    const group = service.resourceGroups[0].resourceGroupId;
-    await start(page, lang, booking(l, group));
     const priced = hourlyPricingAnswer(l, seededHourlyServices, { ServiceId: kovelHourlyServiceId, days: 'Saturday', weeklyvisits: '1' });
-    await box.queue({ match: 'api/HourlyPricing', body: { state: true, data: { ...priced, pricing: priced.pricing.slice(0, 1) }, message: [] } });
-    await goToPage(page, 'createNextStep');
-    await settled(page, 'createNextStep');
+    await tapToSaturdayDays(page, lang, () => box.queue({ match: 'api/HourlyPricing$', body: { state: true, data: { ...priced, pricing: priced.pricing.slice(0, 1) }, message: [] } }));
     const screen = current(page);
     await expect(screen.locator('.package-card-active')).toHaveCount(1);
     await expect(screen.locator('.visit-schedule-day')).toHaveCount(4);

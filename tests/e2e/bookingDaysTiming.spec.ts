@@ -1,36 +1,23 @@
-import { test, expect, goToPage, openApp, sandbox, settled } from './support.ts';
+import { test, expect, sandbox } from './support.ts';
+import { tapToDays } from './hourlyRoad.ts';
 import { writeFileSync, mkdirSync } from 'node:fs';
-import { kovelHourlyServiceId, longScheduleAnswer, manyPricedPackagesAnswer, seededHourlyServices, servicesDetailsAnswer } from '../../sandbox/hourlyBooking.ts';
+import { longScheduleAnswer, manyPricedPackagesAnswer } from '../../sandbox/hourlyBooking.ts';
 
 // How long the custom days screen takes, at four times slower processing, to show 50 priced
 // packages and, after a tap on one, its 60-day schedule. The figures go to test-results.
-const service = seededHourlyServices.find((s) => s.serviceId === kovelHourlyServiceId)!;
-const booking = {
-  city: { cityId: '1', name: 'الرياض' }, area: { districtId: '11', name: 'العليا' }, HouseType: 'فيلا', FloorNumber: 'أرضي',
-  resourceGroup: { key: service.resourceGroups[0].resourceGroupId, value: 'الفلبين' }, worker: { key: '1', value: '1' },
-  duration: { key: '12', value: 'سنة' }, visitShift: { key: '1', value: 'صباحي' }, hour: { key: '4', value: '4' },
-  visit: { key: '1', value: '1' }, firstVisit: '23/01/2027',
-};
 
 test('50 priced packages and a 60-day schedule at 4x CPU slowdown', async ({ page, request }) => {
   const box = sandbox(request);
   await box.reset();
-  await openApp(page, {
-    stored: {
-      Orva_lang: 'AR', Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_appToken: 'tok',
-      Orva_userLoggedIn: JSON.stringify({ id: '1', crmUserId: 'crm-1' }),
-      Orva_ServicesDetails: JSON.stringify(servicesDetailsAnswer('ar', service)),
-      Orva_availableDaysFromSP: JSON.stringify('Saturday,Monday'),
-      Orva_StoredContract: JSON.stringify(booking),
-    },
-  });
-  await box.queue({ match: 'api/HourlyPricing', body: { state: true, data: manyPricedPackagesAnswer('ar', 50), message: [] } });
-  await box.queue({ match: 'ContractShiftDays', body: { state: true, data: longScheduleAnswer('ar', 60), message: [] } });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const t0 = Date.now();
-  await goToPage(page, 'createNextStep');
-  await settled(page, 'createNextStep');
+  let t0 = 0;
+  // by taps to the choices, filled; from the tap on their Next to the 50 packages on screen
+  await tapToDays(page, 'AR', 'الفلبين', { workers: '1', months: '1', hours: '4', visits: '1', weekDay: 6 }, async () => {
+    await box.queue({ match: 'api/HourlyPricing$', body: { state: true, data: manyPricedPackagesAnswer('ar', 50), message: [] } });
+    await box.queue({ match: 'ContractShiftDays', body: { state: true, data: longScheduleAnswer('ar', 60), message: [] } });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    t0 = Date.now();
+  });
   const screen = page.locator('#mainView > .page-current');
   await expect(screen.locator('.package-card')).toHaveCount(50);
   const packagesMs = Date.now() - t0;

@@ -57,31 +57,54 @@ export function dayText(d: Date) {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-/** Fills the seven fields of the first service: Indonesia, 2 workers, 3 months, morning, 6 hours, 2 visits, tomorrow. */
-export async function fillChoices(page: Page, lang: Lang, group: string) {
-  const en = lang === 'EN';
+/** What the choices screen is filled with; the first visit is tomorrow, or the first `weekDay` (0 Sunday) from tomorrow on. */
+export interface Choices {
+  workers: '1' | '2' | '3';
+  months: '1' | '3';
+  hours: '4' | '6';
+  visits: '1' | '2';
+  weekDay?: number;
+}
+
+const defaultChoices: Choices = { workers: '2', months: '3', hours: '6', visits: '2' };
+
+const choiceTexts = {
+  months: { '1': { AR: 'شهر', EN: '1 Month' }, '3': { AR: '3 أشهر', EN: '3 Months' } },
+  hours: { '4': { AR: '4 ساعات', EN: '4 Hours' }, '6': { AR: '6 ساعات', EN: '6 Hours' } },
+  visits: { '1': { AR: 'زيارة واحدة', EN: '1 Visit' }, '2': { AR: 'زيارتان', EN: '2 Visits' } },
+} as const;
+
+/**
+ * Fills the seven fields of the first service: `group`, then by default 2 workers, 3 months,
+ * morning, 6 hours, 2 visits, tomorrow. Returns the first visit as the field shows it.
+ */
+export async function fillChoices(page: Page, lang: Lang, group: string, choices: Partial<Choices> = {}) {
+  const c = { ...defaultChoices, ...choices };
   await pick(page, 'linkCreateNationality', group);
-  await pick(page, 'linkCreateWorker', '2');
-  await pick(page, 'linkCreateDuration', en ? '3 Months' : '3 أشهر');
-  await pick(page, 'linkCreateShiftsService', en ? 'Morning' : 'صباحي');
-  await pick(page, 'linkCreateHour', en ? '6 Hours' : '6 ساعات');
-  await pick(page, 'linkCreateVisit', en ? '2 Visits' : 'زيارتان');
+  await pick(page, 'linkCreateWorker', c.workers);
+  await pick(page, 'linkCreateDuration', choiceTexts.months[c.months][lang]);
+  await pick(page, 'linkCreateShiftsService', lang === 'EN' ? 'Morning' : 'صباحي');
+  await pick(page, 'linkCreateHour', choiceTexts.hours[c.hours][lang]);
+  await pick(page, 'linkCreateVisit', choiceTexts.visits[c.visits][lang]);
   await shown(page).locator('#firstVisitDate').click();
-  const tomorrow = await page.evaluate(() => {
+  const day = await page.evaluate((weekDay) => {
     const d = new Date();
     d.setDate(d.getDate() + 1);
+    while (weekDay !== null && d.getDay() !== weekDay) d.setDate(d.getDate() + 1);
     return [d.getFullYear(), d.getMonth(), d.getDate()];
-  });
-  const cell = shown(page).locator(`#calendar-disabled .calendar-day[data-year="${tomorrow[0]}"][data-month="${tomorrow[1]}"][data-day="${tomorrow[2]}"]`);
+  }, c.weekDay ?? null);
+  const cell = shown(page).locator(`#calendar-disabled .calendar-day[data-year="${day[0]}"][data-month="${day[1]}"][data-day="${day[2]}"]`);
   if ((await cell.count()) === 0 || !(await cell.first().isVisible())) await shown(page).locator('#calendar-disabled .calendar-next').click();
   await cell.first().click();
-  return dayText(new Date(tomorrow[0], tomorrow[1], tomorrow[2]));
+  return dayText(new Date(day[0], day[1], day[2]));
 }
 
 /** The choices filled (`fillChoices`) and their Next tapped: the days screen; returns the first visit's day. */
-export async function tapToDays(page: Page, lang: Lang, group: string, opts: { services?: readonly string[] } = {}): Promise<string> {
-  await tapToChoices(page, lang, opts);
-  const first = await fillChoices(page, lang, group);
+export async function tapToDays(page: Page, lang: Lang, group: string, choices: Partial<Choices> = {}, beforeNext?: () => Promise<void>): Promise<string> {
+  await tapToChoices(page, lang);
+  const first = await fillChoices(page, lang, group, choices);
+  // answers queued for the days screen's own requests, once the road's earlier ones are made
+  if (beforeNext) await beforeNext();
   await shown(page).locator('#btnCreateNext').click();
   await settle(page, 'createNextStep');
   return first;

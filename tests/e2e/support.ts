@@ -136,6 +136,7 @@ export const reachedByTaps: Readonly<Record<string, string>> = {
   terms: "the booking's days screen, its terms link .booking-terms-link",
   savedAddresses: "#introHourlyCard for a customer with saved addresses",
   indvSavedAddresses: "#introPermanentCard for a customer with saved addresses",
+  createNextStep: "the choices' Next, #btnCreateNext (tests/e2e/hourlyRoad.ts, tapToDays)",
 };
 
 /** Opens by name, with its query, a page that no control of the app opens, as a link to it would. */
