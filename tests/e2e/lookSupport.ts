@@ -4,7 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { registry, type Subsystem } from '../../www/scripts/registry.ts';
 import { serviceListAnswer, serviceListCases } from '../../sandbox/hourlyBooking.ts';
-import { customers, expect, goToPage, openApp, reachedByTaps, sandbox, settled, shown, shownPage, type Lang, type Page } from './support.ts';
+import { customers, expect, goToPage, menuTo, openApp, reachedByTaps, sandbox, settled, shown, shownPage, tapHourlyCard, type Lang, type Page } from './support.ts';
+import { fillChoices } from './hourlyRoad.ts';
 
 export const looks = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
@@ -52,7 +53,62 @@ const roads: Readonly<Record<keyof typeof reachedByTaps, (page: Page, lang: Lang
     await hourlyCardToPackages(page, lang);
     await shown(page).locator('#btnCreateNewHourlyContract').click();
   },
+  createNextStep: (page, lang) => choicesToDays(page, lang),
+  terms: async (page, lang) => {
+    await choicesToDays(page, lang);
+    await shown(page).locator('.booking-terms-link').click();
+  },
+  editProfile: async (page) => {
+    await menuTo(page, 'linkMenuToProfile', 'userProfile');
+    await shown(page).locator('.profile-edit').click();
+  },
+  savedAddresses: async (page, lang) => {
+    await goToPage(page, 'intro');
+    await tapHourlyCard(page, lang);
+  },
+  indvSavedAddresses: async (page) => {
+    await goToPage(page, 'intro');
+    await settled(page, 'intro');
+    await shown(page).locator('#introPermanentCard').click();
+  },
+  tasksInCategory: async (page) => {
+    await homeOutside(page);
+    await shown(page).locator('.outside-tile-picture').first().click();
+    await settled(page, 'tasksInCategory');
+    await backInside(page);
+  },
+  tasksAll: async (page) => {
+    await homeOutside(page);
+    await menuTo(page, 'linkMenuToMyTasks', 'tasksCalender');
+    await shown(page).locator('#customDate-calendar-disabled .calendar-month-current .calendar-day-today').click();
+    await settled(page, 'tasksAll');
+    await backInside(page);
+  },
 };
+
+/** From the packages' custom package, the choices filled and their Next: the days screen. */
+async function choicesToDays(page: Page, lang: Lang) {
+  await hourlyCardToPackages(page, lang);
+  await shown(page).locator('#btnCreateNewHourlyContract').click();
+  await settled(page, 'create');
+  await fillChoices(page, lang, lang === 'AR' ? 'إندونيسيا' : 'Indonesia');
+  await shown(page).locator('#btnCreateNext').click();
+  await settled(page, 'createNextStep');
+}
+
+/** The task lists belong to the home screen outside the service countries: its next country check answers so. */
+async function homeOutside(page: Page) {
+  const r = await page.request.post('/sandbox/__queue', { data: { match: 'GetCountryInfoByIPAddress', body: { state: true, data: { countryCode: '' }, message: [] } } });
+  expect(r.status()).toBe(204);
+  await goToPage(page, 'intro');
+  await settled(page, 'intro');
+  await expect(shown(page).locator('.outside-tile-picture').first()).toBeVisible();
+}
+
+/** The page drawn outside stays as drawn; the pages after it are shown inside again. */
+async function backInside(page: Page) {
+  await page.evaluate(() => localStorage.setItem('Orva_IsInSA', 'In'));
+}
 
 /**
  * Shows `name`, by its road where a control opens it, by name otherwise, and waits until it has
