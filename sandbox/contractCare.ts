@@ -1,7 +1,231 @@
-// Contract care: a customer's contracts and their changes.
-// No route yet: each screen that needs one adds it here, with the records it keeps.
-import { routeTable } from './core.ts';
+// Contract care: the customer's hourly contracts, one contract's details, cancel and rating, the
+// visits and their actions, and the support tickets. The records are seeded in contractCareSeed.ts.
+import { envelope, failureAnswer, invalidRequestAnswer, routeTable, api, type Lang, type SandboxRequest, type Texts } from './core.ts';
+import {
+  contractStatuses, seedContractCare, statusNames, type ContractCareRecords, type SeededHourlyContract, type SeededVisit,
+  type SeededVisitWorker,
+} from './contractCareSeed.ts';
 
-export type ContractCareRecords = Record<string, never>;
+export type { ContractCareRecords };
 
-export const contractCareTable = routeTable<ContractCareRecords>('contractCare', () => ({}), []);
+const texts = {
+  kept: { ar: 'تم تثبيت العاملة على العقد بنجاح', en: 'The worker was fixed on the contract successfully' },
+  keepRefused: { ar: 'لا يمكن تثبيت هذه العاملة على العقد حاليا', en: 'This worker cannot be fixed on the contract now' },
+  postponeRefused: { ar: 'لا يمكن تأجيل الزيارة قبل موعدها بأقل من 24 ساعة', en: 'A visit cannot be postponed less than 24 hours before it' },
+  noTicketDetails: { ar: 'يجب إدخال تفاصيل المشكلة', en: 'Problem details are required' },
+  visit: { ar: 'زيارة', en: 'Visit' },
+} satisfies Record<string, Texts>;
+
+/** A query value by its name in any letter case, as the server reads it. */
+function queryValue(req: SandboxRequest, name: string): string {
+  for (const [k, v] of req.query) if (k.toLowerCase() === name.toLowerCase()) return v;
+  return '';
+}
+
+function whole(text: string, fallback: number): number {
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) || n < 1 ? fallback : n;
+}
+
+const money = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+function summaryAnswer(lang: Lang, c: SeededHourlyContract) {
+  return {
+    contractId: c.contractId,
+    contractNum: c.contractNum,
+    serviceName: c.serviceName[lang],
+    finalPrice: money(c.price.totalPriceWithVat),
+    statusCode: c.statusCode,
+    statusName: statusNames[c.statusCode][lang],
+    prevVisitCount: c.prevVisitCount,
+    totalVisits: c.totalVisits,
+    createdOn: c.createdOn,
+    evaluation: c.evaluation,
+  };
+}
+
+function workerAnswer(lang: Lang, w: SeededVisitWorker) {
+  const { keep: _keep, employeeName, ...rest } = w;
+  return { ...structuredClone(rest), employeeName: employeeName[lang] };
+}
+
+function visitAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords) {
+  const contract = data.contracts.find((c) => c.contractId === v.contractId);
+  const number = data.visits.filter((x) => x.contractId === v.contractId && x.day <= v.day).length;
+  const base = {
+    hourlyAppointmentId: v.hourlyAppointmentId,
+    visitName: `${texts.visit[lang]} ${number} - ${v.day} - ${v.shiftName[lang]}`,
+    contractNumber: contract?.contractNum ?? v.contractNumber,
+    contractId: v.contractId,
+    carName: null,
+  };
+  if (v.previous) return { ...base, employees: v.employees.map((w) => workerAnswer(lang, w)) };
+  return {
+    ...base,
+    employeeName: v.employees.map((w) => w.employeeName[lang]),
+    canPostPondVisit: v.canPostPondVisit,
+    dedicateVisit: v.dedicateVisit,
+    alreadyDedicated: v.alreadyDedicated,
+    giftType: v.giftType,
+  };
+}
+
+function detailsAnswer(lang: Lang, c: SeededHourlyContract, data: ContractCareRecords) {
+  const own = data.visits.filter((v) => v.contractId === c.contractId);
+  const prev = own.filter((v) => v.previous).map((v) => visitAnswer(lang, v, data));
+  const next = own.filter((v) => !v.previous).map((v) => visitAnswer(lang, v, data));
+  return {
+    contractId: c.contractId,
+    contractNum: c.contractNum,
+    serviceId: c.serviceId,
+    service: { serviceId: c.serviceId, name: c.serviceName[lang], gender: c.gender },
+    statusCode: c.statusCode,
+    statusName: statusNames[c.statusCode][lang],
+    evaluation: c.evaluation,
+    prevVisitCount: c.prevVisitCount,
+    totalVisits: c.totalVisits,
+    shiftName: c.shift.name[lang],
+    visitShift: c.shift.key,
+    cityId: c.city.id,
+    cityName: c.city.name[lang],
+    districtId: c.district.id,
+    districtName: c.district.name[lang],
+    numOfWorkers: c.numOfWorkers,
+    numOfVisits: c.numOfVisits,
+    numOfHours: c.numOfHours,
+    contractDuration: c.duration.key,
+    contractDurationName: c.duration.name[lang],
+    selectedDays: [...c.selectedDays],
+    startDay: c.startDay,
+    resourceGroupId: c.group.id,
+    resourceGroupName: c.group.name[lang],
+    hourlyPricingName: c.packageName[lang],
+    hourlyPricingCost: { ...c.price },
+    promotionCode: c.promotionCode,
+    promotionId: c.promotionId,
+    isEditLocationAvailable: c.isEditLocationAvailable,
+    isEditResourceGroupAvailable: c.isEditResourceGroupAvailable,
+    // a contract without visits carries neither list
+    ...(own.length > 0 ? { prevAppointments: prev, nextAppointments: next } : {}),
+  };
+}
+
+function customerVisits(data: ContractCareRecords, crmUserId: string): SeededVisit[] {
+  const own = new Set(data.contracts.filter((c) => c.crmUserId === crmUserId).map((c) => c.contractId));
+  return data.visits.filter((v) => own.has(v.contractId));
+}
+
+function workerOf(data: ContractCareRecords, appointmentId: string): SeededVisitWorker | undefined {
+  for (const v of data.visits) {
+    const w = v.employees.find((x) => x.hourlyAppointmentId === appointmentId);
+    if (w) return w;
+  }
+  return undefined;
+}
+
+function postponeAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords) {
+  const shown = visitAnswer(lang, v, data) as ReturnType<typeof visitAnswer> & { employeeName?: string[] };
+  const info = {
+    hourlyAppointmentId: v.hourlyAppointmentId,
+    contractId: v.contractId,
+    contractNumber: shown.contractNumber,
+    visitName: shown.visitName,
+    employeeName: shown.employeeName ?? [],
+    visitShift: v.shiftName.en === 'Morning' ? '1' : '2',
+    serviceShiftsLookup: [{ key: '1', value: lang === 'ar' ? 'صباحي' : 'Morning' }, { key: '2', value: lang === 'ar' ? 'مسائي' : 'Evening' }],
+    postpondByShift: true,
+  };
+  if (v.postpone === 'allowed') return { ...info, canPostPondVisit: true, preventPostpondReason: null };
+  if (v.postpone === 'refused') return { ...info, canPostPondVisit: false, preventPostpondReason: texts.postponeRefused[lang] };
+  return info;
+}
+
+const isRecord = (b: unknown): b is Record<string, unknown> => b !== null && typeof b === 'object' && !Array.isArray(b);
+const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+export const contractCareTable = routeTable<ContractCareRecords>('contractCare', seedContractCare, [
+  // the customer's hourly contracts, in the order they were numbered
+  api('GET', 'api/HourlyContract/All_M', (req, { data, lang }) => {
+    const own = data.contracts.filter((c) => c.crmUserId === queryValue(req, 'userId'));
+    const size = whole(queryValue(req, 'pageSize'), 50);
+    const page = whole(queryValue(req, 'pageNumber'), 1);
+    return envelope({ totalCount: own.length, model: own.slice((page - 1) * size, page * size).map((c) => summaryAnswer(lang, c)) });
+  }),
+  api('GET', 'api/HourlyContract/GetDetails/:id', (_req, { data, lang, params }) => {
+    const c = data.contracts.find((x) => x.contractId === params.id);
+    return envelope(c ? detailsAnswer(lang, c, data) : null);
+  }),
+  // only a contract not paid yet can be cancelled
+  api('GET', 'api/HourlyContract/CancelContractForMobile/:id', (_req, { data, params }) => {
+    const c = data.contracts.find((x) => x.contractId === params.id);
+    if (!c || c.statusCode !== contractStatuses.notPaid) return envelope({ value: false });
+    c.statusCode = contractStatuses.cancelled;
+    return envelope({ value: true });
+  }),
+  // only a completed contract can be rated
+  api('GET', 'api/HourlyContract/Evaluate/:id', (req, { data, params }) => {
+    const c = data.contracts.find((x) => x.contractId === params.id);
+    const stars = whole(queryValue(req, 'eval'), 0);
+    if (!c || c.statusCode !== contractStatuses.completed || stars < 1 || stars > 5) return envelope({ value: false });
+    c.evaluation = stars;
+    return envelope({ value: true });
+  }),
+  // the visits of every contract of the customer, previous and next, a page of each
+  api('GET', 'api/HourlyAppointment/GetAll', (req, { data, lang }) => {
+    const own = customerVisits(data, queryValue(req, 'id'));
+    const size = whole(queryValue(req, 'Pagesize'), 5);
+    const page = whole(queryValue(req, 'Page'), 1);
+    const prev = own.filter((v) => v.previous).sort((a, b) => b.day.localeCompare(a.day));
+    const next = own.filter((v) => !v.previous).sort((a, b) => a.day.localeCompare(b.day));
+    const slice = (list: SeededVisit[]) => list.slice((page - 1) * size, page * size).map((v) => visitAnswer(lang, v, data));
+    return envelope({
+      prevCount: prev.length,
+      nextCount: next.length,
+      prevHourlyAppointments: slice(prev),
+      nextHourlyAppointments: slice(next),
+      prevSkip: (page - 1) * size,
+      nextSkip: (page - 1) * size,
+    });
+  }),
+  api('GET', 'api/HourlyAppointment/PostPondVisit', (req, { data, lang }) => {
+    const v = data.visits.find((x) => x.hourlyAppointmentId === queryValue(req, 'id'));
+    return v ? envelope(postponeAnswer(lang, v, data)) : envelope(null);
+  }),
+  api('POST', 'api/HourlyAppointment/EvaluatePoints', (req, { data }) => {
+    if (!isRecord(req.body)) return invalidRequestAnswer;
+    const b = req.body;
+    const w = workerOf(data, String(b.HourlyAppointmentId ?? ''));
+    const degree = Number(b.Degree);
+    if (!w || !Number.isInteger(degree) || degree < 1 || degree > 5) return envelope({ value: null });
+    const pointId = String(b.EvaluationPointId ?? '');
+    if (pointId === '0') w.generalEvaluation = degree;
+    else {
+      const p = w.evaluationPoints.find((x) => x.evaluationPointId === pointId);
+      if (!p || p.isDisabled) return envelope({ value: null });
+      p.degree = degree;
+    }
+    w.evaluationId ??= 'ev-' + data.nextEvaluationNumber++;
+    w.custEvaluationPoints ??= 'cep-' + w.hourlyAppointmentId;
+    return envelope({ value: w.evaluationId });
+  }),
+  api('GET', 'api/HourlyAppointment/BlockEmployee/:id', (_req, { data, params }) => {
+    const w = workerOf(data, params.id);
+    if (!w) return envelope({ value: false });
+    w.isBlocked = 1;
+    return envelope({ value: true });
+  }),
+  api('GET', 'api/HourlyAppointment/EmployeeFixingOnContract/:id', (_req, { data, lang, params }) => {
+    const w = workerOf(data, params.id);
+    if (!w || w.keep === 'refused') return envelope({ value: false, data: texts.keepRefused[lang] });
+    w.isFixed = true;
+    return envelope({ value: true, data: texts.kept[lang] });
+  }),
+  api('POST', 'api/CustomerTicket/Create_M', (req, { data, lang }) => {
+    if (!isRecord(req.body)) return invalidRequestAnswer;
+    const b = req.body;
+    if (blank(b.ContactId) || blank(b.ProblemDetails)) return failureAnswer(texts.noTicketDetails[lang]);
+    const number = String(data.nextTicketNumber++);
+    data.tickets.push({ ticketId: 'tk-' + number, ticketNumber: 'TK-' + number, contactId: String(b.ContactId), createdOn: new Date().toISOString(), body: { ...b } });
+    return envelope({ value: true, data: 'TK-' + number });
+  }),
+]);

@@ -1,7 +1,7 @@
 // Fakes of every service, so that controllers run in Node.
 import type {
   Carousel, CarouselOptions, Carousels, CountryCheckService, Clock, Dialogs, Gateway, Helpers, Indicator, Log, ModalHandle, ModalSpec,
-  Panel, PageNavigator, Query, RawStorage, SidePanelServiceApi,
+  Panel, PageNavigator, Query, RawStorage, ScrollList, ScrollListEvents, ScrollLists, SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type {
   ClipboardPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
@@ -548,6 +548,45 @@ export class FakeCarousels implements Carousels {
   }
   live(id: string): FakeCarousel[] {
     return this.built.filter((c) => c.id === id && !c.destroyed);
+  }
+}
+
+/** One bound list container as a test sees it: whether infinite scrolling is on, and its events to fire. */
+export interface FakeScrollList extends ScrollList {
+  id: string;
+  events: ScrollListEvents;
+  attached: boolean;
+  pullsDone: number;
+}
+
+/** List containers that record their infinite scrolling and let a test scroll to the end or pull. */
+export class FakeScrollLists implements ScrollLists {
+  bound: FakeScrollList[] = [];
+  bind(elementId: string, events: ScrollListEvents): ScrollList {
+    const list: FakeScrollList = {
+      id: elementId,
+      events,
+      attached: false,
+      pullsDone: 0,
+      attach: () => void (list.attached = true),
+      detach: () => void (list.attached = false),
+      pullDone: () => void list.pullsDone++,
+    };
+    this.bound.push(list);
+    return list;
+  }
+  of(id: string): FakeScrollList {
+    const list = [...this.bound].reverse().find((l) => l.id === id);
+    if (!list) throw new Error('no list bound on ' + id);
+    return list;
+  }
+  /** the container scrolled to its end: reported only while infinite scrolling is on */
+  scrollToEnd(id: string): void {
+    const list = this.of(id);
+    if (list.attached) list.events.onEnd();
+  }
+  pull(id: string): void {
+    this.of(id).events.onPull();
   }
 }
 

@@ -7,7 +7,7 @@ import { createCookieService } from '../../www/scripts/CookiesService.ts';
 import type { LanguageDom } from '../../www/scripts/Language.ts';
 import { createServices } from '../../www/scripts/createServices.ts';
 import {
-  FakeCarousels, FakeClock, FakeCountryCheck, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
+  FakeCarousels, FakeClock, FakeScrollLists, FakeCountryCheck, FakeDialogs, FakeGateway, FakeHelpers, FakeIndicator, FakeNavigator, FakePanel, FakeSidePanel,
   MemoryLog, MemoryStorage, createFakePorts, seededRandom, type FakePorts,
 } from './fakes.ts';
 
@@ -78,6 +78,7 @@ export interface TestServices {
   rangeSlider: FakeRangeSlider;
   countryCheck: FakeCountryCheck;
   carousels: FakeCarousels;
+  scrollLists: FakeScrollLists;
 }
 
 export interface TestOptions {
@@ -110,6 +111,7 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
   const rangeSlider = new FakeRangeSlider();
   const countryCheck = new FakeCountryCheck();
   const carousels = new FakeCarousels();
+  const scrollLists = new FakeScrollLists();
   const root = createRootState();
   // the app's own routine, over the fake navigator
   root.RemoveEditPagesFromHistory = () => removeEditPagesFromHistory(nav);
@@ -148,13 +150,14 @@ export function createTestServices(opts: TestOptions = {}): TestServices {
       rangeSlider,
       countryCheck,
       carousels,
+      scrollLists,
       random: seededRandom(opts.seed ?? 1),
       reactive: <T extends object>(v: T) => v,
       sanitize: (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi, ''),
     },
     { languageDom: dom, fetch: () => Promise.reject(new Error('no network in unit tests')), replace: { helpers, gateway, sidePanel } },
   );
-  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, calendar, rangeSlider };
+  const t: TestServices = { svc, storage, nav, dialogs, clock, gateway, helpers, ports, log, panel, sidePanel, loading, waitOverlay, dom, countryCheck, carousels, scrollLists, calendar, rangeSlider };
   opts.override?.(svc, t);
   return t;
 }

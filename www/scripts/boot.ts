@@ -31,6 +31,7 @@ import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
 import { createCarousels } from './carousel.ts';
+import { createScrollLists } from './scrollLists.ts';
 import { installTestHandle } from './testHandle.ts';
 import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
@@ -264,6 +265,7 @@ async function start(): Promise<void> {
       waitOverlay: createWaitOverlay(document),
       countryCheck: check,
       carousels: createCarousels(app, document, log),
+      scrollLists: createScrollLists(app, document, log),
       random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
       sanitize: sanitizer.sanitize,

@@ -21,4 +21,7 @@ export const routerStyleComponents: readonly string[] = [
   'swiper',
   // the age range of the worker search and the loyalty points' month slider
   'range',
+  // the paged lists of the contract, ticket and request screens
+  'infinite-scroll',
+  'pull-to-refresh',
 ];

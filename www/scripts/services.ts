@@ -137,6 +137,28 @@ export interface Carousels {
   create(elementId: string, options: CarouselOptions): Carousel | null;
 }
 
+/** What a list's container reports: its end scrolled into view, a pull down at its top. */
+export interface ScrollListEvents {
+  onEnd(): void;
+  onPull(): void;
+}
+
+/** Infinite scrolling and pull-to-refresh on one scrollable container of a screen. */
+export interface ScrollList {
+  /** from now on, scrolling to the end reports `onEnd` */
+  attach(): void;
+  /** scrolling to the end reports nothing until the next `attach` */
+  detach(): void;
+  /** stops the pull indicator */
+  pullDone(): void;
+}
+
+/** The page router's infinite scroll and pull-to-refresh, by container element id. */
+export interface ScrollLists {
+  /** the container may be drawn later: it is looked up again whenever it is needed */
+  bind(elementId: string, events: ScrollListEvents): ScrollList;
+}
+
 export interface Panel {
   open(): void;
   close(): void;
@@ -303,6 +325,7 @@ export interface Services {
   rangeSlider: RangeSliderPort;
   countryCheck: CountryCheckService;
   carousels: Carousels;
+  scrollLists: ScrollLists;
   /** a number in [0, 1), like Math.random */
   random(): number;
   /** screen state: reactive in the app, a plain object in tests */

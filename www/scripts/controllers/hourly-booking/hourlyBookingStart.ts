@@ -57,12 +57,22 @@ export async function checkUnpaidContract(svc: ScreenServices, serviceId: string
   return false;
 }
 
-/** The service list: a list, "none" when no service is offered, or null after a failure. */
-export async function loadServices(svc: ScreenServices): Promise<ServiceItem[] | 'none' | null> {
+/**
+ * The service list as the server answers it: the list (maybe empty), "value" for the record whose
+ * `value` says that no service is offered, or null after a failure.
+ */
+export async function requestServices(svc: ScreenServices): Promise<ServiceItem[] | 'value' | null> {
   const answer = await withLoading(svc, () => svc.gateway.call('kovelService', 'GET', 'api/Service/GetServices'));
   if (answer === null || answer === undefined) return null;
-  if (!Array.isArray(answer)) return (answer as { value?: unknown }).value ? 'none' : null;
-  return answer.length === 0 ? 'none' : (answer as ServiceItem[]);
+  if (!Array.isArray(answer)) return (answer as { value?: unknown }).value ? 'value' : null;
+  return answer as ServiceItem[];
+}
+
+/** The service list: a list, "none" when no service is offered, or null after a failure. */
+export async function loadServices(svc: ScreenServices): Promise<ServiceItem[] | 'none' | null> {
+  const answer = await requestServices(svc);
+  if (answer === null) return null;
+  return answer === 'value' || answer.length === 0 ? 'none' : answer;
 }
 
 /** Every booking screen's note banner: hidden without a note, else the note's markup after the icon. */
@@ -89,6 +99,8 @@ export function emptyServiceNote(svc: ScreenServices): void {
 export interface HourlyStartOptions {
   /** the button texts of the calling screen's own confirmations */
   labels?: ButtonLabels;
+  /** the booking screens' note banners stay as they are */
+  keepServiceNote?: boolean;
 }
 
 /** Starts the hourly booking of the service (bound as `GotoServiceById`). */
@@ -99,7 +111,7 @@ export async function startHourlyBooking(svc: ScreenServices, serviceId: string,
     svc.gateway.call('kovelService', 'GET', 'api/Service/GetServicesDetails/' + serviceId),
   )) as ServicesDetails | null;
   if (!details) return;
-  showServiceNote(svc, details.serviceNote);
+  if (!options.keepServiceNote) showServiceNote(svc, details.serviceNote);
   svc.cookies.setCookie(ServicesDetailsKey, JSON.stringify(details));
   if (user) {
     openAddressStep(svc, 'hourly', await fetchSavedAddresses(svc, 'hourly', serviceId));

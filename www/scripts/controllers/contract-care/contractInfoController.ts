@@ -1,0 +1,164 @@
+// One hourly contract: its status, data and package price, and its visits. From it the customer
+// pays or cancels an unpaid contract, rates a finished one, changes its address or nationality
+// (outside the service countries: its service level) and works on its visits.
+import { defineController, type ScreenServices } from '../../controller.ts';
+import { pick, textLanguage } from '../../Language.ts';
+import type { Query } from '../../services.ts';
+import { stepHandlers } from '../shownPage.ts';
+import { fetchSavedAddresses, inLanguage, openAddressStep, withLoading } from '../home-account/contractStart.ts';
+import { ServicesDetailsKey } from '../hourly-booking/bookingRecord.ts';
+import { payOnPortal } from '../hourly-booking/payOnPortal.ts';
+import { rewriteContract, statusEffect, vatPercent, type HourlyContractDetails } from './contractRecords.ts';
+import { visitActions } from './visitActions.ts';
+
+const pageName = 'contractInfo';
+
+const texts = {
+  noDetails: { AR: 'لا يوجد تفاصيل لهذا العقد.', EN: 'There are no details for this contract' },
+  cancelFailed: { AR: 'حدث خطأ في إلغاء العقد .. برجاء المحاولة مرة أخري', EN: 'Error in cancelling contract .. Please try again.' },
+  cancelled: { AR: 'تم إلغاء العقد بنجاح', EN: 'Contract has been cancelled successfully.' },
+  rated: { AR: 'تم تقييم العقد بنجاح .', EN: 'The contract evaluated successfully' },
+  ratingFailed: { AR: 'خطأ في تقييم العقد .', EN: 'Error in evaluat the contract' },
+  riyal: { AR: 'ريال', EN: 'SAR' },
+  groupRow: {
+    inside: { AR: 'الجنسيه', EN: 'Nationality' },
+    outside: { AR: 'مستوي الخدمه', EN: 'The level of service' },
+  },
+};
+
+export interface ContractInfoState {
+  contract: HourlyContractDetails | null;
+  isLoaded: boolean;
+  IsNotPaid: boolean;
+  IsShowRare: boolean;
+  ShowUpdatelocation: boolean;
+  noVisits: boolean;
+  govisit: boolean;
+  /** grows by one each time the visits section is to scroll into view */
+  visitsScroll: number;
+  CurrentLang: string;
+  Riyal: string;
+  servicetype: string;
+  /** the progress line: unless its status hides it, once a visit is done */
+  showsProgress: boolean;
+  oneVisitLeft: boolean;
+  vatText: string;
+}
+
+const isOutside = (svc: ScreenServices) => svc.cookies.getCookie('IsInSA') === 'Out';
+
+export const contractInfoController = defineController((svc) => {
+  const state = svc.reactive<ContractInfoState>({
+    contract: null, isLoaded: false, IsNotPaid: false, IsShowRare: false, ShowUpdatelocation: false, noVisits: true, govisit: false,
+    visitsScroll: 0, CurrentLang: 'AR', Riyal: texts.riyal.AR, servicetype: texts.groupRow.inside.AR, showsProgress: false,
+    oneVisitLeft: false, vatText: '',
+  });
+  const visits = visitActions(svc, 'contract', {
+    complaintContractId: () => state.contract?.contractId ?? '',
+    reload: async () => undefined,
+  });
+  let cancelling = false;
+  const alert = (title: 'خطأ' | 'نجاح', text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', then);
+
+  function show(loaded: HourlyContractDetails) {
+    const lang = textLanguage(svc.storage.getItem('Orva_lang'));
+    const c = rewriteContract(loaded, lang, isOutside(svc));
+    const effect = statusEffect(c.statusCode);
+    state.contract = c;
+    state.IsNotPaid = effect.notPaid;
+    state.IsShowRare = effect.rateable;
+    state.ShowUpdatelocation = !effect.hidesEdit;
+    state.noVisits = (c.nextAppointments === undefined || c.nextAppointments === null) && (c.prevAppointments === undefined || c.prevAppointments === null);
+    const done = Number(c.prevVisitCount ?? 0);
+    state.showsProgress = !effect.hidesProgress && done > 0;
+    state.oneVisitLeft = Number(c.totalVisits ?? 0) - done === 1;
+    state.vatText = vatPercent(c.selectedPackage?.vatRate);
+  }
+
+  async function open(query: Query | null) {
+    svc.root.UpdateContractAddress = null;
+    state.isLoaded = false;
+    state.noVisits = true;
+    visits.ops.resetPanels();
+    state.govisit = query?.govisit === true;
+    const lang = svc.storage.getItem('Orva_lang');
+    state.CurrentLang = lang ?? 'AR';
+    state.Riyal = pick(texts.riyal, lang);
+    state.servicetype = pick(isOutside(svc) ? texts.groupRow.outside : texts.groupRow.inside, lang);
+    visits.ops.setLabels();
+    const id = String((query?.contract as { contractId?: unknown } | null | undefined)?.contractId ?? '');
+    const loaded = (await withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/HourlyContract/GetDetails/' + id))) as HourlyContractDetails | null;
+    if (loaded === null || loaded === undefined || typeof loaded !== 'object') {
+      state.isLoaded = true;
+      alert('خطأ', inLanguage(svc, texts.noDetails));
+      svc.helpers.GoBack();
+      return;
+    }
+    show(loaded);
+    state.isLoaded = true;
+    if (state.govisit) {
+      state.visitsScroll++;
+      state.govisit = false;
+    }
+  }
+
+  async function GotoSavedAddressByServiceId(serviceId: string) {
+    const details = await withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/Service/GetServicesDetails/' + serviceId));
+    if (details === null || details === undefined) return;
+    svc.cookies.setCookie(ServicesDetailsKey, JSON.stringify(details));
+    openAddressStep(svc, 'hourly', await fetchSavedAddresses(svc, 'hourly', serviceId));
+  }
+
+  return {
+    state,
+    handlers: stepHandlers(svc, open),
+    ops: {
+      /** the visit panels and their actions */
+      visits,
+      PayNow() {
+        payOnPortal(svc, 'hourlySuccessPage', state.contract);
+      },
+      async Cancel() {
+        const c = state.contract;
+        if (!c || cancelling) return;
+        cancelling = true;
+        try {
+          const answer = (await withLoading(svc, () =>
+            svc.gateway.call(pageName, 'GET', 'api/HourlyContract/CancelContractForMobile/' + c.contractId),
+          )) as { value?: unknown } | null;
+          // a refusal comes as `value` false: the contract stays as it is
+          if (answer === null || answer === undefined || (typeof answer === 'object' && answer.value === false)) {
+            alert('خطأ', inLanguage(svc, texts.cancelFailed));
+            return;
+          }
+          alert('نجاح', inLanguage(svc, texts.cancelled), () => svc.helpers.GoToPage('userContracts'));
+        } finally {
+          cancelling = false;
+        }
+      },
+      async rateContract(stars: number) {
+        const c = state.contract;
+        if (!c) return;
+        const answer = (await withLoading(svc, () =>
+          svc.gateway.call(pageName, 'GET', 'api/HourlyContract/Evaluate/' + c.contractId + '?eval=' + stars),
+        )) as { value?: unknown } | null;
+        if (answer === null || answer === undefined) return;
+        if (answer.value === true) {
+          c.evaluation = stars;
+          alert('نجاح', inLanguage(svc, texts.rated));
+        } else alert('خطأ', inLanguage(svc, texts.ratingFailed));
+      },
+      ChangeNationality(contract: HourlyContractDetails) {
+        svc.helpers.GoToPage('changeResourceGroup', { Contract: contract });
+      },
+      async ChangeAddress(contract: HourlyContractDetails) {
+        svc.root.UpdateContractAddress = { update: true, contract };
+        await GotoSavedAddressByServiceId(String(contract.serviceId ?? ''));
+      },
+      GotoSavedAddressByServiceId,
+      GoBack: () => svc.helpers.GoBack(),
+      GoToIntro: () => svc.helpers.GoToPage('intro'),
+      callOrva: () => svc.helpers.CompanyCall(),
+    },
+  };
+});
