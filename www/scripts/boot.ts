@@ -20,6 +20,7 @@ import { dialogLabels, languageCopy } from './Language.ts';
 import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
 import { vImageLoader } from './Filters.ts';
+import { vScrollIntoView } from './scrollIntoView.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
@@ -199,6 +200,7 @@ async function start(): Promise<void> {
     setup(vue: App) {
       vue.directive('lang', vLang);
       vue.directive('image-loader', vImageLoader);
+      vue.directive('scroll-into-view', vScrollIntoView);
       vue.config.errorHandler = (err) => log.error(String((err as Error)?.stack ?? err));
     },
   });

@@ -35,6 +35,8 @@ export interface VisitsState {
   noNextFound: boolean;
   isLoaded: boolean;
   CurrentLang: string;
+  /** the tab shown; the previous visits open first */
+  tab: VisitList;
 }
 
 function requestVisits(svc: ScreenServices, page: number): Promise<VisitsPage | null> {
@@ -48,7 +50,7 @@ export const visitsController = defineController((svc) => {
   const state = svc.reactive<VisitsState>({
     PrevVisits: emptyPagedList<VisitItem>(),
     NextVisits: emptyPagedList<VisitItem>(),
-    TotalPrev: 0, TotalNext: 0, noPrevFound: false, noNextFound: false, isLoaded: false, CurrentLang: 'AR',
+    TotalPrev: 0, TotalNext: 0, noPrevFound: false, noNextFound: false, isLoaded: false, CurrentLang: 'AR', tab: 'prev',
   });
   // the answer of page 1 while a first-page load runs: both lists take their part of it
   let firstPage: Promise<VisitsPage | null> | null = null;
@@ -98,6 +100,7 @@ export const visitsController = defineController((svc) => {
     state,
     handlers: stepHandlers(svc, async () => {
       state.isLoaded = false;
+      state.tab = 'prev';
       state.PrevVisits.showLoadMore = false;
       state.NextVisits.showLoadMore = false;
       visits.ops.setLabels();
@@ -111,6 +114,9 @@ export const visitsController = defineController((svc) => {
         return pagers[which].more();
       },
       loadVisits,
+      showTab(which: VisitList) {
+        state.tab = which;
+      },
       GoBack: () => svc.helpers.GoBack(),
       callOrva: () => svc.helpers.CompanyCall(),
     },
