@@ -171,14 +171,16 @@ describe('controller maps', () => {
   it('a screen is not built yet exactly while its controller file is missing', () => {
     const notBuilt = (subsystem: Subsystem) => screensNotBuiltYet(named.filter((e) => e.subsystem === subsystem), controllerMaps[subsystem]);
     expect(notBuilt('hourly-booking')).toEqual([]);
-    expect(notBuilt('contract-care').map((e) => e.controller)).toContain('userContractsController');
+    expect(notBuilt('contract-care').map((e) => e.controller)).toContain('fsUserContractsController');
+    expect(notBuilt('contract-care').map((e) => e.controller)).not.toContain('userContractsController');
     for (const e of named) expect(controllerOf(e) === undefined, e.name).toBe(notBuilt(e.subsystem).includes(e));
   });
 
   it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
-    expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBe(
-      'page userContracts shows an empty screen: its screen is not built yet (no file controllers/contract-care/userContractsController.ts)',
+    expect(missingControllerMessage(entryOf('fsUserContracts')!, controllerMaps['contract-care'])).toBe(
+      'page fsUserContracts shows an empty screen: its screen is not built yet (no file controllers/contract-care/fsUserContractsController.ts)',
     );
+    expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBeNull();
     expect(missingControllerMessage(entryOf('underConstruction')!, controllerMaps.shell)).toBeNull();
     expect(missingControllerMessage(entryOf('connect')!, controllerMaps.shell)).toBeNull();
   });

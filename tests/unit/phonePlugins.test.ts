@@ -35,7 +35,11 @@ const isNativePlugin = (name: string) => {
 
 const code = sources('www').map((f) => read(f));
 const imported = new Set(
-  code.flatMap((text) => [...text.matchAll(/(?:from\s+|import\s*\()\s*'([^'./][^']*)'/g)].map((m) => packageOf(m[1]))),
+  // a module named after `from` at the end of an import or export statement, or by `import(`; a
+  // text that merely ends with the word "from" is not one
+  code.flatMap((text) =>
+    [...text.matchAll(/(?:^\s*(?:import|export)\b[^;'"]*\bfrom\s+|\bimport\s*\(\s*)'([^'./][^']*)'/gm)].map((m) => packageOf(m[1])),
+  ),
 );
 const registered = new Set(code.flatMap((text) => [...text.matchAll(/registerPlugin\s*(?:<[^>]*>)?\(\s*'([^']+)'/g)].map((m) => m[1])));
 

@@ -2,10 +2,8 @@
 // pays or cancels an unpaid contract, rates a finished one, changes its address or nationality
 // (outside the service countries: its service level) and works on its visits.
 import { defineController, type ScreenServices } from '../../controller.ts';
-import { pick, textLanguage } from '../../Language.ts';
 import type { Query } from '../../services.ts';
-import { stepHandlers } from '../shownPage.ts';
-import { fetchSavedAddresses, inLanguage, openAddressStep, withLoading } from '../home-account/contractStart.ts';
+import { fetchSavedAddresses, openAddressStep, withLoading } from '../home-account/contractStart.ts';
 import { ServicesDetailsKey } from '../hourly-booking/bookingRecord.ts';
 import { payOnPortal } from '../hourly-booking/payOnPortal.ts';
 import { rewriteContract, statusEffect, vatPercent, type HourlyContractDetails } from './contractRecords.ts';
@@ -45,9 +43,9 @@ export interface ContractInfoState {
   vatText: string;
 }
 
-const isOutside = (svc: ScreenServices) => svc.cookies.getCookie('IsInSA') === 'Out';
+const isOutside = (svc: ScreenServices) => svc.context.countryMode() === 'Out';
 
-export const contractInfoController = defineController((svc) => {
+export const contractInfoController = defineController((svc, { loads }) => {
   const state = svc.reactive<ContractInfoState>({
     contract: null, isLoaded: false, IsNotPaid: false, IsShowRare: false, ShowUpdatelocation: false, noVisits: true, govisit: false,
     visitsScroll: 0, CurrentLang: 'AR', Riyal: texts.riyal.AR, servicetype: texts.groupRow.inside.AR, showsProgress: false,
@@ -61,8 +59,7 @@ export const contractInfoController = defineController((svc) => {
   const alert = (title: 'خطأ' | 'نجاح', text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', then);
 
   function show(loaded: HourlyContractDetails) {
-    const lang = textLanguage(svc.storage.getItem('Orva_lang'));
-    const c = rewriteContract(loaded, lang, isOutside(svc));
+    const c = rewriteContract(loaded, svc.context.language(), isOutside(svc));
     const effect = statusEffect(c.statusCode);
     state.contract = c;
     state.IsNotPaid = effect.notPaid;
@@ -81,25 +78,28 @@ export const contractInfoController = defineController((svc) => {
     state.noVisits = true;
     visits.ops.resetPanels();
     state.govisit = query?.govisit === true;
-    const lang = svc.storage.getItem('Orva_lang');
-    state.CurrentLang = lang ?? 'AR';
-    state.Riyal = pick(texts.riyal, lang);
-    state.servicetype = pick(isOutside(svc) ? texts.groupRow.outside : texts.groupRow.inside, lang);
+    state.CurrentLang = svc.context.storedLanguage() ?? 'AR';
+    state.Riyal = svc.context.text(texts.riyal);
+    state.servicetype = svc.context.text(isOutside(svc) ? texts.groupRow.outside : texts.groupRow.inside);
     visits.ops.setLabels();
     const id = String((query?.contract as { contractId?: unknown } | null | undefined)?.contractId ?? '');
-    const loaded = (await withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/HourlyContract/GetDetails/' + id))) as HourlyContractDetails | null;
-    if (loaded === null || loaded === undefined || typeof loaded !== 'object') {
-      state.isLoaded = true;
-      alert('خطأ', inLanguage(svc, texts.noDetails));
-      svc.helpers.GoBack();
-      return;
-    }
-    show(loaded);
-    state.isLoaded = true;
-    if (state.govisit) {
-      state.visitsScroll++;
-      state.govisit = false;
-    }
+    await loads.latest(
+      'details',
+      () => withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/HourlyContract/GetDetails/' + id)) as Promise<HourlyContractDetails | null>,
+      (loaded) => {
+        state.isLoaded = true;
+        if (loaded === null || loaded === undefined || typeof loaded !== 'object') {
+          alert('خطأ', svc.context.text(texts.noDetails));
+          svc.helpers.GoBack();
+          return;
+        }
+        show(loaded);
+        if (state.govisit) {
+          state.visitsScroll++;
+          state.govisit = false;
+        }
+      },
+    );
   }
 
   async function GotoSavedAddressByServiceId(serviceId: string) {
@@ -111,7 +111,7 @@ export const contractInfoController = defineController((svc) => {
 
   return {
     state,
-    handlers: stepHandlers(svc, open),
+    handlers: { beforeIn: open },
     ops: {
       /** the visit panels and their actions */
       visits,
@@ -128,10 +128,10 @@ export const contractInfoController = defineController((svc) => {
           )) as { value?: unknown } | null;
           // a refusal comes as `value` false: the contract stays as it is
           if (answer === null || answer === undefined || (typeof answer === 'object' && answer.value === false)) {
-            alert('خطأ', inLanguage(svc, texts.cancelFailed));
+            alert('خطأ', svc.context.text(texts.cancelFailed));
             return;
           }
-          alert('نجاح', inLanguage(svc, texts.cancelled), () => svc.helpers.GoToPage('userContracts'));
+          alert('نجاح', svc.context.text(texts.cancelled), () => svc.helpers.GoToPage('userContracts'));
         } finally {
           cancelling = false;
         }
@@ -145,8 +145,8 @@ export const contractInfoController = defineController((svc) => {
         if (answer === null || answer === undefined) return;
         if (answer.value === true) {
           c.evaluation = stars;
-          alert('نجاح', inLanguage(svc, texts.rated));
-        } else alert('خطأ', inLanguage(svc, texts.ratingFailed));
+          alert('نجاح', svc.context.text(texts.rated));
+        } else alert('خطأ', svc.context.text(texts.ratingFailed));
       },
       ChangeNationality(contract: HourlyContractDetails) {
         svc.helpers.GoToPage('changeResourceGroup', { Contract: contract });
@@ -156,9 +156,7 @@ export const contractInfoController = defineController((svc) => {
         await GotoSavedAddressByServiceId(String(contract.serviceId ?? ''));
       },
       GotoSavedAddressByServiceId,
-      GoBack: () => svc.helpers.GoBack(),
       GoToIntro: () => svc.helpers.GoToPage('intro'),
-      callOrva: () => svc.helpers.CompanyCall(),
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -4,6 +4,7 @@
 // on the container reloads the first page. Each list hands in what differs (`PagedListParams`).
 import type { ScreenServices } from '../../controller.ts';
 import { PageSize, type ScrollList } from '../../services.ts';
+import { createLoads } from '../../latestAnswers.ts';
 
 /** What a list differs in. `A` is the server's answer of one page, `T` one item. */
 export interface PagedListParams<A, T> {
@@ -79,8 +80,8 @@ function newestFirst<T>(items: readonly T[], value: (item: T) => unknown): T[] {
 
 /**
  * An infinite-scroll list over `view`, which the screen keeps in its state. A first-page load (the
- * page opening or a pull) starts a generation: any answer asked for before it, first or later
- * page, is dropped when it arrives, so it can neither replace nor join the fresh list.
+ * page opening or a pull) makes every load begun before it stale: an answer asked for before it,
+ * first or later page, is dropped when it arrives, so it can neither replace nor join the fresh list.
  */
 export function loadPagedList<A, T>(
   svc: Pick<ScreenServices, 'cookies' | 'loading' | 'scrollLists'>,
@@ -90,7 +91,8 @@ export function loadPagedList<A, T>(
   const pageSize = params.pageSize ?? PageSize;
   let scroll: ScrollList | null = null;
   let attached = false;
-  let generation = 0;
+  // a first-page load stands for a new showing of the list: every load begun before it is stale
+  const loads = createLoads();
   let nextPageRunning = false;
   let pulling = false;
   let heldPage = 1;
@@ -119,13 +121,50 @@ export function loadPagedList<A, T>(
     view.items = accumulated.map((e) => e.item);
   };
 
+  function showFirstPage(answer: A | null): FirstPageResult {
+    accumulated = [];
+    const items = answer === null ? null : params.items(answer);
+    if (answer !== null && items && params.firstPageHasItems(answer, items)) {
+      const last = params.firstPageIsLast(answer, pageSize);
+      view.loaderOn = !last;
+      attach(!last);
+      accumulated = sorted(keep(items));
+      show();
+      view.noItems = false;
+      return 'items';
+    }
+    // nothing to page on from: a scroll to the end would ask for page 2 of an empty list
+    view.items = [];
+    view.noItems = true;
+    view.loaderOn = false;
+    attach(false);
+    return 'empty';
+  }
+
+  function showNextPage(answer: A | null): void {
+    nextPageRunning = false;
+    const items = answer === null ? null : params.items(answer);
+    if (!items || items.length === 0) {
+      view.loaderOn = false;
+      attach(false);
+      return;
+    }
+    const joined = [...accumulated, ...keep(items)];
+    accumulated = params.sort === 'every' ? sorted(joined) : joined;
+    show();
+    if (items.length < pageSize) {
+      view.loaderOn = false;
+      attach(false);
+    }
+  }
+
   const list: PagedList<T> = {
     view,
     register() {
       bound();
     },
     reset() {
-      generation++;
+      loads.shown();
       accumulated = [];
       nextPageRunning = false;
       storePage(1);
@@ -134,55 +173,29 @@ export function loadPagedList<A, T>(
       pulling = false;
     },
     async firstPage() {
-      const mine = ++generation;
+      loads.shown();
+      const load = loads.begin('first');
       nextPageRunning = false;
       storePage(1);
       accumulated = [];
       attach(true);
       svc.loading.show();
-      const answer = await params.request(1, pageSize);
-      if (mine !== generation) return 'dropped';
-      svc.loading.hide();
-      accumulated = [];
-      const items = answer === null ? null : params.items(answer);
-      if (answer !== null && items && params.firstPageHasItems(answer, items)) {
-        const last = params.firstPageIsLast(answer, pageSize);
-        view.loaderOn = !last;
-        attach(!last);
-        accumulated = sorted(keep(items));
-        show();
-        view.noItems = false;
-        return 'items';
-      }
-      // nothing to page on from: a scroll to the end would ask for page 2 of an empty list
-      view.items = [];
-      view.noItems = true;
-      view.loaderOn = false;
-      attach(false);
-      return 'empty';
+      let result: FirstPageResult = 'dropped';
+      await load.step(
+        () => params.request(1, pageSize),
+        (answer) => {
+          svc.loading.hide();
+          result = showFirstPage(answer);
+        },
+      );
+      return result;
     },
     async nextPage() {
       if (!attached || nextPageRunning) return;
       nextPageRunning = true;
-      const mine = generation;
       const page = storedPage() + 1;
       storePage(page);
-      const answer = await params.request(page, pageSize);
-      if (mine !== generation) return;
-      nextPageRunning = false;
-      const items = answer === null ? null : params.items(answer);
-      if (!items || items.length === 0) {
-        view.loaderOn = false;
-        attach(false);
-        return;
-      }
-      const joined = [...accumulated, ...keep(items)];
-      accumulated = params.sort === 'every' ? sorted(joined) : joined;
-      show();
-      if (items.length < pageSize) {
-        view.loaderOn = false;
-        attach(false);
-      }
+      await loads.begin('next').step(() => params.request(page, pageSize), showNextPage);
     },
     async pull() {
       pulling = true;

@@ -2,7 +2,7 @@
 // under a worker of a past visit; each sender builds its own body, whose key spellings the
 // server reads per sender.
 import type { ScreenServices } from '../../controller.ts';
-import { inLanguage, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 
 export const createTicketPath = 'api/CustomerTicket/Create_M';
 
@@ -40,10 +40,10 @@ export type TicketBody = ContractComplaintBody | VisitsComplaintBody | Record<st
 export async function createSupportTicket(svc: ScreenServices, pageName: string, body: TicketBody, followUp?: () => void): Promise<boolean> {
   const answer = await withLoading(svc, () => svc.gateway.call(pageName, 'POST', createTicketPath, body));
   if (answer === null || answer === undefined) {
-    svc.language.openFrameworkModal('خطأ', inLanguage(svc, texts.failed), 'alert');
+    svc.language.openFrameworkModal('خطأ', svc.context.text(texts.failed), 'alert');
     return false;
   }
-  svc.language.openFrameworkModal('نجاح', inLanguage(svc, texts.sent), 'alert');
+  svc.language.openFrameworkModal('نجاح', svc.context.text(texts.sent), 'alert');
   followUp?.();
   return true;
 }

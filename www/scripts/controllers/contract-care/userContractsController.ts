@@ -1,8 +1,7 @@
 // The customer's hourly contracts, newest first, with infinite scrolling and pull-to-refresh; a
 // card opens its contract, the button on top starts a new hourly booking.
 import { defineController, type ScreenServices } from '../../controller.ts';
-import { stepHandlers } from '../shownPage.ts';
-import { signedInUser, startNewContract, type ContractStartCaller } from '../home-account/contractStart.ts';
+import { startNewContract, type ContractStartCaller } from '../home-account/contractStart.ts';
 import { requestServices, startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
 import { emptyPagedListView, loadPagedList, type PagedListParams } from './pagedList.ts';
 import { noVisitBadgeStatus, type HourlyContractPage, type HourlyContractSummary } from './contractRecords.ts';
@@ -43,7 +42,7 @@ export function hourlyContractList(svc: ScreenServices): PagedListParams<HourlyC
       svc.gateway.call(
         'userContracts',
         'GET',
-        'api/HourlyContract/All_M?userId=' + (signedInUser(svc)?.crmUserId ?? '') + '&pageNumber=' + page + '&pageSize=' + size,
+        'api/HourlyContract/All_M?userId=' + (svc.context.crmUserId() ?? '') + '&pageNumber=' + page + '&pageSize=' + size,
       ) as Promise<HourlyContractPage | null>,
     items: (answer) => answer.model,
     firstPageHasItems: (answer) => Number(answer.totalCount) > 0,
@@ -117,15 +116,15 @@ export const userContractsController = defineController((svc) => {
       init() {
         list.register();
       },
-      ...stepHandlers(svc, async () => {
+      async beforeIn() {
         state.isLoaded = false;
         state.comeFrom = svc.navigator.reachedFrom('userContracts');
         list.reset();
         const shown = await list.firstPage();
         if (shown === 'dropped') return;
         state.isLoaded = true;
-        state.labels = cardLabelsFor(svc.storage.getItem('Orva_lang'));
-      }),
+        state.labels = cardLabelsFor(svc.context.storedLanguage());
+      },
     },
     ops: {
       card: (c: HourlyContractSummary) => contractCard(state.labels, c),
@@ -146,7 +145,6 @@ export const userContractsController = defineController((svc) => {
         if (state.comeFrom !== null && paymentPages.includes(state.comeFrom)) svc.helpers.GoToPage('intro');
         else svc.helpers.GoBack();
       },
-      callOrva: () => svc.helpers.CompanyCall(),
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -13,8 +13,6 @@ export const userContractsTypesController = defineController((svc) => {
       GoToMyIndivContractsRequest: go('userIndvContractRequests'),
       GoToSoon: go('soon'),
       GoToIntro: go('intro'),
-      GoBack: () => svc.helpers.GoBack(),
-      callOrva: () => svc.helpers.CompanyCall(),
     },
   };
 });

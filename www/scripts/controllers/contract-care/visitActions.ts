@@ -4,8 +4,8 @@
 // contract; on a next visit: check whether it can be postponed, gift it. What the two screens do
 // differently is one row of `visitScreens`.
 import type { ScreenServices } from '../../controller.ts';
-import { pick, type Bilingual } from '../../Language.ts';
-import { inLanguage, signedInUser, withLoading } from '../home-account/contractStart.ts';
+import type { Bilingual } from '../../Language.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import type { PostponeInfo, VisitItem, VisitWorker } from './contractRecords.ts';
 import { createSupportTicket, type ContractComplaintBody, type VisitsComplaintBody } from './supportTicket.ts';
 
@@ -135,12 +135,11 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
   const state = svc.reactive<VisitActionsState>({ labels: visitLabels.AR, ShowpostpondedVisit: false, openPanels: {} });
   const alert = (title: 'خطأ' | 'نجاح', text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', then);
   const confirm = (texts: Bilingual<{ title: string; text: string }>): Promise<boolean> => {
-    const t = inLanguage(svc, texts);
+    const t = svc.context.text(texts);
     return new Promise((resolve) => svc.dialogs.confirm(t.title, t.text, () => resolve(true), () => resolve(false)));
   };
   // a complaint is sent once while its call runs, whatever starts it again
   const sending = new WeakSet<VisitWorker>();
-  const lang = () => svc.storage.getItem('Orva_lang');
 
   const toggle = (key: string) => {
     state.openPanels = { ...state.openPanels, [key]: !state.openPanels[key] };
@@ -152,7 +151,7 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
   const ops = {
     /** the labels of the current language; the screens call it as they are about to appear */
     setLabels() {
-      state.labels = pick(visitLabels, lang());
+      state.labels = svc.context.text(visitLabels);
     },
     /** a new showing: the panels closed, the postpone flag down */
     resetPanels() {
@@ -181,7 +180,7 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
       const answer = (await withLoading(svc, () => svc.gateway.call(row.pageName, 'POST', 'api/HourlyAppointment/EvaluatePoints', body))) as { value?: unknown } | null;
       if (answer === null || answer === undefined) return;
       if (answer.value === undefined || answer.value === null || answer.value === '' || answer.value === false) {
-        alert('خطأ', inLanguage(svc, visitTexts.ratingFailed));
+        alert('خطأ', svc.context.text(visitTexts.ratingFailed));
         return;
       }
       worker.evaluationId = answer.value;
@@ -192,7 +191,7 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
       }
       worker.showFeedBack = stars === 1;
       worker.complaint = '';
-      if (row.ratingDialog) alert('نجاح', inLanguage(svc, visitTexts.rated));
+      if (row.ratingDialog) alert('نجاح', svc.context.text(visitTexts.rated));
     },
 
     async BlockEmployee(worker: VisitWorker, panel: string) {
@@ -202,29 +201,29 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
       )) as { value?: unknown } | null;
       if (answer === null || answer === undefined) return;
       if (answer.value !== true) {
-        alert('خطأ', inLanguage(svc, visitTexts.blockFailed));
+        alert('خطأ', svc.context.text(visitTexts.blockFailed));
         return;
       }
       worker.isBlocked = true;
       if (row.afterBlock === 'closePanel') {
-        alert('نجاح', inLanguage(svc, visitTexts.blocked));
+        alert('نجاح', svc.context.text(visitTexts.blocked));
         svc.clock.setTimeout(() => closePanel(panel), 50);
         return;
       }
-      alert('نجاح', inLanguage(svc, visitTexts.blocked), () => void hooks.reload());
+      alert('نجاح', svc.context.text(visitTexts.blocked), () => void hooks.reload());
     },
 
     async AddComplaint(visit: VisitItem, worker: VisitWorker, panel: string) {
       const text = worker.complaint;
       if (text === undefined || text === null || text === '') {
-        alert('خطأ', inLanguage(svc, visitTexts.noComplaint));
+        alert('خطأ', svc.context.text(visitTexts.noComplaint));
         return;
       }
       if (sending.has(worker)) return;
       sending.add(worker);
       try {
         const body = row.complaintBody({
-          ContactId: signedInUser(svc)?.crmUserId ?? '',
+          ContactId: svc.context.crmUserId() ?? '',
           ContractId: hooks.complaintContractId(visit),
           EmployeeId: worker.employeeId,
           ProblemDetails: text,
@@ -269,7 +268,7 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
         alert('خطأ', asText(answer.preventPostpondReason) ?? '');
         return;
       }
-      alert('خطأ', inLanguage(svc, visitTexts.postponeTimeOver));
+      alert('خطأ', svc.context.text(visitTexts.postponeTimeOver));
     },
 
     DedicateVisit(visit: VisitItem) {
@@ -282,7 +281,8 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
     pointRows: workerRules.pointRows,
     showsKeepButton: workerRules.keepButton,
     pointName(p: { arabicName: string; englishName: string }) {
-      return lang() === 'EN' ? p.englishName : p.arabicName;
+      // the point's English name exactly when English is stored
+      return svc.context.storedLanguage() === 'EN' ? p.englishName : p.arabicName;
     },
     nextBadge(visit: VisitItem): string {
       return row.giftedBadge && visit.alreadyDedicated ? state.labels.lblDedicatedVisitpadge : state.labels.lblNew;

@@ -2,8 +2,7 @@
 // with a show-more button under each; one request answers a page of both lists, so the first page
 // and a pull load both, while "show more" appends to its own list only.
 import { defineController, type ScreenServices } from '../../controller.ts';
-import { stepHandlers } from '../shownPage.ts';
-import { signedInUser, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import { emptyPagedList, showMorePaging, type PagedList, type Paging } from '../home-account/showMorePaging.ts';
 import type { VisitItem } from './contractRecords.ts';
 import { visitActions } from './visitActions.ts';
@@ -40,7 +39,7 @@ export interface VisitsState {
 }
 
 function requestVisits(svc: ScreenServices, page: number): Promise<VisitsPage | null> {
-  const id = signedInUser(svc)?.crmUserId ?? '';
+  const id = svc.context.crmUserId() ?? '';
   return withLoading(svc, () =>
     svc.gateway.call('visits', 'GET', 'api/HourlyAppointment/GetAll?id=' + id + '&Pagesize=' + visitsPageSize + '&Page=' + page),
   ) as Promise<VisitsPage | null>;
@@ -98,16 +97,18 @@ export const visitsController = defineController((svc) => {
 
   return {
     state,
-    handlers: stepHandlers(svc, async () => {
+    handlers: {
+      async beforeIn() {
       state.isLoaded = false;
       state.tab = 'prev';
       state.PrevVisits.showLoadMore = false;
       state.NextVisits.showLoadMore = false;
       visits.ops.setLabels();
       visits.ops.resetPanels();
-      state.CurrentLang = svc.storage.getItem('Orva_lang') ?? 'AR';
+      state.CurrentLang = svc.context.storedLanguage() ?? 'AR';
       await loadVisits();
-    }),
+      },
+    },
     ops: {
       visits,
       loadMore(which: VisitList) {
@@ -117,8 +118,6 @@ export const visitsController = defineController((svc) => {
       showTab(which: VisitList) {
         state.tab = which;
       },
-      GoBack: () => svc.helpers.GoBack(),
-      callOrva: () => svc.helpers.CompanyCall(),
     },
   };
-});
+}, { removeEditPagesOnReinit: true });
