@@ -27,6 +27,17 @@ function pendingServer() {
   };
 }
 
+/** A list of 120 contracts whose first page has come; later answers wait for the test. */
+async function firstPageShown() {
+  const server = pendingServer();
+  const t = createTestServices();
+  const list = loadPagedList(t.svc, hourlyParams(server.request));
+  const first = list.firstPage();
+  await server.answer(0, { totalCount: 120, model: items(1, 50) });
+  await first;
+  return { server, t, list };
+}
+
 function hourlyParams(request: (page: number, size: number) => Promise<Page | null>): PagedListParams<Page, Item> {
   return {
     container: 'list',
@@ -95,12 +106,7 @@ describe('loadPagedList', () => {
   });
 
   it('two scroll ends while page 2 loads send one request', async () => {
-    const server = pendingServer();
-    const t = createTestServices();
-    const list = loadPagedList(t.svc, hourlyParams(server.request));
-    const first = list.firstPage();
-    await server.answer(0, { totalCount: 120, model: items(1, 50) });
-    await first;
+    const { server, t } = await firstPageShown();
     t.scrollLists.scrollToEnd('list');
     t.scrollLists.scrollToEnd('list');
     await flush();
@@ -112,12 +118,7 @@ describe('loadPagedList', () => {
   });
 
   it('a pull while page 2 is in flight: the late page 2 joins nothing, the pull indicator stops once', async () => {
-    const server = pendingServer();
-    const t = createTestServices();
-    const list = loadPagedList(t.svc, hourlyParams(server.request));
-    const first = list.firstPage();
-    await server.answer(0, { totalCount: 120, model: items(1, 50) });
-    await first;
+    const { server, t, list } = await firstPageShown();
     t.scrollLists.scrollToEnd('list');
     await flush();
     const pulled = pullToRefreshList(list);

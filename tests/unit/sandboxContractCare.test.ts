@@ -1,15 +1,7 @@
 // The sandbox's contracts, visits and tickets answer as the company's server does.
 import { describe, expect, it } from 'vitest';
-import type { SandboxRequest } from '../../sandbox/core.ts';
 import { createAppSandbox } from '../../sandbox/index.ts';
-import { sandboxApiKey } from '../../sandbox/settings.ts';
-import { defaultSigningRule } from '../../www/scripts/signing.ts';
-
-function request(method: string, pathAndQuery: string, body?: unknown): SandboxRequest {
-  const [path, search = ''] = pathAndQuery.split('?');
-  const headers = { timex: '99', signauth: sandboxApiKey + defaultSigningRule('/sandbox/' + pathAndQuery, 99), host: '127.0.0.1:4214' };
-  return { method, path, query: new URLSearchParams(search), headers, headerOrder: Object.keys(headers), rawBody: JSON.stringify(body ?? ''), body };
-}
+import { signedSandboxRequest as request } from '../kit/sandboxRequest.ts';
 
 function sandbox() {
   const box = createAppSandbox();

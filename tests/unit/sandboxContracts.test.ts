@@ -1,18 +1,11 @@
 // The sandbox's profiles, contract creation, receipts and portal answer as the company's servers do.
 import { describe, expect, it } from 'vitest';
-import type { SandboxRequest } from '../../sandbox/core.ts';
 import { createAppSandbox } from '../../sandbox/index.ts';
+import { signedSandboxRequest as request } from '../kit/sandboxRequest.ts';
 import { hourlyCreateKeys } from '../../sandbox/hourlyBooking.ts';
 import { saudiNationalityId } from '../../sandbox/account.ts';
 import { pngSize } from '../../sandbox/portal.ts';
-import { sandboxApiKey } from '../../sandbox/settings.ts';
-import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
-function request(method: string, pathAndQuery: string, body?: unknown): SandboxRequest {
-  const [path, search = ''] = pathAndQuery.split('?');
-  const headers = { timex: '99', signauth: sandboxApiKey + defaultSigningRule('/sandbox/' + pathAndQuery, 99), host: '127.0.0.1:4214' };
-  return { method, path, query: new URLSearchParams(search), headers, headerOrder: Object.keys(headers), rawBody: JSON.stringify(body ?? ''), body };
-}
 
 function sandbox() {
   const box = createAppSandbox();
