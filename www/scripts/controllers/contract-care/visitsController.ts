@@ -120,4 +120,4 @@ export const visitsController = defineController((svc) => {
       },
     },
   };
-}, { removeEditPagesOnReinit: true });
+});
