@@ -117,9 +117,11 @@ describe('the record the contract screen rewrites', () => {
     expect(rewriteContract(details({ selectedDays: undefined }), 'AR', false)).toMatchObject({ selectedDays: '', availableDaysNumber: 0 });
   });
 
-  it('fits the address move, which reads its days back from the one text', () => {
-    const t = createTestServices({ stored: { Orva_lang: 'EN' } });
-    const moved = movedContract(t.svc, rewriteContract(details(), 'EN', false), { city: { cityId: 2, name: 'Jeddah' } } as never);
+  it.each(['AR', 'EN'])('in %s shows the days as the customer reads them, and fits the address move, which reads them back', async (lang) => {
+    const { t, ctl, open } = setUp(details(), { Orva_lang: lang });
+    await open();
+    expect(ctl.state.contract?.selectedDays).toBe(lang === 'AR' ? 'الأحد,الثلاثاء' : 'Sunday,Tuesday');
+    const moved = movedContract(t.svc, ctl.state.contract!, { city: { cityId: 2, name: 'Jeddah' } } as never);
     expect([moved.availableDays, moved.selectedDays, moved.contractId]).toEqual(['Sunday,Tuesday', ['Sunday', 'Tuesday'], 'hc-1']);
   });
 

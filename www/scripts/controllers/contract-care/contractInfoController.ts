@@ -6,6 +6,7 @@ import type { Query } from '../../services.ts';
 import { fetchSavedAddresses, openAddressStep, withLoading } from '../home-account/contractStart.ts';
 import { ServicesDetailsKey } from '../hourly-booking/bookingRecord.ts';
 import { payOnPortal } from '../hourly-booking/payOnPortal.ts';
+import { dayNamesToArabic } from '../addresses/dayNames.ts';
 import { rewriteContract, statusEffect, vatPercent, type HourlyContractDetails } from './contractRecords.ts';
 import { visitActions } from './visitActions.ts';
 
@@ -59,7 +60,7 @@ export const contractInfoController = defineController((svc, { loads }) => {
   const alert = (title: 'خطأ' | 'نجاح', text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', then);
 
   function show(loaded: HourlyContractDetails) {
-    const c = rewriteContract(loaded, svc.context.language(), isOutside(svc));
+    const c = rewriteContract(loaded, svc.context.language(), isOutside(svc), (day) => dayNamesToArabic(svc, day));
     const effect = statusEffect(c.statusCode);
     state.contract = c;
     state.IsNotPaid = effect.notPaid;

@@ -159,16 +159,22 @@ export function outsidePackageName(name: unknown): string {
 
 /**
  * The loaded contract with the fields its screen adds and rewrites. `outside` is the mode outside
- * the service countries. The server's record is not changed.
+ * the service countries; `dayName` writes one of the server's English day names as the customer
+ * reads it (the address move reads them back). The server's record is not changed.
  */
-export function rewriteContract(loaded: HourlyContractDetails, lang: AppLanguage, outside: boolean): HourlyContractDetails {
+export function rewriteContract(
+  loaded: HourlyContractDetails,
+  lang: AppLanguage,
+  outside: boolean,
+  dayName: (english: string) => string = (d) => d,
+): HourlyContractDetails {
   const c: HourlyContractDetails = { ...loaded };
   const kind = outside ? 'out' : c.service?.gender === 1 ? 'men' : 'women';
   c.WorkerTypeName = workerLabels[kind][lang];
   const days = Array.isArray(loaded.selectedDays) ? (loaded.selectedDays as unknown[]) : null;
   c.availableDaysNumber = days ? days.length : 0;
   // the server's list sometimes arrives with a stray quote in front of its first name
-  c.selectedDays = days ? days.map(text).join(',').replace('"', '') : '';
+  c.selectedDays = days ? days.map(text).join(',').replace('"', '').split(',').map(dayName).join(',') : '';
   c.startDay = text(loaded.startDay).split('T')[0];
   c.selectedPackage = loaded.hourlyPricingCost ?? null;
   if (outside) {
