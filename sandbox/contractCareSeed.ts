@@ -42,9 +42,15 @@ const packages: Texts[] = [
   { ar: 'باقة مسائية', en: 'Evening package' },
 ];
 
-/** The customer with many contracts, the one with none. */
-export const contractsCustomer = 'crm-1';
+/**
+ * The customer with many contracts (some left unpaid, so kept apart from the customers whose
+ * roads book new contracts, which an unpaid one would stop), the one with none, and the first
+ * seeded customer's one active contract, whose address can change to her saved addresses.
+ */
+export const contractsCustomer = 'crm-many';
 export const noContractsCustomer = 'crm-2';
+export const addressCustomer = 'crm-1';
+export const movableContractId = 'hc-2001';
 export const seededContractCount = 51;
 
 export interface SeededHourlyContract {
@@ -287,7 +293,10 @@ export interface ContractCareRecords {
 
 export function seedContractCare(): ContractCareRecords {
   return {
-    contracts: Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)),
+    contracts: [
+      ...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)),
+      { ...contract(48), contractId: movableContractId, contractNum: 'HC-2001', crmUserId: addressCustomer, prevVisitCount: 2 },
+    ],
     visits: visits(),
     tickets: [],
     nextTicketNumber: 7001,

@@ -26,7 +26,7 @@ const card = (page: Page, id: string) => shown(page).locator(`.cc-contract[data-
 const frame = (page: Page) => page.frameLocator('iframe.in-app-browser-frame');
 
 async function openList(page: Page, lang: Lang) {
-  await seedCustomer(page, lang, customers.sara);
+  await seedCustomer(page, lang, customers.many);
   await startApp(page);
   await menuTo(page, 'linkMenuToMyContracts', 'userContractsTypes');
   await shown(page).locator('#hourlyContractsTile').click();
@@ -63,7 +63,7 @@ for (const lang of langs) {
     });
 
     test('the hub, the list, its second page, a pull and a paid contract', async ({ page }) => {
-      await seedCustomer(page, lang, customers.sara);
+      await seedCustomer(page, lang, customers.many);
       await startApp(page);
       await menuTo(page, 'linkMenuToMyContracts', 'userContractsTypes');
       await shot(page, `contracts-hub-${lang}`);
@@ -121,16 +121,21 @@ for (const lang of langs) {
       await expect(card(page, 'hc-1043').locator('.visits-badge')).toHaveCount(0);
     });
 
-    test('a finished contract is rated; the change of address hands the contract back', async ({ page }) => {
+    test('a finished contract is rated', async ({ page }) => {
       await openList(page, lang);
       await openContract(page, 'hc-1050');
       await shown(page).locator('.contract-rating .star[data-stars="4"]').click();
       expect(await takeAlert(page)).toEqual({ title: t.success, text: t.rated });
       expect((await received(page, 'Evaluate/hc-1050'))[0].search).toBe('eval=4');
-      await shown(page).locator('#contractInfoBack').click();
-      await settle(page, 'userContracts');
+    });
 
-      await openContract(page, 'hc-1048');
+    test('the change of address hands the contract back', async ({ page }) => {
+      await seedCustomer(page, lang, customers.sara);
+      await startApp(page);
+      await menuTo(page, 'linkMenuToMyContracts', 'userContractsTypes');
+      await shown(page).locator('#hourlyContractsTile').click();
+      await settle(page, 'userContracts');
+      await openContract(page, 'hc-2001');
       await shown(page).locator('#changeAddress').click();
       await settle(page, 'savedAddresses');
       await shown(page).locator('#lblAddressCheckbox_0').click();
@@ -138,12 +143,12 @@ for (const lang of langs) {
       await takeAlert(page);
       await settle(page, 'contractInfo');
       const moved = JSON.parse((await received(page, 'EditLocation'))[0].rawBody) as Record<string, unknown>;
-      expect(moved).toMatchObject({ contractId: 'hc-1048', selectedDays: ['Sunday', 'Tuesday'], availableDays: 'Sunday,Tuesday' });
+      expect(moved).toMatchObject({ contractId: 'hc-2001', selectedDays: ['Sunday', 'Tuesday'], availableDays: 'Sunday,Tuesday' });
       await expect(shown(page).locator('.contract-info')).toBeVisible();
     });
 
     test('the visits: rate, one-star complaint, block, keep, postpone check and gift', async ({ page }) => {
-      await seedCustomer(page, lang, customers.sara);
+      await seedCustomer(page, lang, customers.many);
       await startApp(page);
       await menuTo(page, 'linkMenuToMyVisits', 'visits');
       const prev = shown(page).locator('#prevVisits .visit-panel');
@@ -174,7 +179,7 @@ for (const lang of langs) {
       await expect(joy).toHaveCount(0);
       await panel.locator('.visit-panel-head').click();
       const ticket = JSON.parse((await received(page, 'Create_M'))[0].rawBody) as Record<string, unknown>;
-      expect(ticket).toMatchObject({ ContactId: 'crm-1', SectorType: 4, ProblemType: '100000009', ContractId: 'hc-1048', EmployeeId: 'emp-2' });
+      expect(ticket).toMatchObject({ ContactId: 'crm-many', SectorType: 4, ProblemType: '100000009', ContractId: 'hc-1048', EmployeeId: 'emp-2' });
       expect(Object.keys(ticket).slice(0, 6)).toEqual(['ContactId', 'SectorType', 'ProblemType', 'ContractId', 'EmployeeId', 'ProblemDetails']);
 
       // keep, then block
@@ -205,7 +210,7 @@ for (const lang of langs) {
     });
 
     test('a failed first page shows the empty block; a failed details load goes back to the list', async ({ page, request }) => {
-      await seedCustomer(page, lang, customers.sara);
+      await seedCustomer(page, lang, customers.many);
       await startApp(page);
       await sandbox(request).queue({ match: 'All_M', status: 500, body: { message: 'An error has occurred.' } });
       await menuTo(page, 'linkMenuToMyContracts', 'userContractsTypes');

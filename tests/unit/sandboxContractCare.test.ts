@@ -10,8 +10,9 @@ function sandbox() {
 
 describe('the sandbox\'s hourly contracts', () => {
   it.each([
-    ['crm-1', 1, 50, 51],
-    ['crm-1', 2, 1, 51],
+    ['crm-many', 1, 50, 51],
+    ['crm-many', 2, 1, 51],
+    ['crm-1', 1, 1, 1],
     ['crm-2', 1, 0, 0],
   ])('%s, page %s: %s of %s contracts', async (user, page, shown, total) => {
     const data = await sandbox()('GET', `api/HourlyContract/All_M?userId=${user}&pageNumber=${page}&pageSize=50`);
@@ -21,8 +22,8 @@ describe('the sandbox\'s hourly contracts', () => {
   it('lists every status, and the edge of page 1 holds two contracts of one day', async () => {
     const call = sandbox();
     const all = [
-      ...(await call('GET', 'api/HourlyContract/All_M?userId=crm-1&pageNumber=1&pageSize=50')).model,
-      ...(await call('GET', 'api/HourlyContract/All_M?userId=crm-1&pageNumber=2&pageSize=50')).model,
+      ...(await call('GET', 'api/HourlyContract/All_M?userId=crm-many&pageNumber=1&pageSize=50')).model,
+      ...(await call('GET', 'api/HourlyContract/All_M?userId=crm-many&pageNumber=2&pageSize=50')).model,
     ];
     expect(new Set(all.map((c: { statusCode: number }) => c.statusCode))).toEqual(new Set([100000000, 100000001, 100000006, 100000007, 100000014, 100000015]));
     const [day50, day51] = [all[49].createdOn, all[50].createdOn];
@@ -34,7 +35,7 @@ describe('the sandbox\'s hourly contracts', () => {
     const call = sandbox();
     expect(await call('GET', 'api/HourlyContract/CancelContractForMobile/hc-1048')).toEqual({ value: false });
     expect(await call('GET', 'api/HourlyContract/CancelContractForMobile/hc-1043')).toEqual({ value: true });
-    const listed = (await call('GET', 'api/HourlyContract/All_M?userId=crm-1&pageNumber=1&pageSize=50')).model.find((c: { contractId: string }) => c.contractId === 'hc-1043');
+    const listed = (await call('GET', 'api/HourlyContract/All_M?userId=crm-many&pageNumber=1&pageSize=50')).model.find((c: { contractId: string }) => c.contractId === 'hc-1043');
     expect([listed.statusCode, listed.statusName]).toEqual([100000007, 'ملغي']);
   });
 
@@ -58,8 +59,8 @@ describe('the sandbox\'s hourly contracts', () => {
 describe('the sandbox\'s visits', () => {
   it('pages the 7 previous and 3 next visits five at a time', async () => {
     const call = sandbox();
-    const first = await call('GET', 'api/HourlyAppointment/GetAll?id=crm-1&Pagesize=5&Page=1');
-    const second = await call('GET', 'api/HourlyAppointment/GetAll?id=crm-1&Pagesize=5&Page=2');
+    const first = await call('GET', 'api/HourlyAppointment/GetAll?id=crm-many&Pagesize=5&Page=1');
+    const second = await call('GET', 'api/HourlyAppointment/GetAll?id=crm-many&Pagesize=5&Page=2');
     expect([first.prevCount, first.nextCount, first.prevHourlyAppointments.length, first.nextHourlyAppointments.length]).toEqual([7, 3, 5, 3]);
     expect([second.prevHourlyAppointments.length, second.nextHourlyAppointments.length]).toEqual([2, 0]);
   });
@@ -88,7 +89,7 @@ describe('the sandbox\'s visits', () => {
     const rated = await call('POST', 'api/HourlyAppointment/EvaluatePoints', { CustEvaluationPointId: null, EvaluationId: null, EvaluationPointId: 'ep-clean', Degree: 2, HourlyAppointmentId: 'wa-1' });
     expect(rated.value).toMatch(/^ev-/);
     expect(await call('GET', 'api/HourlyAppointment/BlockEmployee/wa-1')).toEqual({ value: true });
-    const va1 = (await call('GET', 'api/HourlyAppointment/GetAll?id=crm-1&Pagesize=5&Page=2')).prevHourlyAppointments.find((v: { hourlyAppointmentId: string }) => v.hourlyAppointmentId === 'va-1');
+    const va1 = (await call('GET', 'api/HourlyAppointment/GetAll?id=crm-many&Pagesize=5&Page=2')).prevHourlyAppointments.find((v: { hourlyAppointmentId: string }) => v.hourlyAppointmentId === 'va-1');
     const w = va1.employees[0];
     expect([w.isBlocked, w.evaluationId, w.evaluationPoints.find((p: { evaluationPointId: string }) => p.evaluationPointId === 'ep-clean').degree]).toEqual([1, rated.value, 2]);
   });
@@ -96,7 +97,7 @@ describe('the sandbox\'s visits', () => {
   it('files a ticket with its details, refuses one without', async () => {
     const box = createAppSandbox();
     const create = async (body: unknown) => (await box.handle(request('POST', 'api/ar/api/CustomerTicket/Create_M', body))).body as { state: boolean };
-    expect((await create({ ContactId: 'crm-1', SectorType: 4, ProblemType: '100000009', ContractId: 'hc-1048', EmployeeId: 'emp-1', ProblemDetails: 'x' })).state).toBe(true);
-    expect((await create({ ContactId: 'crm-1', ProblemDetails: ' ' })).state).toBe(false);
+    expect((await create({ ContactId: 'crm-many', SectorType: 4, ProblemType: '100000009', ContractId: 'hc-1048', EmployeeId: 'emp-1', ProblemDetails: 'x' })).state).toBe(true);
+    expect((await create({ ContactId: 'crm-many', ProblemDetails: ' ' })).state).toBe(false);
   });
 });
