@@ -20,7 +20,6 @@ import { dialogLabels, languageCopy } from './Language.ts';
 import { createLanguageDom, sidePanelId } from './languageDom.ts';
 import { vLang } from './langDirective.ts';
 import { vImageLoader } from './Filters.ts';
-import { vScrollIntoView } from './scrollIntoView.ts';
 import { createInitService } from './InitFramework.ts';
 import { createConnectivityTracker, createCountryCheck, documentReadyStep, fetchGetJson, phoneReadyStep } from './startup.ts';
 import { createPorts } from './ports/index.ts';
@@ -32,7 +31,7 @@ import { createRootState } from './rootState.ts';
 import { installTapFocusFix } from './tapFocus.ts';
 import { createServices } from './createServices.ts';
 import { createCarousels } from './carousel.ts';
-import { createScrollLists } from './scrollLists.ts';
+import { lazyScrollLists } from './ports/lazyPorts.ts';
 import { installTestHandle } from './testHandle.ts';
 import { DelayBeforeScopeApply, PageSize, type Clock, type Globals, type Log, type Services } from './services.ts';
 import type { HeadChoice } from './styleSlots.ts';
@@ -200,7 +199,6 @@ async function start(): Promise<void> {
     setup(vue: App) {
       vue.directive('lang', vLang);
       vue.directive('image-loader', vImageLoader);
-      vue.directive('scroll-into-view', vScrollIntoView);
       vue.config.errorHandler = (err) => log.error(String((err as Error)?.stack ?? err));
     },
   });
@@ -267,7 +265,7 @@ async function start(): Promise<void> {
       waitOverlay: createWaitOverlay(document),
       countryCheck: check,
       carousels: createCarousels(app, document, log),
-      scrollLists: createScrollLists(app, document, log),
+      scrollLists: lazyScrollLists(app, document, log),
       random: Math.random,
       reactive: <T extends object>(v: T) => reactive(v) as T,
       sanitize: sanitizer.sanitize,

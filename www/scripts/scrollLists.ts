@@ -1,11 +1,13 @@
 // Infinite scrolling and pull-to-refresh over the page router's two components. No first page
-// lists anything, so both components are fetched when the first list is bound and installed on
-// the running app then; what a list asks for before they are in is done once they arrive.
+// lists anything, so this file, the components with it, is fetched when the first list is bound
+// (lazyPorts.ts) and installs them on the running app then.
 //
 // The container is a screen's `.page-content` marked `infinite-scroll-content ptr-content`. The
 // components' own page hooks would bind such a container a second time when they are installed
 // before its page first shows, so each binding here first looks whether the element has one.
 import type Framework7 from 'framework7/lite';
+import InfiniteScroll from 'framework7/components/infinite-scroll';
+import PullToRefresh from 'framework7/components/pull-to-refresh';
 import type { Log, ScrollList, ScrollListEvents, ScrollLists } from './services.ts';
 
 type ScrollApp = {
@@ -14,13 +16,10 @@ type ScrollApp = {
 };
 type BoundElement = HTMLElement & { f7InfiniteScrollHandler?: unknown; f7PullToRefresh?: unknown };
 
-/** Fetches the two components and installs them on the running app. */
+/** Installs the two components on the running app. */
 export function loadScrollComponents(app: Framework7): Promise<void> {
-  const install = (m: { default: unknown }) => (app as unknown as { loadModule(module: unknown): Promise<void> }).loadModule(m.default);
-  return Promise.all([
-    import('framework7/components/infinite-scroll').then(install),
-    import('framework7/components/pull-to-refresh').then(install),
-  ]).then(() => undefined);
+  const install = (module: unknown) => (app as unknown as { loadModule(module: unknown): Promise<void> }).loadModule(module);
+  return Promise.all([install(InfiniteScroll), install(PullToRefresh)]).then(() => undefined);
 }
 
 export function createScrollLists(app: Framework7, doc: Document, log: Log, load: () => Promise<void> = () => loadScrollComponents(app)): ScrollLists {

@@ -4,7 +4,8 @@
 import type { GeocoderPort } from './geocoder.ts';
 import type { GeolocationPort } from './geolocation.ts';
 import type { Settings } from '../settings.ts';
-import type { CalendarHandle, CalendarPort, Log, RangeSliderHandle, RangeSliderPort } from '../services.ts';
+import type Framework7 from 'framework7/lite';
+import type { CalendarHandle, CalendarPort, Log, RangeSliderHandle, RangeSliderPort, ScrollList, ScrollLists } from '../services.ts';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
@@ -86,6 +87,31 @@ export function lazyRangeSlider(log: Pick<Log, 'error'>): RangeSliderPort {
           dropped = true;
           drawn?.destroy();
         },
+      };
+    },
+  };
+}
+
+/**
+ * The list scrolling hands back its binding at once; what the screen asks before the code has
+ * come (it comes with the first list's chunk, so at once too) is done once it is in.
+ */
+export function lazyScrollLists(app: Framework7, doc: Document, log: Pick<Log, 'error'>): ScrollLists {
+  const port = once(() => import('../scrollLists.ts').then((m) => m.createScrollLists(app, doc, log as Log)));
+  return {
+    bind(elementId, events) {
+      const bound = port().then(
+        (p) => p.bind(elementId, events),
+        (e: unknown) => {
+          log.error('list scrolling code could not be fetched: ' + String(e));
+          return null;
+        },
+      );
+      const later = (act: (list: ScrollList) => void) => void bound.then((list) => list && act(list));
+      return {
+        attach: () => later((l) => l.attach()),
+        detach: () => later((l) => l.detach()),
+        pullDone: () => later((l) => l.pullDone()),
       };
     },
   };
