@@ -1,9 +1,11 @@
 // Contract care: the customer's hourly contracts, one contract's details, cancel and rating, the
-// visits and their actions, and the support tickets. The records are seeded in contractCareSeed.ts.
+// visits and their actions, and the support tickets. The contracts are the world's, whatever road
+// booked them (a payment on the portal, a cancel here); the visits and their workers are this
+// table's own. The records are seeded in contractCareSeed.ts.
 import { envelope, failureAnswer, invalidRequestAnswer, routeTable, api, type Lang, type SandboxRequest, type Texts } from './core.ts';
+import type { World, WorldContract } from './world.ts';
 import {
-  contractStatuses, seedContractCare, statusNames, type ContractCareRecords, type SeededHourlyContract, type SeededVisit,
-  type SeededVisitWorker,
+  careOf, contractStatuses, seedContractCare, statusNames, statusOf, type ContractCareRecords, type SeededVisit, type SeededVisitWorker,
 } from './contractCareSeed.ts';
 
 export type { ContractCareRecords };
@@ -29,18 +31,24 @@ function whole(text: string, fallback: number): number {
 
 const money = (n: number) => n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
-function summaryAnswer(lang: Lang, c: SeededHourlyContract) {
+/** The world's hourly contracts; the server lists them in the order they were numbered. */
+const hourlyContracts = (world: World) => world.contracts.filter((c) => c.contractType === 'H');
+const contractOf = (world: World, id: string) => hourlyContracts(world).find((c) => c.contractId === id);
+
+function summaryAnswer(lang: Lang, c: WorldContract) {
+  const care = careOf(c);
+  const status = statusOf(c);
   return {
     contractId: c.contractId,
     contractNum: c.contractNum,
-    serviceName: c.serviceName[lang],
-    finalPrice: money(c.price.totalPriceWithVat),
-    statusCode: c.statusCode,
-    statusName: statusNames[c.statusCode][lang],
-    prevVisitCount: c.prevVisitCount,
-    totalVisits: c.totalVisits,
-    createdOn: c.createdOn,
-    evaluation: c.evaluation,
+    serviceName: care.serviceName[lang],
+    finalPrice: money(c.finalPrice),
+    statusCode: status,
+    statusName: statusNames[status][lang],
+    prevVisitCount: care.prevVisitCount,
+    totalVisits: care.totalVisits,
+    createdOn: care.createdOn,
+    evaluation: care.evaluation,
   };
 }
 
@@ -49,8 +57,8 @@ function workerAnswer(lang: Lang, w: SeededVisitWorker) {
   return { ...structuredClone(rest), employeeName: employeeName[lang] };
 }
 
-function visitAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords) {
-  const contract = data.contracts.find((c) => c.contractId === v.contractId);
+function visitAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords, world: World) {
+  const contract = contractOf(world, v.contractId);
   const number = data.visits.filter((x) => x.contractId === v.contractId && x.day <= v.day).length;
   const base = {
     hourlyAppointmentId: v.hourlyAppointmentId,
@@ -70,48 +78,50 @@ function visitAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords) {
   };
 }
 
-function detailsAnswer(lang: Lang, c: SeededHourlyContract, data: ContractCareRecords) {
+function detailsAnswer(lang: Lang, c: WorldContract, data: ContractCareRecords, world: World) {
+  const care = careOf(c);
+  const status = statusOf(c);
   const own = data.visits.filter((v) => v.contractId === c.contractId);
-  const prev = own.filter((v) => v.previous).map((v) => visitAnswer(lang, v, data));
-  const next = own.filter((v) => !v.previous).map((v) => visitAnswer(lang, v, data));
+  const prev = own.filter((v) => v.previous).map((v) => visitAnswer(lang, v, data, world));
+  const next = own.filter((v) => !v.previous).map((v) => visitAnswer(lang, v, data, world));
   return {
     contractId: c.contractId,
     contractNum: c.contractNum,
     serviceId: c.serviceId,
-    service: { serviceId: c.serviceId, name: c.serviceName[lang], gender: c.gender },
-    statusCode: c.statusCode,
-    statusName: statusNames[c.statusCode][lang],
-    evaluation: c.evaluation,
-    prevVisitCount: c.prevVisitCount,
-    totalVisits: c.totalVisits,
-    shiftName: c.shift.name[lang],
-    visitShift: c.shift.key,
-    cityId: c.city.id,
-    cityName: c.city.name[lang],
-    districtId: c.district.id,
-    districtName: c.district.name[lang],
-    numOfWorkers: c.numOfWorkers,
-    numOfVisits: c.numOfVisits,
-    numOfHours: c.numOfHours,
-    contractDuration: c.duration.key,
-    contractDurationName: c.duration.name[lang],
-    selectedDays: [...c.selectedDays],
-    startDay: c.startDay,
-    resourceGroupId: c.group.id,
-    resourceGroupName: c.group.name[lang],
-    hourlyPricingName: c.packageName[lang],
-    hourlyPricingCost: { ...c.price },
-    promotionCode: c.promotionCode,
-    promotionId: c.promotionId,
-    isEditLocationAvailable: c.isEditLocationAvailable,
-    isEditResourceGroupAvailable: c.isEditResourceGroupAvailable,
+    service: { serviceId: c.serviceId, name: care.serviceName[lang], gender: care.gender },
+    statusCode: status,
+    statusName: statusNames[status][lang],
+    evaluation: care.evaluation,
+    prevVisitCount: care.prevVisitCount,
+    totalVisits: care.totalVisits,
+    shiftName: care.shift.name[lang],
+    visitShift: care.shift.key,
+    cityId: care.city.id,
+    cityName: care.city.name[lang],
+    districtId: care.district.id,
+    districtName: care.district.name[lang],
+    numOfWorkers: care.numOfWorkers,
+    numOfVisits: care.numOfVisits,
+    numOfHours: care.numOfHours,
+    contractDuration: care.duration.key,
+    contractDurationName: care.duration.name[lang],
+    selectedDays: [...care.selectedDays],
+    startDay: care.startDay,
+    resourceGroupId: care.group.id,
+    resourceGroupName: care.group.name[lang],
+    hourlyPricingName: care.packageName[lang],
+    hourlyPricingCost: { ...care.price },
+    promotionCode: care.promotionCode,
+    promotionId: care.promotionId,
+    isEditLocationAvailable: care.isEditLocationAvailable && status !== contractStatuses.cancelled,
+    isEditResourceGroupAvailable: care.isEditResourceGroupAvailable,
     // a contract without visits carries neither list
     ...(own.length > 0 ? { prevAppointments: prev, nextAppointments: next } : {}),
   };
 }
 
-function customerVisits(data: ContractCareRecords, crmUserId: string): SeededVisit[] {
-  const own = new Set(data.contracts.filter((c) => c.crmUserId === crmUserId).map((c) => c.contractId));
+function customerVisits(data: ContractCareRecords, world: World, crmUserId: string): SeededVisit[] {
+  const own = new Set(hourlyContracts(world).filter((c) => c.crmUserId === crmUserId).map((c) => c.contractId));
   return data.visits.filter((v) => own.has(v.contractId));
 }
 
@@ -123,8 +133,8 @@ function workerOf(data: ContractCareRecords, appointmentId: string): SeededVisit
   return undefined;
 }
 
-function postponeAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords) {
-  const shown = visitAnswer(lang, v, data) as ReturnType<typeof visitAnswer> & { employeeName?: string[] };
+function postponeAnswer(lang: Lang, v: SeededVisit, data: ContractCareRecords, world: World) {
+  const shown = visitAnswer(lang, v, data, world) as ReturnType<typeof visitAnswer> & { employeeName?: string[] };
   const info = {
     hourlyAppointmentId: v.hourlyAppointmentId,
     contractId: v.contractId,
@@ -145,39 +155,39 @@ const blank = (v: unknown) => v === undefined || v === null || String(v).trim() 
 
 export const contractCareTable = routeTable<ContractCareRecords>('contractCare', seedContractCare, [
   // the customer's hourly contracts, in the order they were numbered
-  api('GET', 'api/HourlyContract/All_M', (req, { data, lang }) => {
-    const own = data.contracts.filter((c) => c.crmUserId === queryValue(req, 'userId'));
+  api('GET', 'api/HourlyContract/All_M', (req, { world, lang }) => {
+    const own = hourlyContracts(world).filter((c) => c.crmUserId === queryValue(req, 'userId'));
     const size = whole(queryValue(req, 'pageSize'), 50);
     const page = whole(queryValue(req, 'pageNumber'), 1);
     return envelope({ totalCount: own.length, model: own.slice((page - 1) * size, page * size).map((c) => summaryAnswer(lang, c)) });
   }),
-  api('GET', 'api/HourlyContract/GetDetails/:id', (_req, { data, lang, params }) => {
-    const c = data.contracts.find((x) => x.contractId === params.id);
-    return envelope(c ? detailsAnswer(lang, c, data) : null);
+  api('GET', 'api/HourlyContract/GetDetails/:id', (_req, { data, world, lang, params }) => {
+    const c = contractOf(world, params.id);
+    return envelope(c ? detailsAnswer(lang, c, data, world) : null);
   }),
   // only a contract not paid yet can be cancelled
-  api('GET', 'api/HourlyContract/CancelContractForMobile/:id', (_req, { data, params }) => {
-    const c = data.contracts.find((x) => x.contractId === params.id);
-    if (!c || c.statusCode !== contractStatuses.notPaid) return envelope({ value: false });
-    c.statusCode = contractStatuses.cancelled;
+  api('GET', 'api/HourlyContract/CancelContractForMobile/:id', (_req, { world, params }) => {
+    const c = contractOf(world, params.id);
+    if (!c || statusOf(c) !== contractStatuses.notPaid) return envelope({ value: false });
+    c.cancelled = true;
     return envelope({ value: true });
   }),
   // only a completed contract can be rated
-  api('GET', 'api/HourlyContract/Evaluate/:id', (req, { data, params }) => {
-    const c = data.contracts.find((x) => x.contractId === params.id);
+  api('GET', 'api/HourlyContract/Evaluate/:id', (req, { world, params }) => {
+    const c = contractOf(world, params.id);
     const stars = whole(queryValue(req, 'eval'), 0);
-    if (!c || c.statusCode !== contractStatuses.completed || stars < 1 || stars > 5) return envelope({ value: false });
-    c.evaluation = stars;
+    if (!c || statusOf(c) !== contractStatuses.completed || stars < 1 || stars > 5) return envelope({ value: false });
+    careOf(c).evaluation = stars;
     return envelope({ value: true });
   }),
   // the visits of every contract of the customer, previous and next, a page of each
-  api('GET', 'api/HourlyAppointment/GetAll', (req, { data, lang }) => {
-    const own = customerVisits(data, queryValue(req, 'id'));
+  api('GET', 'api/HourlyAppointment/GetAll', (req, { data, world, lang }) => {
+    const own = customerVisits(data, world, queryValue(req, 'id'));
     const size = whole(queryValue(req, 'Pagesize'), 5);
     const page = whole(queryValue(req, 'Page'), 1);
     const prev = own.filter((v) => v.previous).sort((a, b) => b.day.localeCompare(a.day));
     const next = own.filter((v) => !v.previous).sort((a, b) => a.day.localeCompare(b.day));
-    const slice = (list: SeededVisit[]) => list.slice((page - 1) * size, page * size).map((v) => visitAnswer(lang, v, data));
+    const slice = (list: SeededVisit[]) => list.slice((page - 1) * size, page * size).map((v) => visitAnswer(lang, v, data, world));
     return envelope({
       prevCount: prev.length,
       nextCount: next.length,
@@ -187,9 +197,9 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
       nextSkip: (page - 1) * size,
     });
   }),
-  api('GET', 'api/HourlyAppointment/PostPondVisit', (req, { data, lang }) => {
+  api('GET', 'api/HourlyAppointment/PostPondVisit', (req, { data, world, lang }) => {
     const v = data.visits.find((x) => x.hourlyAppointmentId === queryValue(req, 'id'));
-    return v ? envelope(postponeAnswer(lang, v, data)) : envelope(null);
+    return v ? envelope(postponeAnswer(lang, v, data, world)) : envelope(null);
   }),
   api('POST', 'api/HourlyAppointment/EvaluatePoints', (req, { data }) => {
     if (!isRecord(req.body)) return invalidRequestAnswer;
@@ -220,12 +230,19 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
     w.isFixed = true;
     return envelope({ value: true, data: texts.kept[lang] });
   }),
-  api('POST', 'api/CustomerTicket/Create_M', (req, { data, lang }) => {
+  // a complaint or a ticket of the form: the tickets list finds it with the seeded ones
+  api('POST', 'api/CustomerTicket/Create_M', (req, { data, world, lang }) => {
     if (!isRecord(req.body)) return invalidRequestAnswer;
     const b = req.body;
     if (blank(b.ContactId) || blank(b.ProblemDetails)) return failureAnswer(texts.noTicketDetails[lang]);
     const number = String(data.nextTicketNumber++);
-    data.tickets.push({ ticketId: 'tk-' + number, ticketNumber: 'TK-' + number, contactId: String(b.ContactId), createdOn: new Date().toISOString(), body: { ...b } });
-    return envelope({ value: true, data: 'TK-' + number });
+    const createdOn = new Date().toISOString();
+    data.tickets.push({ ticketId: 'T-' + number, ticketNumber: 'T-' + number, contactId: String(b.ContactId), createdOn, body: { ...b } });
+    const details = String(b.ProblemDetails);
+    world.tickets.push({
+      ticketId: 'T-' + number, crmUserId: String(b.ContactId), contractId: blank(b.ContractId) ? null : String(b.ContractId),
+      subject: { ar: details, en: details }, status: 'open', createdOn: createdOn.slice(0, 10),
+    });
+    return envelope({ value: true, data: 'T-' + number });
   }),
 ]);

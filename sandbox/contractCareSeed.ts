@@ -4,7 +4,9 @@
 // points, and the support tickets filed in the run. Texts are kept in both languages; the routes
 // (contractCare.ts) answer in the request's language.
 import type { Texts } from './core.ts';
-import { kovelHourlyServiceId } from './hourlyBooking.ts';
+import type { WorldContract } from './world.ts';
+import { kovelHourlyServiceId, seededDurations, seededHourlyServices, seededShiftNames } from './hourlyBooking.ts';
+import { seededCities, seededDistricts } from './addresses.ts';
 
 /** The status codes the screens test, and the names the server gives them. */
 export const contractStatuses = {
@@ -53,11 +55,8 @@ export const addressCustomer = 'crm-1';
 export const movableContractId = 'hc-2001';
 export const seededContractCount = 51;
 
-export interface SeededHourlyContract {
-  contractId: string;
-  contractNum: string;
-  crmUserId: string;
-  serviceId: string;
+/** What the contract screens show of an hourly contract, beside the world's record of it. */
+export interface ContractCare {
   serviceName: Texts;
   gender: number;
   statusCode: number;
@@ -83,6 +82,9 @@ export interface SeededHourlyContract {
   promotionCode: string | null;
   promotionId: string | null;
 }
+
+/** A seeded hourly contract: the world's record with its care. */
+export type SeededHourlyContract = WorldContract & { care: ContractCare };
 
 export interface SeededEvaluationPoint {
   evaluationPointId: string;
@@ -165,18 +167,15 @@ function createdOn(n: number): string {
   return `${day.getUTCFullYear()}-${two(day.getUTCMonth() + 1)}-${two(day.getUTCDate())} ${two(hour)}:${two((n * 7) % 60)}:00`;
 }
 
-function contract(n: number): SeededHourlyContract {
+function contract(n: number, over: Partial<WorldContract> = {}): SeededHourlyContract {
   const statusCode = statusCycle[n % statusCycle.length];
   const place = cities[n % 2];
   const numOfVisits = n % 2 === 0 ? 8 : 4;
   const net = 400 + 40 * (n % 5);
   const vatRate = n % 3 === 0 ? 0.14 : 0.15;
   const vatAmount = Math.round(net * vatRate * 100) / 100;
-  return {
-    contractId: 'hc-' + (1000 + n),
-    contractNum: 'HC-' + (1000 + n),
-    crmUserId: contractsCustomer,
-    serviceId: kovelHourlyServiceId,
+  const totalPriceWithVat = Math.round((net + vatAmount) * 100) / 100;
+  const care: ContractCare = {
     serviceName: { ar: 'كوفل بالساعة', en: 'Kovel Hourly' },
     gender: n % 7 === 0 ? 1 : 2,
     statusCode,
@@ -195,12 +194,81 @@ function contract(n: number): SeededHourlyContract {
     startDay: `2026-12-${two(1 + (n % 28))}T08:00:00`,
     group: groups[n % 3],
     packageName: packages[n % 2],
-    price: { netPrice: net, totalPriceBeforeDiscount: net + 50, vatRate, vatAmount, totalPriceWithVat: Math.round((net + vatAmount) * 100) / 100 },
+    price: { netPrice: net, totalPriceBeforeDiscount: net + 50, vatRate, vatAmount, totalPriceWithVat },
     isEditLocationAvailable: statusCode === contractStatuses.active || statusCode === contractStatuses.notPaid,
     isEditResourceGroupAvailable: statusCode === contractStatuses.active,
     promotionCode: null,
     promotionId: null,
   };
+  return {
+    contractId: 'hc-' + (1000 + n), contractNum: 'HC-' + (1000 + n), crmUserId: contractsCustomer, serviceId: kovelHourlyServiceId,
+    contractType: 'H', paid: statusCode !== contractStatuses.notPaid, finalPrice: totalPriceWithVat, hourlyPricingName: packages[n % 2].ar,
+    body: {}, visits: [], care, ...over,
+  };
+}
+
+/** The seeded hourly contracts, for the world. */
+export function seededHourlyContracts(): SeededHourlyContract[] {
+  const movable = contract(48, { contractId: movableContractId, contractNum: 'HC-2001', crmUserId: addressCustomer });
+  movable.care.prevVisitCount = 2;
+  return [...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)), movable];
+}
+
+const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const numberOf = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && textOf(v) !== '' ? Number(v) : fallback);
+
+/**
+ * The care of a world contract: the seeded one, or, for a contract booked on the road, what its
+ * creation's body says, kept on the contract from then on. The status follows the payment.
+ */
+export function careOf(c: WorldContract): ContractCare {
+  if (!c.care) {
+    const b = c.body;
+    const service = seededHourlyServices.find((s) => s.serviceId === c.serviceId);
+    const city = seededCities.find((x) => String(x.cityId) === textOf(b.CityId));
+    const district = seededDistricts.find((x) => String(x.districtId) === textOf(b.DistrictId));
+    const group = service?.resourceGroups.find((g) => g.resourceGroupId === textOf(b.resourceGroupId));
+    const shiftKey = (textOf(b.VisitShift) || '1') as keyof typeof seededShiftNames;
+    const duration = seededDurations.find((d) => d.key === textOf(b.ContractDuration));
+    const days = textOf(b.AvailableDays).split(',').map((d) => d.trim()).filter((d) => d !== '');
+    const visits = numberOf(b.NumOfVisits, 1) * 4;
+    const total = c.finalPrice;
+    const net = Math.round((total / 1.15) * 100) / 100;
+    c.care = {
+      serviceName: service?.name ?? { ar: '', en: '' },
+      gender: service?.gender ?? 2,
+      statusCode: contractStatuses.notPaid,
+      evaluation: 0,
+      prevVisitCount: 0,
+      totalVisits: visits,
+      createdOn: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      shift: { key: shiftKey, name: seededShiftNames[shiftKey] ?? seededShiftNames['1'] },
+      city: { id: city?.cityId ?? numberOf(b.CityId, 0), name: { ar: city?.arabicName ?? '', en: city?.englishName ?? '' } },
+      district: { id: district?.districtId ?? numberOf(b.DistrictId, 0), name: { ar: district?.arabicName ?? '', en: district?.englishName ?? '' } },
+      numOfWorkers: numberOf(b.NumOfWorkers, 1),
+      numOfVisits: numberOf(b.NumOfVisits, 1),
+      numOfHours: numberOf(b.NumOfHours, 4),
+      duration: { key: textOf(b.ContractDuration), name: duration?.name ?? { ar: '', en: '' } },
+      selectedDays: days,
+      startDay: textOf(b.StartDay),
+      group: { id: textOf(b.resourceGroupId), name: group?.name ?? { ar: '', en: '' } },
+      packageName: { ar: c.hourlyPricingName, en: c.hourlyPricingName },
+      price: { netPrice: net, totalPriceBeforeDiscount: net, vatRate: 0.15, vatAmount: Math.round((total - net) * 100) / 100, totalPriceWithVat: total },
+      isEditLocationAvailable: true,
+      isEditResourceGroupAvailable: false,
+      promotionCode: textOf(b.PromotionCode) || null,
+      promotionId: null,
+    };
+  }
+  return c.care;
+}
+
+/** The status the server reports: a cancel ends an unpaid contract, the portal's payment starts it. */
+export function statusOf(c: WorldContract): number {
+  if (c.cancelled) return contractStatuses.cancelled;
+  const stored = careOf(c).statusCode;
+  if (!c.paid) return contractStatuses.notPaid;
+  return stored === contractStatuses.notPaid ? contractStatuses.active : stored;
 }
 
 /** The contract whose visits the screens work on (active, newest of page 1's actives), and a completed one. */
@@ -283,8 +351,8 @@ function visits(): SeededVisit[] {
   ];
 }
 
+/** What only the contract-care routes keep: the visits with their workers, and the ticket bodies as sent. */
 export interface ContractCareRecords {
-  contracts: SeededHourlyContract[];
   visits: SeededVisit[];
   tickets: SeededTicket[];
   nextTicketNumber: number;
@@ -292,14 +360,5 @@ export interface ContractCareRecords {
 }
 
 export function seedContractCare(): ContractCareRecords {
-  return {
-    contracts: [
-      ...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)),
-      { ...contract(48), contractId: movableContractId, contractNum: 'HC-2001', crmUserId: addressCustomer, prevVisitCount: 2 },
-    ],
-    visits: visits(),
-    tickets: [],
-    nextTicketNumber: 7001,
-    nextEvaluationNumber: 1,
-  };
+  return { visits: visits(), tickets: [], nextTicketNumber: 7001, nextEvaluationNumber: 1 };
 }

@@ -757,7 +757,7 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
         if (k.toLowerCase() === 'crmuserid') crmUserId = v;
         if (k.toLowerCase() === 'serviceid') serviceId = v;
       }
-      const unpaid = [...world.contracts].reverse().find((c) => !c.paid && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
+      const unpaid = [...world.contracts].reverse().find((c) => !c.paid && !c.cancelled && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
       if (unpaid) return envelope({ contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) });
       const seeded = data.unpaidContracts[crmUserId];
       return envelope(seeded ? unpaidContractAnswer(seeded) : null);

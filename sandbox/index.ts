@@ -6,6 +6,7 @@ import { seededContacts } from './account.ts';
 import { addressesTable, seededSavedAddresses } from './addresses.ts';
 import { hourlyBookingTable } from './hourlyBooking.ts';
 import { contractCareTable } from './contractCare.ts';
+import { seededHourlyContracts } from './contractCareSeed.ts';
 import { individualSectorTable } from './individualSector.ts';
 import { loyaltyTable } from './loyalty.ts';
 import { mapsTable } from './maps.ts';
@@ -43,7 +44,7 @@ export function seededWorld(): World {
     homes: sandboxCustomers,
     plainHome: plainCustomer,
     savedAddresses: seededSavedAddresses,
-    contracts: [],
+    contracts: seededHourlyContracts(),
     tickets: seededTickets,
     points: seededPoints,
   });

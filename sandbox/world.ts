@@ -11,6 +11,7 @@ import type { Account, SandboxCustomer } from './homeAccount.ts';
 import type { SeededContact } from './account.ts';
 import type { StoredSavedAddress } from './addresses.ts';
 import type { Texts } from './core.ts';
+import type { ContractCare } from './contractCareSeed.ts';
 
 /** One customer as every table sees it, keyed in the world by crmUserId. */
 export interface WorldCustomer {
@@ -47,6 +48,10 @@ export interface WorldContract {
   /** the creation's body as the app sent it */
   body: Record<string, unknown>;
   visits: WorldVisit[];
+  /** cancelled before it was paid: no longer waits for payment */
+  cancelled?: boolean;
+  /** what the contract screens show of an hourly contract; made from the body when first read */
+  care?: ContractCare;
 }
 
 /** A support ticket (complaint) of a customer. */

@@ -1,9 +1,10 @@
 // The contract-care roads in Chromium against the sandbox, Arabic first, then English: the hub
 // from the menu, the hourly list and its second page, a pull, one contract paid on the portal
 // and another cancelled, a rating, the change of address, and the visits with their actions.
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { sandbox } from './support.ts';
-import { customers, menuTo, received, seedCustomer, settle, shot, shown, startApp, takeAlert, type Lang } from './accountSupport.ts';
+import type { Locator } from '@playwright/test';
+import {
+  customers, expect, menuTo, received, sandbox, seedCustomer, settle, shot, shown, startApp, takeAlert, test, type Lang, type Page,
+} from './support.ts';
 
 const langs: Lang[] = ['AR', 'EN'];
 
@@ -58,10 +59,6 @@ const listRequests = async (page: Page) => (await received(page, 'All_M')).map((
 for (const lang of langs) {
   const t = texts[lang];
   test.describe(`contract care in ${lang}`, () => {
-    test.beforeEach(async ({ request }) => {
-      await sandbox(request).reset();
-    });
-
     test('the hub, the list, its second page, a pull and a paid contract', async ({ page }) => {
       await seedCustomer(page, lang, customers.many);
       await startApp(page);

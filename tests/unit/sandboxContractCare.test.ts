@@ -101,3 +101,36 @@ describe('the sandbox\'s visits', () => {
     expect((await create({ ContactId: 'crm-many', ProblemDetails: ' ' })).state).toBe(false);
   });
 });
+
+describe('the world\'s contracts on the contract screens', () => {
+  const booking = {
+    VisitShift: '1', resourceGroupId: '0a4c7e1e-5b1f-4c1e-9a10-000000000001', ServiceId: '1caf5938-4e06-eb11-a838-000d3abaded5', CityId: '1', DistrictId: '101',
+    NumOfVisits: '2', NumOfHours: '4', NumOfWorkers: '1', AvailableDays: 'Sunday,Tuesday', HourlyPricingId: 'hp-1', StartDay: '2027-01-03T00:00:00',
+    ContractDuration: '1', PromotionCode: '', PostpondedDays: '', DaysToPostpond: '', Latitude: '24.69', Longitude: '46.68', HouseNo: '12', HouseType: '1',
+    FloorNo: '1', PartmentNo: '', AddressNotes: '', CustomerId: 'crm-1',
+  };
+
+  it('a contract booked on the road is listed, paid on the portal, and its details read from its booking', async () => {
+    const box = createAppSandbox();
+    const call = async (method: string, path: string, body?: unknown) => ((await box.handle(request(method, path, body))).body as { data: any }).data;
+    const created = await call('POST', 'api/ar/api/HourlyContract/Create', booking);
+    const listed = async () => (await call('GET', 'api/ar/api/HourlyContract/All_M?userId=crm-1&pageNumber=1&pageSize=50')).model;
+    expect((await listed()).map((c: { contractId: string; statusCode: number }) => [c.contractId, c.statusCode])).toEqual([['hc-2001', 100000001], [created.contractId, 100000006]]);
+    const details = await call('GET', 'api/en/api/HourlyContract/GetDetails/' + created.contractId);
+    expect(details).toMatchObject({ cityName: 'Riyadh', numOfVisits: 2, selectedDays: ['Sunday', 'Tuesday'], shiftName: 'Morning', statusCode: 100000006 });
+    await box.handle(request('GET', 'portal/Payment/PaymentSuccess?contractId=' + created.contractId));
+    expect((await listed())[1].statusCode).toBe(100000001);
+  });
+
+  it('a cancelled contract no longer stops a new booking of its service', async () => {
+    const box = createAppSandbox();
+    const call = async (path: string) => ((await box.handle(request('GET', path))).body as { data: any }).data;
+    const unpaid = () => call('api/ar/api/HourlyContract/GetLatestNotPaidContract?crmUserId=crm-many&serviceid=1caf5938-4e06-eb11-a838-000d3abaded5');
+    const ids = [] as string[];
+    for (let c = await unpaid(); c; c = await unpaid()) {
+      ids.push(c.contract.contractId);
+      expect(await call('api/ar/api/HourlyContract/CancelContractForMobile/' + c.contract.contractId)).toEqual({ value: true });
+    }
+    expect(ids).toHaveLength(9);
+  });
+});

@@ -61,10 +61,11 @@ describe('the world every table shares', () => {
     const created = (await s.data('POST', 'api/ar/api/HourlyContract/Create', booking)).data;
     await s.data('POST', 'api/ar/api/account/register', { userName: '0577777777', password: '123456', name: 'ليلى', email: '' });
     const world = s.box.world();
-    expect(world.contracts).toMatchObject([{ contractId: created.contractId, crmUserId: 'crm-1', paid: false, visits: [] }]);
+    const booked = world.contracts.find((c) => c.contractId === created.contractId);
+    expect(booked).toMatchObject({ contractId: created.contractId, crmUserId: 'crm-1', paid: false, visits: [] });
     expect(Object.values(world.customers).find((c) => c.account?.user.userName === '0577777777')?.home.name).toBe('ليلى');
     await s.page('portal/Payment/PaymentSuccess?contractId=' + created.contractId);
-    expect(world.contracts[0].paid).toBe(true);
+    expect(booked?.paid).toBe(true);
   });
 });
 
