@@ -207,11 +207,20 @@ function contract(n: number, over: Partial<WorldContract> = {}): SeededHourlyCon
   };
 }
 
-/** The seeded hourly contracts, for the world. */
-export function seededHourlyContracts(): SeededHourlyContract[] {
+/** The customers whose one contract, hourly ("H") or flexible-service ("F"), is left unpaid: a new booking opens it instead. */
+export const unpaidContractCustomers = { H: 'crm-unpaid-h', F: 'crm-unpaid-f' } as const;
+
+/** The seeded contracts, for the world. */
+export function seededHourlyContracts(): WorldContract[] {
   const movable = contract(48, { contractId: movableContractId, contractNum: 'HC-2001', crmUserId: addressCustomer });
   movable.care.prevVisitCount = 2;
-  return [...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)), movable];
+  const unpaidHourly = contract(49, { contractId: 'hc-4001', contractNum: 'HC-4001', crmUserId: unpaidContractCustomers.H });
+  // the flexible-service screens read their own records of it
+  const unpaidFlexible: WorldContract = {
+    contractId: 'fc-4002', contractNum: 'FC-4002', crmUserId: unpaidContractCustomers.F, serviceId: '', contractType: 'F', paid: false,
+    finalPrice: 230, hourlyPricingName: '', body: {}, visits: [],
+  };
+  return [...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)), movable, unpaidHourly, unpaidFlexible];
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -598,19 +598,6 @@ export function serviceListAnswer(lang: Lang, ids: readonly string[], services: 
   return envelope(services.filter((s) => ids.includes(s.serviceId)).map((s) => serviceItemAnswer(lang, s)));
 }
 
-export type UnpaidContractType = 'H' | 'F';
-
-/** The latest unpaid contract of a customer: hourly ("H") or flexible-service ("F"). */
-export function unpaidContractAnswer(type: UnpaidContractType) {
-  const contract = type === 'H'
-    ? { contractId: 'hc-5001', contractNum: 'HC-5001', statusCode: 100000006, serviceId: kovelHourlyServiceId, cityId: 'city-riyadh', promotionId: null, selectedDays: 'Saturday,Monday' }
-    : { contractId: 'fc-7001', contractNum: 'FC-7001', statusCode: 100000006, serviceId: kovelHourlyServiceId };
-  return { contractType: type, contract };
-}
-
-/** The customers (by crmUserId) with a contract left unpaid. */
-export const seededUnpaidContracts: Record<string, UnpaidContractType> = { 'crm-unpaid-h': 'H', 'crm-unpaid-f': 'F' };
-
 const iconColours: Record<string, string> = {
   'service-hourly': '#eb2991',
   'service-men': '#7c5cff',
@@ -634,8 +621,6 @@ const serviceIcon = (colour: string) =>
 export interface HourlyBookingRecords {
   /** the first-visit window in days, as the server keeps it */
   firstVisitExpireAfter: string;
-  /** the customers' unpaid contracts by crmUserId */
-  unpaidContracts: Record<string, UnpaidContractType>;
   services: SeededHourlyService[];
   durations: SeededLookup[];
   visits: SeededLookup[];
@@ -713,7 +698,6 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
   'hourlyBooking',
   () => ({
     firstVisitExpireAfter: '14',
-    unpaidContracts: { ...seededUnpaidContracts },
     services: structuredClone(seededHourlyServices),
     durations: structuredClone(seededDurations),
     visits: structuredClone(seededVisits),
@@ -750,7 +734,7 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
     api('GET', 'api/General/GetQuestionCovidQuestionnaire', (_req, { data, lang }) => envelope({ value: data.covidQuestions[lang] })),
     // contracts
     // the latest unpaid contract: one created in this run, else one the seed leaves unpaid
-    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { data, world }) => {
+    api('GET', 'api/HourlyContract/GetLatestNotPaidContract', (req, { world }) => {
       let crmUserId = '';
       let serviceId = '';
       for (const [k, v] of req.query) {
@@ -758,9 +742,7 @@ export const hourlyBookingTable = routeTable<HourlyBookingRecords>(
         if (k.toLowerCase() === 'serviceid') serviceId = v;
       }
       const unpaid = [...world.contracts].reverse().find((c) => !c.paid && !c.cancelled && c.crmUserId === crmUserId && (c.contractType === 'F' || c.serviceId === serviceId));
-      if (unpaid) return envelope({ contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) });
-      const seeded = data.unpaidContracts[crmUserId];
-      return envelope(seeded ? unpaidContractAnswer(seeded) : null);
+      return envelope(unpaid ? { contractType: unpaid.contractType, contract: createdContractAnswer(unpaid) } : null);
     }),
     api('POST', 'api/HourlyContract/Create', (req, { data, world, lang, sessions }) => {
       const body = req.body;

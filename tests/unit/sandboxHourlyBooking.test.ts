@@ -96,8 +96,8 @@ describe('the hourly booking sandbox', () => {
   });
 
   it.each([
-    ['crm-unpaid-h', 'H', 'hc-5001'],
-    ['crm-unpaid-f', 'F', 'fc-7001'],
+    ['crm-unpaid-h', 'H', 'hc-4001'],
+    ['crm-unpaid-f', 'F', 'fc-4002'],
   ])('answers the unpaid contract of %s with its type', async (crmUserId, contractType, contractId) => {
     const answer = await data('GET', `api/ar/api/HourlyContract/GetLatestNotPaidContract?crmUserId=${crmUserId}&serviceid=${kovelHourlyServiceId}`);
     expect(answer).toMatchObject({ contractType, contract: { contractId } });
