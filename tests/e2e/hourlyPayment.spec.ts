@@ -119,6 +119,9 @@ for (const lang of ['AR', 'EN'] as const) {
         : ['Contract successfully created', 'Payment Process Successeded , Thank You.']);
       expect(await storedContract(page)).toBeNull();
       expect(await unpaidContract(request, 'crm-1')).toBeNull();
+      // the list the payment lands on holds the contract just booked, paid
+      await expect(page.locator(`#mainView > .page-current .cc-contract[data-contract="${created.contractId}"] .cc-contract-status`))
+        .toHaveText(lang === 'AR' ? 'حالة العقد :ساري' : 'Contract Status: Active');
     });
 
     for (const [name, button, inGateway, message] of [
