@@ -9,6 +9,7 @@ import { payOnPortal } from '../hourly-booking/payOnPortal.ts';
 import { dayNamesToArabic } from '../addresses/dayNames.ts';
 import { rewriteContract, statusEffect, vatPercent, type HourlyContractDetails } from './contractRecords.ts';
 import { visitActions } from './visitActions.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 
 const pageName = 'contractInfo';
 
@@ -56,7 +57,6 @@ export const contractInfoController = defineController((svc, { loads }) => {
     complaintContractId: () => state.contract?.contractId ?? '',
     reload: async () => undefined,
   });
-  let cancelling = false;
   const alert = (title: 'خطأ' | 'نجاح', text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', then);
 
   function show(loaded: HourlyContractDetails) {
@@ -119,24 +119,20 @@ export const contractInfoController = defineController((svc, { loads }) => {
       PayNow() {
         payOnPortal(svc, 'hourlySuccessPage', state.contract);
       },
-      async Cancel() {
+      // a cancel runs once while in flight, whatever starts it again
+      Cancel: oneAtATime(async () => {
         const c = state.contract;
-        if (!c || cancelling) return;
-        cancelling = true;
-        try {
-          const answer = (await withLoading(svc, () =>
-            svc.gateway.call(pageName, 'GET', 'api/HourlyContract/CancelContractForMobile/' + c.contractId),
-          )) as { value?: unknown } | null;
-          // a refusal comes as `value` false: the contract stays as it is
-          if (answer === null || answer === undefined || (typeof answer === 'object' && answer.value === false)) {
-            alert('خطأ', svc.context.text(texts.cancelFailed));
-            return;
-          }
-          alert('نجاح', svc.context.text(texts.cancelled), () => svc.helpers.GoToPage('userContracts'));
-        } finally {
-          cancelling = false;
+        if (!c) return;
+        const answer = (await withLoading(svc, () =>
+          svc.gateway.call(pageName, 'GET', 'api/HourlyContract/CancelContractForMobile/' + c.contractId),
+        )) as { value?: unknown } | null;
+        // a refusal comes as `value` false: the contract stays as it is
+        if (answer === null || answer === undefined || (typeof answer === 'object' && answer.value === false)) {
+          alert('خطأ', svc.context.text(texts.cancelFailed));
+          return;
         }
-      },
+        alert('نجاح', svc.context.text(texts.cancelled), () => svc.helpers.GoToPage('userContracts'));
+      }),
       async rateContract(stars: number) {
         const c = state.contract;
         if (!c) return;

@@ -3,6 +3,7 @@
 import { defineController, type ScreenServices } from '../../controller.ts';
 import { startNewContract, type ContractStartCaller } from '../home-account/contractStart.ts';
 import { requestServices, startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import { emptyPagedListView, loadPagedList, type PagedListParams } from './pagedList.ts';
 import { noVisitBadgeStatus, type HourlyContractPage, type HourlyContractSummary } from './contractRecords.ts';
 
@@ -108,7 +109,6 @@ export const userContractsController = defineController((svc) => {
   });
   // the routine writes the reactive view the template reads
   const list = loadPagedList(svc, hourlyContractList(svc), state.contracts);
-  let starting = false;
 
   return {
     state,
@@ -131,16 +131,8 @@ export const userContractsController = defineController((svc) => {
       GoToContractDetails(contract: HourlyContractSummary) {
         svc.helpers.GoToPage('contractInfo', { contract });
       },
-      async CreateNewContract() {
-        // a second tap while the flow's dialogs and requests run would start it twice
-        if (starting) return;
-        starting = true;
-        try {
-          await startNewContract(svc, contractListNewContract(svc));
-        } finally {
-          starting = false;
-        }
-      },
+      // a second tap while the flow's dialogs and requests run would start it twice
+      CreateNewContract: oneAtATime(() => startNewContract(svc, contractListNewContract(svc))),
       GoBack() {
         if (state.comeFrom !== null && paymentPages.includes(state.comeFrom)) svc.helpers.GoToPage('intro');
         else svc.helpers.GoBack();

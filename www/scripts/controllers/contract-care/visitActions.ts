@@ -7,6 +7,7 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import { withLoading } from '../home-account/contractStart.ts';
 import type { PostponeInfo, VisitItem, VisitWorker } from './contractRecords.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import { createSupportTicket, type ContractComplaintBody, type VisitsComplaintBody } from './supportTicket.ts';
 
 export type VisitScreen = 'contract' | 'visits';
@@ -138,8 +139,6 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
     const t = svc.context.text(texts);
     return new Promise((resolve) => svc.dialogs.confirm(t.title, t.text, () => resolve(true), () => resolve(false)));
   };
-  // a complaint is sent once while its call runs, whatever starts it again
-  const sending = new WeakSet<VisitWorker>();
 
   const toggle = (key: string) => {
     state.openPanels = { ...state.openPanels, [key]: !state.openPanels[key] };
@@ -213,29 +212,24 @@ export function visitActions(svc: ScreenServices, screen: VisitScreen, hooks: Vi
       alert('نجاح', svc.context.text(visitTexts.blocked), () => void hooks.reload());
     },
 
-    async AddComplaint(visit: VisitItem, worker: VisitWorker, panel: string) {
+    // a complaint is sent once while its call runs, whatever starts it again
+    AddComplaint: oneAtATime(async (visit: VisitItem, worker: VisitWorker, panel: string) => {
       const text = worker.complaint;
       if (text === undefined || text === null || text === '') {
         alert('خطأ', svc.context.text(visitTexts.noComplaint));
         return;
       }
-      if (sending.has(worker)) return;
-      sending.add(worker);
-      try {
-        const body = row.complaintBody({
-          ContactId: svc.context.crmUserId() ?? '',
-          ContractId: hooks.complaintContractId(visit),
-          EmployeeId: worker.employeeId,
-          ProblemDetails: text,
-        });
-        await createSupportTicket(svc, row.pageName, body, () => {
-          worker.showFeedBack = false;
-          if (row.complaintClosesPanel) closePanel(panel);
-        });
-      } finally {
-        sending.delete(worker);
-      }
-    },
+      const body = row.complaintBody({
+        ContactId: svc.context.crmUserId() ?? '',
+        ContractId: hooks.complaintContractId(visit),
+        EmployeeId: worker.employeeId,
+        ProblemDetails: text,
+      });
+      await createSupportTicket(svc, row.pageName, body, () => {
+        worker.showFeedBack = false;
+        if (row.complaintClosesPanel) closePanel(panel);
+      });
+    }),
 
     async FixingEmployee(worker: VisitWorker) {
       if (!(await confirm(visitTexts.keepConfirm))) return;
