@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadPagedList, pullToRefreshList, type PagedListParams } from '../../www/scripts/controllers/contract-care/pagedList.ts';
+import { loadPagedList, pullToRefreshList, type PagedListParams } from '../../www/scripts/controllers/common/pagedList.ts';
 import { createTestServices, flush } from '../kit/index.ts';
 
 interface Item {

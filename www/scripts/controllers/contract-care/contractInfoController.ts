@@ -3,7 +3,8 @@
 // (outside the service countries: its service level) and works on its visits.
 import { defineController, type ScreenServices } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { fetchSavedAddresses, openAddressStep, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { fetchSavedAddresses, openAddressStep } from '../addresses/addressStep.ts';
 import { ServicesDetailsKey } from '../hourly-booking/bookingRecord.ts';
 import { payOnPortal } from '../hourly-booking/payOnPortal.ts';
 import { dayNamesToArabic } from '../addresses/dayNames.ts';

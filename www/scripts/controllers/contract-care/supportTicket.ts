@@ -2,7 +2,7 @@
 // under a worker of a past visit; each sender builds its own body, whose key spellings the
 // server reads per sender.
 import type { ScreenServices } from '../../controller.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 
 export const createTicketPath = 'api/CustomerTicket/Create_M';
 

@@ -4,7 +4,7 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import { startNewContract, type ContractStartCaller } from '../home-account/contractStart.ts';
 import { requestServices, startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
 import { oneAtATime } from '../common/inFlight.ts';
-import { emptyPagedListView, loadPagedList, type PagedListParams } from './pagedList.ts';
+import { emptyPagedListView, loadPagedList, type PagedListParams } from '../common/pagedList.ts';
 import { noVisitBadgeStatus, type HourlyContractPage, type HourlyContractSummary } from './contractRecords.ts';
 
 export const contractsContainer = 'divInfiniteContracts';

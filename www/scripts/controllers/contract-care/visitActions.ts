@@ -5,7 +5,7 @@
 // differently is one row of `visitScreens`.
 import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 import type { PostponeInfo, VisitItem, VisitWorker } from './contractRecords.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 import { createSupportTicket, type ContractComplaintBody, type VisitsComplaintBody } from './supportTicket.ts';

@@ -2,10 +2,11 @@
 // with a show-more button under each; one request answers a page of both lists, so the first page
 // and a pull load both, while "show more" appends to its own list only.
 import { defineController, type ScreenServices } from '../../controller.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { emptyPagedList, showMorePaging, type PagedList, type Paging } from '../home-account/showMorePaging.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { emptyPagedList, showMorePaging, type PagedList, type Paging } from '../common/showMorePaging.ts';
 import type { VisitItem } from './contractRecords.ts';
 import { visitActions } from './visitActions.ts';
+import type { Loads } from '../../latestAnswers.ts';
 
 export const visitsPageSize = 5;
 export const visitsContainer = 'visitsContent';
@@ -45,7 +46,7 @@ function requestVisits(svc: ScreenServices, page: number): Promise<VisitsPage | 
   ) as Promise<VisitsPage | null>;
 }
 
-export const visitsController = defineController((svc) => {
+export const visitsController = defineController((svc, { loads }) => {
   const state = svc.reactive<VisitsState>({
     PrevVisits: emptyPagedList<VisitItem>(),
     NextVisits: emptyPagedList<VisitItem>(),
@@ -55,8 +56,15 @@ export const visitsController = defineController((svc) => {
   let firstPage: Promise<VisitsPage | null> | null = null;
   const totals: Record<VisitList, () => number> = { prev: () => state.TotalPrev, next: () => state.TotalNext };
 
+  // the two lists page apart: each list's page drops only that list's late answers, and a new
+  // showing drops both
+  const loadsOf = (which: VisitList): Loads => ({
+    begin: (kind) => loads.begin(which + ':' + (kind ?? 'show')),
+    latest: (kind, request, use) => loads.latest(which + ':' + kind, request, use),
+  });
   const pager = (which: VisitList, list: PagedList<VisitItem>): Paging<VisitItem> =>
     showMorePaging(list, {
+      loads: loadsOf(which),
       firstPage: 1,
       pageSize: visitsPageSize,
       request: async (page) => {
@@ -71,8 +79,9 @@ export const visitsController = defineController((svc) => {
 
   async function loadVisits(): Promise<void> {
     const mine = (firstPage = requestVisits(svc, 1));
-    void mine.then((answer) => {
-      if (answer === null || answer === undefined || firstPage !== mine) return;
+    // the totals come first: the lists' show-more buttons are decided by them
+    void loads.latest('totals', () => mine, (answer) => {
+      if (answer === null || answer === undefined) return;
       state.TotalNext = Number(answer.nextCount) || 0;
       state.noNextFound = state.TotalNext === 0;
       state.TotalPrev = Number(answer.prevCount) || 0;
