@@ -90,6 +90,16 @@ describe('one hourly contract', () => {
     expect([out.ctl.state.Riyal, out.ctl.state.servicetype, out.ctl.state.contract?.WorkerTypeName]).toEqual(['ريال', 'مستوي الخدمه', 'محترفات النظافة']);
   });
 
+  it('the package card writes its prices with the currency and the VAT as a rounded percentage', async () => {
+    const { ctl, open } = setUp(details(), { Orva_lang: 'EN' });
+    await open();
+    expect(ctl.state.packageRows.map((r) => [r.label, r.value])).toEqual([
+      ['Package', 'باقة صباحية مميزة شهرية'], ['Final Price', '400 SAR'], ['Price Before Discount', '450 SAR'], ['Vat', '14 %'],
+      ['Vat Amount', '56 SAR'], ['Total Price + Vat', '456 SAR'],
+    ]);
+    expect(ctl.state.mainRows.find((r) => r.key === 'group')).toEqual({ key: 'group', label: 'Nationality', value: 'الفلبين' });
+  });
+
   it('opened with govisit scrolls to the visits once', async () => {
     const { ctl, open } = setUp(details());
     await open({ contract: { contractId: 'hc-1' }, govisit: true });

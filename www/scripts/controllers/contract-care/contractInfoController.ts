@@ -21,11 +21,31 @@ const texts = {
   rated: { AR: 'تم تقييم العقد بنجاح .', EN: 'The contract evaluated successfully' },
   ratingFailed: { AR: 'خطأ في تقييم العقد .', EN: 'Error in evaluat the contract' },
   riyal: { AR: 'ريال', EN: 'SAR' },
+  cards: { AR: { main: 'البيانات الأساسية', package: 'تفاصيل الباقة' }, EN: { main: 'Main Information', package: 'Package Details' } },
+  rows: {
+    AR: {
+      service: 'نوع الخدمة', shift: 'الفترة', city: 'المدينة', area: 'الحي', visits: 'عدد الزيارات', duration: 'مدة التعاقد', days: 'عدد الأيام',
+      selectedDays: 'الأيام المختارة', firstVisit: 'تاريخ أول زيارة', hours: 'عدد الساعات', package: 'الباقة', finalPrice: 'السعر النهائي',
+      priceBefore: 'السعر قبل الخصم', vat: 'الضريبة المضافة', vatAmount: 'قيمة الضريبة المضافة', total: 'السعر الإجمالي + الضريبة',
+    },
+    EN: {
+      service: 'Service type', shift: 'Shift', city: 'City', area: 'Area', visits: 'Visits Number', duration: 'Contract Duration', days: 'Number Of Days',
+      selectedDays: 'Selected Days', firstVisit: 'First Visit Date', hours: 'Hours Number', package: 'Package', finalPrice: 'Final Price',
+      priceBefore: 'Price Before Discount', vat: 'Vat', vatAmount: 'Vat Amount', total: 'Total Price + Vat',
+    },
+  },
   groupRow: {
     inside: { AR: 'الجنسيه', EN: 'Nationality' },
     outside: { AR: 'مستوي الخدمه', EN: 'The level of service' },
   },
 };
+
+/** One label and value row of the contract's cards. */
+export interface ContractRow {
+  key: string;
+  label: string;
+  value: unknown;
+}
 
 export interface ContractInfoState {
   contract: HourlyContractDetails | null;
@@ -44,6 +64,9 @@ export interface ContractInfoState {
   showsProgress: boolean;
   oneVisitLeft: boolean;
   vatText: string;
+  cardTitles: { main: string; package: string };
+  mainRows: ContractRow[];
+  packageRows: ContractRow[];
 }
 
 const isOutside = (svc: ScreenServices) => svc.context.countryMode() === 'Out';
@@ -52,7 +75,7 @@ export const contractInfoController = defineController((svc, { loads }) => {
   const state = svc.reactive<ContractInfoState>({
     contract: null, isLoaded: false, IsNotPaid: false, IsShowRare: false, ShowUpdatelocation: false, noVisits: true, govisit: false,
     visitsScroll: 0, CurrentLang: 'AR', Riyal: texts.riyal.AR, servicetype: texts.groupRow.inside.AR, showsProgress: false,
-    oneVisitLeft: false, vatText: '',
+    oneVisitLeft: false, vatText: '', cardTitles: texts.cards.AR, mainRows: [], packageRows: [],
   });
   const visits = visitActions(svc, 'contract', {
     complaintContractId: () => state.contract?.contractId ?? '',
@@ -72,6 +95,35 @@ export const contractInfoController = defineController((svc, { loads }) => {
     state.showsProgress = !effect.hidesProgress && done > 0;
     state.oneVisitLeft = Number(c.totalVisits ?? 0) - done === 1;
     state.vatText = vatPercent(c.selectedPackage?.vatRate);
+    state.mainRows = mainRows(c);
+    state.packageRows = packageRows(c);
+  }
+
+  const shown = (v: unknown) => (v === null || v === undefined ? '' : v);
+  const money = (v: unknown) => (v === null || v === undefined || v === '' ? '' : v + ' ' + state.Riyal);
+
+  function mainRows(c: HourlyContractDetails): ContractRow[] {
+    const l = svc.context.text(texts.rows);
+    const row = (key: string, label: string, value: unknown): ContractRow => ({ key, label, value: shown(value) });
+    return [
+      row('service', l.service, c.service?.name), row('shift', l.shift, c.shiftName), row('city', l.city, c.cityName),
+      row('area', l.area, c.districtName), row('workers', c.WorkerTypeName ?? '', c.numOfWorkers), row('visits', l.visits, c.numOfVisits),
+      row('duration', l.duration, c.contractDurationName), row('days', l.days, c.availableDaysNumber), row('selected-days', l.selectedDays, c.selectedDays),
+      row('first-visit', l.firstVisit, c.startDay), row('group', state.servicetype, c.resourceGroupName), row('hours', l.hours, c.numOfHours),
+    ];
+  }
+
+  function packageRows(c: HourlyContractDetails): ContractRow[] {
+    const l = svc.context.text(texts.rows);
+    const p = c.selectedPackage;
+    return [
+      { key: 'package', label: l.package, value: shown(c.hourlyPricingName) },
+      { key: 'final-price', label: l.finalPrice, value: money(p?.netPrice) },
+      { key: 'price-before', label: l.priceBefore, value: money(p?.totalPriceBeforeDiscount) },
+      { key: 'vat', label: l.vat, value: state.vatText === '' ? '' : state.vatText + ' %' },
+      { key: 'vat-amount', label: l.vatAmount, value: money(p?.vatAmount) },
+      { key: 'total', label: l.total, value: money(p?.totalPriceWithVat) },
+    ];
   }
 
   async function open(query: Query | null) {
@@ -83,6 +135,7 @@ export const contractInfoController = defineController((svc, { loads }) => {
     state.CurrentLang = svc.context.storedLanguage() ?? 'AR';
     state.Riyal = svc.context.text(texts.riyal);
     state.servicetype = svc.context.text(isOutside(svc) ? texts.groupRow.outside : texts.groupRow.inside);
+    state.cardTitles = svc.context.text(texts.cards);
     visits.ops.setLabels();
     const id = String((query?.contract as { contractId?: unknown } | null | undefined)?.contractId ?? '');
     await loads.latest(
