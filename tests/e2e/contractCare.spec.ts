@@ -107,6 +107,8 @@ for (const lang of langs) {
       await frame(page).locator('.gateway-pay').click();
       await expect(page.locator('.in-app-browser')).toHaveCount(0);
       expect(await takeAlert(page)).toEqual({ title: t.success, text: t.paid });
+      // the closed browser opens the list, and the paid page's landing opens it again a second later
+      await expect.poll(() => listRequests(page), { timeout: 5000 }).toEqual(['1', '1', '1']);
       await settle(page, 'userContracts');
       await expect(card(page, 'hc-1049').locator('.cc-contract-status')).toHaveText(t.active);
 
@@ -136,7 +138,8 @@ for (const lang of langs) {
       await shown(page).locator('#changeAddress').click();
       await settle(page, 'savedAddresses');
       await shown(page).locator('#lblAddressCheckbox_0').click();
-      await shown(page).locator('.address-button').last().click();
+      // the save of change-address mode, in place of the booking's next step
+      await shown(page).locator('.step-button:not(.step-button-back)').click();
       await takeAlert(page);
       await settle(page, 'contractInfo');
       const moved = JSON.parse((await received(page, 'EditLocation'))[0].rawBody) as Record<string, unknown>;
