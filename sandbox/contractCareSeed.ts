@@ -6,7 +6,7 @@
 import type { Texts } from './core.ts';
 import type { WorldContract } from './world.ts';
 import { kovelHourlyServiceId, seededDurations, seededHourlyServices, seededShiftNames } from './hourlyBooking.ts';
-import { seededCities, seededDistricts } from './addresses.ts';
+import { seededCities, seededContract, seededDistricts } from './addresses.ts';
 
 /** The status codes the screens test, and the names the server gives them. */
 export const contractStatuses = {
@@ -220,7 +220,13 @@ export function seededHourlyContracts(): WorldContract[] {
     contractId: 'fc-4002', contractNum: 'FC-4002', crmUserId: unpaidContractCustomers.F, serviceId: '', contractType: 'F', paid: false,
     finalPrice: 230, hourlyPricingName: '', body: {}, visits: [],
   };
-  return [...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)), movable, unpaidHourly, unpaidFlexible];
+  // the contract the address screens' tests move (addresses.ts), opened again once moved
+  const moved = contract(48, { contractId: seededContract.contractId, contractNum: seededContract.contractId, crmUserId: addressCustomer, serviceId: seededContract.serviceId });
+  Object.assign(moved.care, {
+    city: { id: 1, name: { ar: 'الرياض', en: 'Riyadh' } }, district: { id: 11, name: { ar: 'العليا', en: 'Olaya' } },
+    selectedDays: ['Sunday', 'Thursday'], promotionId: seededContract.promotionId, numOfVisits: 2,
+  });
+  return [...Array.from({ length: seededContractCount }, (_, i) => contract(i + 1)), movable, moved, unpaidHourly, unpaidFlexible];
 }
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));

@@ -239,7 +239,12 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(await takeAlert(page)).toEqual({ title: t.success, text: t.moved });
     await settle(page, 'contractInfo');
     expect(await received(page, 'CheckCityPromotionValidation')).toEqual([]);
+    // the contract screen ends change-address mode each time it shows: a second move starts it again
+    expect(await page.evaluate(() => window.__kovel!.services.root.UpdateContractAddress)).toBeNull();
 
+    await page.evaluate((c) => {
+      window.__kovel!.services.root.UpdateContractAddress = { update: true, contract: c };
+    }, seededContract);
     await page.evaluate(() => window.__kovel!.services.helpers.GoToPage('savedAddresses'));
     await settle(page, 'savedAddresses');
     await shown(page).locator('#lblAddressCheckbox_1').click();

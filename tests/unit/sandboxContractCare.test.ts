@@ -12,7 +12,7 @@ describe('the sandbox\'s hourly contracts', () => {
   it.each([
     ['crm-many', 1, 50, 51],
     ['crm-many', 2, 1, 51],
-    ['crm-1', 1, 1, 1],
+    ['crm-1', 1, 2, 2],
     ['crm-2', 1, 0, 0],
   ])('%s, page %s: %s of %s contracts', async (user, page, shown, total) => {
     const data = await sandbox()('GET', `api/HourlyContract/All_M?userId=${user}&pageNumber=${page}&pageSize=50`);
@@ -115,11 +115,11 @@ describe('the world\'s contracts on the contract screens', () => {
     const call = async (method: string, path: string, body?: unknown) => ((await box.handle(request(method, path, body))).body as { data: any }).data;
     const created = await call('POST', 'api/ar/api/HourlyContract/Create', booking);
     const listed = async () => (await call('GET', 'api/ar/api/HourlyContract/All_M?userId=crm-1&pageNumber=1&pageSize=50')).model;
-    expect((await listed()).map((c: { contractId: string; statusCode: number }) => [c.contractId, c.statusCode])).toEqual([['hc-2001', 100000001], [created.contractId, 100000006]]);
+    expect((await listed()).map((c: { contractId: string; statusCode: number }) => [c.contractId, c.statusCode])).toEqual([['hc-2001', 100000001], ['HC-5001', 100000001], [created.contractId, 100000006]]);
     const details = await call('GET', 'api/en/api/HourlyContract/GetDetails/' + created.contractId);
     expect(details).toMatchObject({ cityName: 'Riyadh', numOfVisits: 2, selectedDays: ['Sunday', 'Tuesday'], shiftName: 'Morning', statusCode: 100000006 });
     await box.handle(request('GET', 'portal/Payment/PaymentSuccess?contractId=' + created.contractId));
-    expect((await listed())[1].statusCode).toBe(100000001);
+    expect((await listed())[2].statusCode).toBe(100000001);
   });
 
   it('a cancelled contract no longer stops a new booking of its service', async () => {
