@@ -1,6 +1,6 @@
 // The geocoder and geolocation ports are used by the address screens only, the month calendar by
-// the task and booking screens: their code (and the native plugin's registration) is fetched at
-// the first call, not at start-up. A failed fetch rejects that call and is tried again at the next.
+// the task and booking screens, the list scrolling by the contract lists: their code (and the native
+// plugin's registration) is fetched at the first call, not at start-up. A failed fetch rejects that call and is tried again at the next.
 import type { GeocoderPort } from './geocoder.ts';
 import type { GeolocationPort } from './geolocation.ts';
 import type { Settings } from '../settings.ts';
