@@ -30,4 +30,27 @@ export const contractCare: readonly LangPair[] = [
   p('الزيارات السابقة', 'Previous Visits'),
   p('الزيارات القادمة', 'Next Visits'),
   p('لا توجد زيارات', 'No Visits'),
+  // the support tickets and their form
+  p('إنشاء تذكرة دعم فني', 'Create New Ticket'),
+  p('لا توجد شكاوي', 'There are no complaints.'),
+  p('يجب اختيار نوع القطاع', 'You must select sector type'),
+  p('يجب اختيار فئة التذكرة', 'You must select ticket category'),
+  p('يجب اختيار نوع التذكرة', 'You must select ticket type'),
+  p('يجب اختيار العقد', 'You must select contract'),
+  p('التفاصيل', 'Details'),
+  p('إرسال التذكرة', 'Send ticket'),
+  // one flexible-service contract
+  p('تاريخ العقد', 'Contract Date'),
+  p('الجنسية', 'Nationality'),
+  // the flexible-service packages and booking form
+  p('الخدمة المرنة', 'Flexible service'),
+  p('لا توجد عروض حاليا', 'No Offers Found'),
+  p('يمكنك حجز باقة خدمة مرنة بدون إختيار جنسية معينة', 'You Can Reserve Flexible Service Without Selecting Nationality'),
+  p('يجب اختيار تاريخ أول زيارة', 'You must pick first visit date'),
+  p('يجب اختيار الحي', 'You must select area'),
+  p('هل يوجد عاملات متاحات', 'Are there available workers?'),
+  p('للاسف , لا يوجد عاملات متاحات', 'Unfortunately , No Workers Are Available'),
+  p('نرجو اختيار تاريخ آخر', 'Please Select Another Date'),
+  p('نحن جاهزون لخدمتك في هذا التاريخ', 'We are ready to serve you on this date'),
+  p('مواعيد الزيارات', 'Visits Durations'),
 ];

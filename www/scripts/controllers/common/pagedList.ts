@@ -30,6 +30,8 @@ export interface PagedListParams<A, T> {
   };
   /** sort the whole list again when a later page arrives ("every"), or only the first page ("first") */
   sort: 'every' | 'first';
+  /** runs after a pull has shown its first page */
+  afterPull?: () => void;
   /** items asked for per page; 50 by default */
   pageSize?: number;
 }
@@ -202,6 +204,7 @@ export function loadPagedList<A, T>(
       const result = await list.firstPage();
       if (pulling) bound().pullDone();
       pulling = false;
+      if (result !== 'dropped') params.afterPull?.();
       return result;
     },
   };
