@@ -4,6 +4,7 @@
 // table's own. The records are seeded in contractCareSeed.ts.
 import { envelope, failureAnswer, invalidRequestAnswer, routeTable, api, type Lang, type SandboxRequest, type Texts } from './core.ts';
 import type { World, WorldContract } from './world.ts';
+import { filedTicket, ticketRoutes } from './contractCareTickets.ts';
 import {
   careOf, contractStatuses, seedContractCare, statusNames, statusOf, type ContractCareRecords, type SeededVisit, type SeededVisitWorker,
 } from './contractCareSeed.ts';
@@ -238,6 +239,8 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
     const number = String(data.nextTicketNumber++);
     const createdOn = new Date().toISOString();
     data.tickets.push({ ticketId: 'T-' + number, ticketNumber: 'T-' + number, contactId: String(b.ContactId), createdOn, body: { ...b } });
+    // the ticket list shows it first: it is the newest
+    data.care.filed.unshift(filedTicket('T-' + number, b, new Date(createdOn)));
     const details = String(b.ProblemDetails);
     world.tickets.push({
       ticketId: 'T-' + number, crmUserId: String(b.ContactId), contractId: blank(b.ContractId) ? null : String(b.ContractId),
@@ -245,4 +248,5 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
     });
     return envelope({ value: true, data: 'T-' + number });
   }),
+  ...ticketRoutes<ContractCareRecords>(),
 ]);

@@ -5,6 +5,7 @@
 // (contractCare.ts) answer in the request's language.
 import type { Texts } from './core.ts';
 import type { WorldContract } from './world.ts';
+import { seedTicketRecords, type TicketRecords } from './contractCareTickets.ts';
 import { kovelHourlyServiceId, seededDurations, seededHourlyServices, seededShiftNames } from './hourlyBooking.ts';
 import { seededCities, seededContract, seededDistricts } from './addresses.ts';
 
@@ -372,8 +373,10 @@ export interface ContractCareRecords {
   tickets: SeededTicket[];
   nextTicketNumber: number;
   nextEvaluationNumber: number;
+  /** the ticket list's and the flexible service's records */
+  care: TicketRecords;
 }
 
 export function seedContractCare(): ContractCareRecords {
-  return { visits: visits(), tickets: [], nextTicketNumber: 7001, nextEvaluationNumber: 1 };
+  return { visits: visits(), tickets: [], nextTicketNumber: 7001, nextEvaluationNumber: 1, care: seedTicketRecords() };
 }
