@@ -169,6 +169,10 @@ for (const lang of langs) {
       await expect(shown(page).locator('#fsPayNow')).toHaveText('ادفع الآن');
       await shown(page).locator('#fsPayNow').click();
       await settle(page, 'paymentMethod');
+      // the list is where a paid flexible contract lands: its back arrow then goes home
+      await openByName(page, 'fsUserContracts');
+      await shown(page).locator('#fsUserContractsBack').click();
+      await settle(page, 'intro');
     });
 
     test('the packages of every skill, a package, and the availability check both ways', async ({ page }) => {

@@ -78,12 +78,14 @@ export const fsCreateController = defineController((svc, { loads }) => {
     state.isNotAvailable = false;
   }
 
+  function clearField(f: Field) {
+    clearSelect(state[f], svc.context.text(captions[f]));
+    state[f].title = svc.context.text(titles[f]);
+  }
+
   function reset() {
     state.firstVisit = '';
-    for (const f of fields) {
-      clearSelect(state[f], svc.context.text(captions[f]));
-      state[f].title = svc.context.text(titles[f]);
-    }
+    for (const f of fields) clearField(f);
     state.area.options = [state.area.options[0]];
     state.nationality.options = [state.nationality.options[0]];
     state.isFirstVisitValid = state.isCityValid = state.isAreaValid = true;
@@ -91,8 +93,8 @@ export const fsCreateController = defineController((svc, { loads }) => {
   }
 
   async function cityChosen(cityId: string) {
-    clearSelect(state.area, svc.context.text(captions.area));
-    clearSelect(state.nationality, svc.context.text(captions.nationality));
+    clearField('area');
+    clearField('nationality');
     clearOutcome();
     state.isCityValid = true;
     await loads.latest('districts', () => loadDistricts(svc, pageName, cityId), (items) => {
