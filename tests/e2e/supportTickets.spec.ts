@@ -150,7 +150,7 @@ for (const lang of langs) {
 
       await shown(page).locator('.fs-contract[data-contract="fc-102"]').click();
       await settle(page, 'fsContractInfo');
-      await expect(shown(page).locator('.nationality-row')).toBeVisible();
+      await expect(shown(page).locator('.row-nationality')).toBeVisible();
       await shot(page, `fs-contract-${lang}`);
       await shown(page).locator('.contract-rating .star[data-stars="4"]').click();
       expect(await takeAlert(page)).toEqual({ title: t.success, text: t.rated });
@@ -159,8 +159,8 @@ for (const lang of langs) {
 
       await shown(page).locator('.fs-contract[data-contract="fc-103"]').click();
       await settle(page, 'fsContractInfo');
-      await expect(shown(page).locator('.nationality-row')).toHaveCount(0);
-      await expect(shown(page).locator('.hours-row')).toHaveCount(0);
+      await expect(shown(page).locator('.row-nationality')).toHaveCount(0);
+      await expect(shown(page).locator('.row-hours')).toHaveCount(0);
       await shown(page).locator('#fsContractInfoBack').click();
       await settle(page, 'fsUserContracts');
 

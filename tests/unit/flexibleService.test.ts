@@ -92,16 +92,18 @@ describe('one flexible-service contract', () => {
   });
 
   it.each([
-    ['a nationality and hours', {}, { nationality: true, hours: true }],
-    ['an empty nationality and 0 hours', { nationality: '', numOfHours: 0 }, { nationality: false, hours: false }],
+    ['a nationality and hours', {}, ['city', 'district', 'startDate', 'nationality', 'hours']],
+    ['an empty nationality and 0 hours', { nationality: '', numOfHours: 0 }, ['city', 'district', 'startDate']],
   ])('%s', async (_n, over, rows) => {
     const { ctl } = await open(contract(over));
-    expect(ctl.state.rows).toEqual(rows);
+    expect(ctl.state.mainRows.map((r) => r.key)).toEqual(rows);
   });
 
-  it('the shift name and the currency follow the language', async () => {
+  it('the shift name and the currency follow the language; the VAT rate is shown as sent', async () => {
     const { ctl } = await open(contract(), 'EN');
-    expect([ctl.state.shiftName, ctl.state.Riyal]).toEqual(['Morning', 'SAR']);
+    expect(ctl.state.packageRows.map((r) => r.label + ' ' + r.value)).toEqual([
+      'Package ', 'Package Type Morning', 'Final Price 100 SAR', 'Vat 0.05', 'Vat Amount 5 SAR', 'Total Price + Vat 105 SAR',
+    ]);
   });
 
   it('PayNow marks the record flexible and opens the payment screen with it', async () => {

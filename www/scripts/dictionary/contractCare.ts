@@ -39,13 +39,11 @@ export const contractCare: readonly LangPair[] = [
   p('يجب اختيار العقد', 'You must select contract'),
   p('التفاصيل', 'Details'),
   p('إرسال التذكرة', 'Send ticket'),
-  // one flexible-service contract
-  p('تاريخ العقد', 'Contract Date'),
-  p('الجنسية', 'Nationality'),
   // the flexible-service packages and booking form
   p('الخدمة المرنة', 'Flexible service'),
   p('لا توجد عروض حاليا', 'No Offers Found'),
   p('يمكنك حجز باقة خدمة مرنة بدون إختيار جنسية معينة', 'You Can Reserve Flexible Service Without Selecting Nationality'),
+  p('تاريخ أول زيارة', 'First Visit Date'),
   p('يجب اختيار تاريخ أول زيارة', 'You must pick first visit date'),
   p('يجب اختيار الحي', 'You must select area'),
   p('هل يوجد عاملات متاحات', 'Are there available workers?'),

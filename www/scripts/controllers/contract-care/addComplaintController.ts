@@ -2,10 +2,11 @@
 // concerns one, and the details. Every showing starts from a cleared form and fresh lists; a
 // ticket that is sent goes back to the tickets list.
 import { defineController } from '../../controller.ts';
-import { clearSelect, createSelect, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
-import type { Texts } from '../home-account/texts.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { clearSelect, createSelect, isChosen, openSelectPopup, type SelectKind, type SelectPick, type SelectState } from '../common/selectPopup.ts';
+import type { Texts } from '../common/texts.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { createSupportTicket } from './supportTicket.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import {
   activeContractsPath, concernsContract, fillTicketSelect, loadTicketList, ticketLookups, ticketTypesPath, typeFieldShows,
 } from './ticketRecords.ts';
@@ -68,7 +69,6 @@ export const addComplaintController = defineController((svc, { loads }) => {
   });
   let keptSector: string | null = null;
   let keptCategory: string | null = null;
-  let sending = false;
 
   function resetForm() {
     for (const f of fields) {
@@ -123,6 +123,9 @@ export const addComplaintController = defineController((svc, { loads }) => {
       state.isContractValid = isChosen(key);
     },
   };
+  // the send runs once while in flight, whatever starts it again (a second tap, the keyboard's Enter)
+  const send = oneAtATime((body: Record<string, string>) => createSupportTicket(svc, pageName, body, () => svc.helpers.GoToPage('userComplaints')));
+
   const kind = (f: Field): SelectKind => ({ search: true, onPick: (p: SelectPick) => handlers[f](p.value) });
 
   return {
@@ -151,7 +154,7 @@ export const addComplaintController = defineController((svc, { loads }) => {
       },
       resetForm,
       async submitForm() {
-        if (sending) return;
+        if (send.busy) return;
         state.addComplaintReset = true;
         state.submittedAddComplaint = true;
         const sector = state.sector.value;
@@ -175,12 +178,7 @@ export const addComplaintController = defineController((svc, { loads }) => {
           { sector, category, type, contract: state.isContractVisible ? contract : null },
           details,
         );
-        sending = true;
-        try {
-          await createSupportTicket(svc, pageName, body, () => svc.helpers.GoToPage('userComplaints'));
-        } finally {
-          sending = false;
-        }
+        await send(body);
       },
       GoToIntro: () => svc.helpers.GoToPage('intro'),
     },

@@ -1,7 +1,7 @@
 // The flexible-service records: a contract the customer holds, its list's paging, and the
 // packages and booking of a new one, with the money rules of its price card.
 import type { ScreenServices } from '../../controller.ts';
-import type { PagedListParams } from './pagedList.ts';
+import type { PagedListParams } from '../common/pagedList.ts';
 import { dayOf } from './userContractsController.ts';
 import { floorDisplayText, houseTypeDisplayText } from '../addresses/addressRecords.ts';
 

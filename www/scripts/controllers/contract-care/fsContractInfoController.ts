@@ -3,14 +3,22 @@
 // is built but nothing on the screen shows it.
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { openCodeModal } from '../home-account/codeModal.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import { flexibleStatus, type FlexibleContract } from './flexibleRecords.ts';
 
 const pageName = 'fsContractInfo';
 
 const texts = {
   riyal: { AR: 'ريال', EN: 'SAR' },
+  titles: { main: { AR: 'البيانات الأساسية', EN: 'Main Information' }, package: { AR: 'تفاصيل الباقة', EN: 'Package Details' } },
+  rows: {
+    city: { AR: 'المدينة', EN: 'City' }, district: { AR: 'الحي', EN: 'Area' }, startDate: { AR: 'تاريخ العقد', EN: 'Contract Date' },
+    nationality: { AR: 'الجنسية', EN: 'Nationality' }, hours: { AR: 'عدد الساعات', EN: 'Hours Number' },
+    package: { AR: 'الباقة', EN: 'Package' }, shift: { AR: 'فترة الباقة', EN: 'Package Type' }, total: { AR: 'السعر النهائي', EN: 'Final Price' },
+    vat: { AR: 'الضريبة المضافة', EN: 'Vat' }, vatAmount: { AR: 'قيمة الضريبة المضافة', EN: 'Vat Amount' }, final: { AR: 'السعر الإجمالي + الضريبة', EN: 'Total Price + Vat' },
+  },
   cancel: {
     title: { AR: 'كود الإلغاء', EN: 'Cancellation Code' },
     confirm: { AR: 'تأكيد', EN: 'Confirm' },
@@ -26,10 +34,39 @@ const texts = {
 const rated = 'تم تقييم العقد بنجاح .';
 const ratingFailed = 'خطأ في تقييم العقد .';
 
-/** The rows of the contract table that show: nationality only when not empty, hours only above 0. */
-export function contractRows(c: FlexibleContract): { nationality: boolean; hours: boolean } {
+export interface InfoRow {
+  key: string;
+  label: string;
+  value: string;
+}
+
+/** The contract's rows: the nationality only when not empty, the hours only above 0. */
+export function contractRows(c: FlexibleContract, arabic: boolean): InfoRow[] {
+  const l = (t: { AR: string; EN: string }) => (arabic ? t.AR : t.EN);
+  const r = texts.rows;
   const n = c.nationality;
-  return { nationality: n !== null && n !== undefined && String(n) !== '', hours: Number(c.numOfHours ?? 0) > 0 };
+  return [
+    { key: 'city', label: l(r.city), value: String(c.city ?? '') },
+    { key: 'district', label: l(r.district), value: String(c.district ?? '') },
+    { key: 'startDate', label: l(r.startDate), value: String(c.startDate ?? '') },
+    ...(n !== null && n !== undefined && String(n) !== '' ? [{ key: 'nationality', label: l(r.nationality), value: String(n) }] : []),
+    ...(Number(c.numOfHours ?? 0) > 0 ? [{ key: 'hours', label: l(r.hours), value: String(c.numOfHours) }] : []),
+  ];
+}
+
+/** The package's rows; the VAT rate as the server sends it. */
+export function packageRows(c: FlexibleContract, arabic: boolean): InfoRow[] {
+  const l = (t: { AR: string; EN: string }) => (arabic ? t.AR : t.EN);
+  const r = texts.rows;
+  const riyal = ' ' + l(texts.riyal);
+  return [
+    { key: 'package', label: l(r.package), value: String(c.flexibleServicePricingName ?? '') },
+    { key: 'shift', label: l(r.shift), value: String((arabic ? c.shiftNameAr : c.shiftName) ?? '') },
+    { key: 'total', label: l(r.total), value: String(c.totalPrice ?? '') + riyal },
+    { key: 'vat', label: l(r.vat), value: String(c.vatRate ?? '') },
+    { key: 'vatAmount', label: l(r.vatAmount), value: String(c.vatAmount ?? '') + riyal },
+    { key: 'final', label: l(r.final), value: String(c.finalPrice ?? '') + riyal },
+  ];
 }
 
 export const fsContractInfoController = defineController((svc) => {
@@ -37,11 +74,10 @@ export const fsContractInfoController = defineController((svc) => {
     contract: null as FlexibleContract | null,
     IsNotPaid: false,
     IsShowRare: false,
-    Riyal: texts.riyal.AR,
-    shiftName: '',
-    rows: { nationality: false, hours: false },
+    mainRows: [] as InfoRow[],
+    packageRows: [] as InfoRow[],
+    cardTitles: { main: texts.titles.main.AR, package: texts.titles.package.AR },
   });
-  let rating = false;
 
   function openCancelPopup(expected: string) {
     const c = state.contract;
@@ -60,7 +96,8 @@ export const fsContractInfoController = defineController((svc) => {
     });
   }
 
-  async function cancel(c: FlexibleContract, expected: string) {
+  // a cancel is sent once while in flight
+  const cancel = oneAtATime(async (c: FlexibleContract, expected: string) => {
     const answer = (await withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/FlexibleServicePerHour/CancelContractForMobile/' + c.contractId))) as
       | { value?: unknown }
       | null;
@@ -71,7 +108,7 @@ export const fsContractInfoController = defineController((svc) => {
     }
     svc.language.openFrameworkModal('خطأ', svc.context.text(texts.cancel.failed), 'alert');
     openCancelPopup(expected);
-  }
+  });
 
   async function resend(c: FlexibleContract, expected: string) {
     const phone = String(svc.context.user()?.phoneNumber ?? '');
@@ -94,9 +131,10 @@ export const fsContractInfoController = defineController((svc) => {
         state.contract = c;
         state.IsNotPaid = Number(c?.statusCode) === flexibleStatus.notPaid;
         state.IsShowRare = Number(c?.statusCode) === flexibleStatus.rateable;
-        state.Riyal = svc.context.text(texts.riyal);
-        state.shiftName = String((svc.context.isArabic() ? c?.shiftNameAr : c?.shiftName) ?? '');
-        state.rows = c ? contractRows(c) : { nationality: false, hours: false };
+        const arabic = svc.context.isArabic();
+        state.mainRows = c ? contractRows(c, arabic) : [];
+        state.packageRows = c ? packageRows(c, arabic) : [];
+        state.cardTitles = { main: svc.context.text(texts.titles.main), package: svc.context.text(texts.titles.package) };
       },
     },
     ops: {
@@ -106,23 +144,19 @@ export const fsContractInfoController = defineController((svc) => {
         c.isFlixableService = true;
         svc.helpers.GoToPage('paymentMethod', { contract: c });
       },
-      async rateContract(stars: number) {
+      // a rating is a save: once while in flight
+      rateContract: oneAtATime(async (stars: number) => {
         const c = state.contract;
-        if (!c || rating) return;
-        rating = true;
-        try {
-          const answer = (await withLoading(svc, () =>
-            svc.gateway.call(pageName, 'GET', 'api/FlexibleServicePerHour/Evaluate/' + c.contractId + '?eval=' + stars),
-          )) as { value?: unknown } | null;
-          if (answer === null || answer === undefined) return;
-          if (answer.value === true) {
-            c.evaluation = stars;
-            svc.language.openFrameworkModal('نجاح', rated, 'alert');
-          } else svc.language.openFrameworkModal('خطأ', ratingFailed, 'alert');
-        } finally {
-          rating = false;
-        }
-      },
+        if (!c) return;
+        const answer = (await withLoading(svc, () =>
+          svc.gateway.call(pageName, 'GET', 'api/FlexibleServicePerHour/Evaluate/' + c.contractId + '?eval=' + stars),
+        )) as { value?: unknown } | null;
+        if (answer === null || answer === undefined) return;
+        if (answer.value === true) {
+          c.evaluation = stars;
+          svc.language.openFrameworkModal('نجاح', rated, 'alert');
+        } else svc.language.openFrameworkModal('خطأ', ratingFailed, 'alert');
+      }),
       /** bound by nothing on the screen */
       Cancel() {
         if (state.contract) openCancelPopup(String(state.contract.contractNumber ?? ''));

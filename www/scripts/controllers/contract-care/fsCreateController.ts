@@ -1,14 +1,15 @@
 // The flexible-service booking form: the first visit, the city, the district and an optional
 // nationality, and whether workers are free on that date for the chosen package.
 import { defineController } from '../../controller.ts';
-import { clearSelect, createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
-import type { Texts } from '../home-account/texts.ts';
+import { clearSelect, createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectPick, type SelectState } from '../common/selectPopup.ts';
+import type { Texts } from '../common/texts.ts';
 import { loadShiftTimeNotice } from '../addresses/shiftTimeNotice.ts';
 import { districtOptions, loadDistricts } from '../addresses/districts.ts';
-import { readRecord, StoredContractKey } from '../addresses/addressRecords.ts';
+import { StoredContractKey } from '../addresses/addressRecords.ts';
+import { readRecord } from '../common/records.ts';
 import { appMonthCalendar, loadFirstVisitWindow, type MonthCalendar, type OpenMonthCalendar } from '../hourly-booking/firstVisit.ts';
 import { firstVisitBounds } from '../hourly-booking/weekDays.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { loadPreviousLocations, type FlexibleBooking, type PreviousLocation } from './flexibleRecords.ts';
 
 const pageName = 'fsCreate';
@@ -69,7 +70,6 @@ export const fsCreateController = defineController((svc, { loads }) => {
   let districts: Array<{ districtId: string | number; name: string }> = [];
   let nationalities: LookupItem[] = [];
   let calendar: MonthCalendar | null = null;
-  let checking = false;
   /** the app's calendar; a test hands in its own */
   let openCalendar: OpenMonthCalendar = appMonthCalendar(svc);
 
@@ -156,7 +156,7 @@ export const fsCreateController = defineController((svc, { loads }) => {
     state.isFirstVisitValid = state.firstVisit !== '';
     state.isCityValid = state.city.value !== '';
     state.isAreaValid = state.area.value !== '';
-    if (!state.isFirstVisitValid || !state.isCityValid || !state.isAreaValid || checking) return;
+    if (!state.isFirstVisitValid || !state.isCityValid || !state.isAreaValid) return;
     const city = cities.find((c) => String(c.cityId) === state.city.value);
     const area = districts.find((d) => String(d.districtId) === state.area.value);
     const nationality = nationalities.find((n) => String(n.key) === state.nationality.value) ?? null;
@@ -171,9 +171,7 @@ export const fsCreateController = defineController((svc, { loads }) => {
       nationality: nationality ? String(nationality.key) : null, cityId: state.city.value, startDate: state.firstVisit,
       districtId: state.area.value, crmUserId: svc.context.crmUserId() ?? '',
     });
-    checking = true;
-    try {
-      await loads.latest(
+    await loads.latest(
         'check',
         () => withLoading(svc, () => svc.gateway.call(pageName, 'GET', 'api/FlexibleServicePricing/CheckFlexibleValidation/' + state.PackageId + '?' + query)) as Promise<unknown>,
         (answer) => {
@@ -183,10 +181,7 @@ export const fsCreateController = defineController((svc, { loads }) => {
           state.isAvailable = free;
           state.isNotAvailable = !free;
         },
-      );
-    } finally {
-      checking = false;
-    }
+    );
   }
 
   return {

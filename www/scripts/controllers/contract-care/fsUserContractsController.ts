@@ -2,7 +2,7 @@
 // contract has been paid; a card opens its contract, the button on top goes home to book.
 import { defineController } from '../../controller.ts';
 import { removeStoredContract } from '../hourly-booking/bookingRecord.ts';
-import { emptyPagedListView, loadPagedList } from './pagedList.ts';
+import { emptyPagedListView, loadPagedList } from '../common/pagedList.ts';
 import { paymentPages } from './userContractsController.ts';
 import { flexibleContractList, statusColour, type FlexibleContract } from './flexibleRecords.ts';
 

@@ -1,9 +1,9 @@
 // The support tickets: the lookup lists the form and the list's filters share, the rule of the
 // tickets that concern a contract, the list's paging and filters, and a ticket's card lines.
 import type { ScreenServices } from '../../controller.ts';
-import { isChosen, setSelectOptions, type LookupItem, type SelectState } from '../home-account/selectPopup.ts';
-import type { Texts } from '../home-account/texts.ts';
-import type { PagedListParams } from './pagedList.ts';
+import { isChosen, setSelectOptions, type LookupItem, type SelectState } from '../common/selectPopup.ts';
+import type { Texts } from '../common/texts.ts';
+import type { PagedListParams } from '../common/pagedList.ts';
 
 /** One ticket as the list request returns it. */
 export interface TicketItem {

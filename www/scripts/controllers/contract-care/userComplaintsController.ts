@@ -1,9 +1,9 @@
 // The customer's support tickets, newest first, paged as the customer scrolls and reloaded by a
 // pull, narrowed on the phone by four filters: sector, category, ticket type and status.
 import { defineController } from '../../controller.ts';
-import { clearSelect, createSelect, openSelectPopup, type SelectPick, type SelectState } from '../home-account/selectPopup.ts';
-import type { Texts } from '../home-account/texts.ts';
-import { emptyPagedListView, loadPagedList, pullToRefreshList } from './pagedList.ts';
+import { clearSelect, createSelect, openSelectPopup, type SelectPick, type SelectState } from '../common/selectPopup.ts';
+import type { Texts } from '../common/texts.ts';
+import { emptyPagedListView, loadPagedList, pullToRefreshList } from '../common/pagedList.ts';
 import {
   closedStatus, fillTicketSelect, filterTickets, loadTicketList, noFilters, openStatus, ticketCard, ticketLabelsFor, ticketList,
   ticketLookups, ticketTypesPath, typeFieldShows, type TicketFilters, type TicketItem,
