@@ -171,14 +171,14 @@ describe('controller maps', () => {
   it('a screen is not built yet exactly while its controller file is missing', () => {
     const notBuilt = (subsystem: Subsystem) => screensNotBuiltYet(named.filter((e) => e.subsystem === subsystem), controllerMaps[subsystem]);
     expect(notBuilt('hourly-booking')).toEqual([]);
-    expect(notBuilt('contract-care').map((e) => e.controller)).toContain('fsUserContractsController');
+    expect(notBuilt('contract-care').map((e) => e.controller)).toContain('renewController');
     expect(notBuilt('contract-care').map((e) => e.controller)).not.toContain('userContractsController');
     for (const e of named) expect(controllerOf(e) === undefined, e.name).toBe(notBuilt(e.subsystem).includes(e));
   });
 
   it('names a missing controller in the development message, and none for a registered one or a page without controller', () => {
-    expect(missingControllerMessage(entryOf('fsUserContracts')!, controllerMaps['contract-care'])).toBe(
-      'page fsUserContracts shows an empty screen: its screen is not built yet (no file controllers/contract-care/fsUserContractsController.ts)',
+    expect(missingControllerMessage(entryOf('renew')!, controllerMaps['contract-care'])).toBe(
+      'page renew shows an empty screen: its screen is not built yet (no file controllers/contract-care/renewController.ts)',
     );
     expect(missingControllerMessage(entryOf('userContracts')!, controllerMaps['contract-care'])).toBeNull();
     expect(missingControllerMessage(entryOf('underConstruction')!, controllerMaps.shell)).toBeNull();
