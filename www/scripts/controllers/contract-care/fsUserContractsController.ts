@@ -2,8 +2,7 @@
 // contract has been paid; a card opens its contract, the button on top goes home to book.
 import { defineController } from '../../controller.ts';
 import { removeStoredContract } from '../hourly-booking/bookingRecord.ts';
-import { emptyPagedListView, loadPagedList } from '../common/pagedList.ts';
-import { paymentPages } from './userContractsController.ts';
+import { contractListScreen } from './contractListScreen.ts';
 import { flexibleContractList, statusColour, type FlexibleContract } from './flexibleRecords.ts';
 
 const cardLabels = {
@@ -36,30 +35,12 @@ export function flexibleCard(l: FlexibleCardLabels, c: FlexibleContract): Flexib
 }
 
 export const fsUserContractsController = defineController((svc) => {
-  const state = svc.reactive({
-    contracts: emptyPagedListView<FlexibleContract>(),
-    isLoaded: false,
-    labels: cardLabels.AR,
-    comeFrom: null as string | null,
-  });
-  const list = loadPagedList(svc, flexibleContractList(svc), state.contracts);
+  const screen = contractListScreen(svc, { page: 'fsUserContracts', params: flexibleContractList(svc), labelsFor: flexibleLabelsFor });
+  const state = screen.state;
 
   return {
     state,
-    handlers: {
-      init() {
-        list.register();
-      },
-      async beforeIn() {
-        state.isLoaded = false;
-        state.comeFrom = svc.navigator.reachedFrom('fsUserContracts');
-        list.reset();
-        const shown = await list.firstPage();
-        if (shown === 'dropped') return;
-        state.isLoaded = true;
-        state.labels = flexibleLabelsFor(svc.context.storedLanguage());
-      },
-    },
+    handlers: screen.handlers,
     ops: {
       card: (c: FlexibleContract) => flexibleCard(state.labels, c),
       AddNewContract: () => svc.helpers.GoToPage('intro'),
@@ -67,10 +48,7 @@ export const fsUserContractsController = defineController((svc) => {
         removeStoredContract(svc);
         svc.helpers.GoToPage('fsContractInfo', { contract });
       },
-      GoBack() {
-        if (state.comeFrom !== null && paymentPages.includes(state.comeFrom)) svc.helpers.GoToPage('intro');
-        else svc.helpers.GoBack();
-      },
+      GoBack: screen.GoBack,
     },
   };
 }, { removeEditPagesOnReinit: true });

@@ -4,7 +4,8 @@ import { defineController, type ScreenServices } from '../../controller.ts';
 import { startNewContract, type ContractStartCaller } from '../home-account/contractStart.ts';
 import { requestServices, startHourlyBooking } from '../hourly-booking/hourlyBookingStart.ts';
 import { oneAtATime } from '../common/inFlight.ts';
-import { emptyPagedListView, loadPagedList, type PagedListParams } from '../common/pagedList.ts';
+import type { PagedListParams } from '../common/pagedList.ts';
+import { contractListScreen } from './contractListScreen.ts';
 import { noVisitBadgeStatus, type HourlyContractPage, type HourlyContractSummary } from './contractRecords.ts';
 
 export const contractsContainer = 'divInfiniteContracts';
@@ -28,8 +29,6 @@ export function cardLabelsFor(stored: string | null): CardLabels {
   return stored === null || stored === 'AR' || stored === 'ar' ? cardLabels.AR : cardLabels.EN;
 }
 
-/** The pages a payment lands from: back from the list then goes home. */
-export const paymentPages: readonly string[] = ['paymentMethod', 'bankTransfer'];
 
 /** The day of a creation time: the text before its first blank. */
 export const dayOf = (createdOn: unknown): string => String(createdOn ?? '').split(' ')[0];
@@ -100,32 +99,12 @@ export function contractListNewContract(svc: ScreenServices): ContractStartCalle
 }
 
 export const userContractsController = defineController((svc) => {
-  const state = svc.reactive({
-    contracts: emptyPagedListView<HourlyContractSummary>(),
-    isLoaded: false,
-    labels: cardLabels.AR,
-    /** the page the list was opened from */
-    comeFrom: null as string | null,
-  });
-  // the routine writes the reactive view the template reads
-  const list = loadPagedList(svc, hourlyContractList(svc), state.contracts);
+  const screen = contractListScreen(svc, { page: 'userContracts', params: hourlyContractList(svc), labelsFor: cardLabelsFor });
+  const state = screen.state;
 
   return {
     state,
-    handlers: {
-      init() {
-        list.register();
-      },
-      async beforeIn() {
-        state.isLoaded = false;
-        state.comeFrom = svc.navigator.reachedFrom('userContracts');
-        list.reset();
-        const shown = await list.firstPage();
-        if (shown === 'dropped') return;
-        state.isLoaded = true;
-        state.labels = cardLabelsFor(svc.context.storedLanguage());
-      },
-    },
+    handlers: screen.handlers,
     ops: {
       card: (c: HourlyContractSummary) => contractCard(state.labels, c),
       GoToContractDetails(contract: HourlyContractSummary) {
@@ -133,10 +112,7 @@ export const userContractsController = defineController((svc) => {
       },
       // a second tap while the flow's dialogs and requests run would start it twice
       CreateNewContract: oneAtATime(() => startNewContract(svc, contractListNewContract(svc))),
-      GoBack() {
-        if (state.comeFrom !== null && paymentPages.includes(state.comeFrom)) svc.helpers.GoToPage('intro');
-        else svc.helpers.GoBack();
-      },
+      GoBack: screen.GoBack,
     },
   };
 }, { removeEditPagesOnReinit: true });
