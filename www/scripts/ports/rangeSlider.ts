@@ -11,6 +11,8 @@ interface RangeInstance {
   setValue(value: number | number[]): void;
   getValue(): number | number[];
   destroy(): void;
+  calcSize(): void;
+  layout(): void;
 }
 type RangeClass = new (app: object, params: Record<string, unknown>) => RangeInstance;
 
@@ -21,8 +23,9 @@ function appWithRange(): object {
   return app;
 }
 
-const markup = (dual: boolean) =>
-  `<div class="range-slider range-slider-horizontal${dual ? ' range-slider-dual' : ''}"><input type="range"></div>`;
+// no range input inside: the component would take a single slider's bounds and value from the
+// input's defaults (0 to 100, 50) over the settings
+const markup = (dual: boolean) => `<div class="range-slider range-slider-horizontal${dual ? ' range-slider-dual' : ''}"></div>`;
 
 function draw(settings: RangeSliderSettings, container: HTMLElement): RangeInstance {
   const app = appWithRange();
@@ -33,7 +36,7 @@ function draw(settings: RangeSliderSettings, container: HTMLElement): RangeInsta
   const directed = Object.create(app, { rtl: { value: settings.rtl } }) as object;
   const RangeOf = (Range as unknown as { static: { Range: RangeClass } }).static.Range;
   const whole = (v: number | number[]) => (Array.isArray(v) ? v : [v]).map((x) => Math.round(x));
-  return new RangeOf(directed, {
+  const range = new RangeOf(directed, {
     el: container.firstElementChild,
     dual,
     min: settings.min,
@@ -46,6 +49,18 @@ function draw(settings: RangeSliderSettings, container: HTMLElement): RangeInsta
       change: (_r: unknown, value: number | number[]) => settings.onChange(whole(value)),
     },
   });
+  // a slider drawn in a block that is still hidden has no size: it takes its size once the block shows
+  const sized = new ResizeObserver(() => {
+    range.calcSize();
+    range.layout();
+  });
+  sized.observe(container);
+  const destroy = range.destroy.bind(range);
+  range.destroy = () => {
+    sized.disconnect();
+    destroy();
+  };
+  return range;
 }
 
 export function createRangeSliderPort(): RangeSliderPort {
