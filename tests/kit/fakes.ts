@@ -4,7 +4,7 @@ import type {
   Panel, PageNavigator, Query, RawStorage, ScrollList, ScrollListEvents, ScrollLists, SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type {
-  ClipboardPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
+  ClipboardPort, NetworkSharePort, ShareContent, ShareNetwork, ShareSheetPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
 } from '../../www/scripts/ports/types.ts';
 import type { CountryCheckOptions, CountryOutcome } from '../../www/scripts/startup.ts';
 import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
@@ -435,6 +435,26 @@ export class FakeClipboard implements ClipboardPort {
   }
 }
 
+/** The share sheet's fake: what was shared; `fails` makes the next shares reject. */
+export class FakeShareSheet implements ShareSheetPort {
+  shared: ShareContent[] = [];
+  fails = false;
+  async share(content: ShareContent) {
+    if (this.fails) throw new Error('sharing refused');
+    this.shared.push(content);
+  }
+}
+
+/** Sharing to one network: every attempt is recorded; the networks or apps in `refused` reject. */
+export class FakeNetworkShare implements NetworkSharePort {
+  attempts: Array<{ network: ShareNetwork; app: string | null; content: Partial<ShareContent> }> = [];
+  refused = new Set<string>();
+  async share(network: ShareNetwork, app: string | null, content: Partial<ShareContent>) {
+    this.attempts.push({ network, app, content });
+    if (this.refused.has(network) || (app !== null && this.refused.has(app))) throw new Error(network + ' refused');
+  }
+}
+
 export interface FakePorts extends Ports {
   maps: FakeMaps;
   geocoder: FakeGeocoder;
@@ -442,6 +462,8 @@ export interface FakePorts extends Ports {
   inAppBrowser: FakeInAppBrowser;
   photos: FakePhotos;
   clipboard: FakeClipboard;
+  shareSheet: FakeShareSheet;
+  networkShare: FakeNetworkShare;
   fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[]; splashHides: number };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
@@ -489,6 +511,8 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
     inAppBrowser: new FakeInAppBrowser(),
     photos: new FakePhotos(),
     clipboard: new FakeClipboard(),
+    shareSheet: new FakeShareSheet(),
+    networkShare: new FakeNetworkShare(),
     analytics: { pageView: (p) => void fired.pageViews.push(p) },
     pixel: { track: (e) => void fired.pixel.push(e) },
     attribution: { start: async () => undefined, logEvent: async (n) => void fired.attribution.push(n) },

@@ -9,6 +9,7 @@ export function createRootState(): RootState {
     UpdateContractAddress: null,
     loyalty: null,
     CustomerLevel: null,
+    LoyaltyLevelName: null,
     userNameLoggin: null,
     appversion: null,
     noNotifications: false,

@@ -45,6 +45,8 @@ export interface RootState {
   UpdateContractAddress: { update: boolean; contract: unknown } | null;
   loyalty: unknown;
   CustomerLevel: unknown;
+  /** the level's name from the last loyalty dashboard load of this run */
+  LoyaltyLevelName: string | null;
   userNameLoggin: string | null;
   appversion: string | null;
   /** the home screen's notification state, read by the notifications screen */

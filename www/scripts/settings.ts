@@ -39,10 +39,23 @@ export interface Settings {
   bankIban: string;
   /** the company's pages on the social networks, opened from the home screen */
   socialPages: { twitter: string; facebook: string; youtube: string; instagram: string; linkedin: string };
+  /** each sharing network's app on the two stores and its website, offered when its app is missing */
+  shareNetworkPages: Record<ShareNetworkName, ShareNetworkPages>;
   /** per user type, mobile numbers that may not sign in with that type */
   refusedLoginMobiles: { customer: string[]; serviceProvider: string[] };
   /** true in a release build */
   release: boolean;
+}
+
+export const shareNetworkNames = ['facebook', 'twitter', 'snapchat', 'instagram', 'whatsapp'] as const;
+export type ShareNetworkName = (typeof shareNetworkNames)[number];
+
+export interface ShareNetworkPages {
+  /** the app's page on the iOS store */
+  appstorelink: string;
+  /** the app's page on the Android store */
+  googlepalylink: string;
+  weblink: string;
 }
 
 export type SettingsEnv = Record<string, string | boolean | undefined>;
@@ -80,6 +93,10 @@ export const settingNames = [
   'VITE_LINKEDIN_URL',
   'VITE_REFUSED_LOGIN_CUSTOMER',
   'VITE_REFUSED_LOGIN_PROVIDER',
+  ...shareNetworkNames.flatMap((n) => {
+    const name = n.toUpperCase() as Uppercase<ShareNetworkName>;
+    return [`VITE_SHARE_${name}_IOS_STORE`, `VITE_SHARE_${name}_ANDROID_STORE`, `VITE_SHARE_${name}_SITE`] as const;
+  }),
 ] as const;
 
 export type SettingName = (typeof settingNames)[number];
@@ -148,6 +165,12 @@ export function readSettings(env: SettingsEnv): Settings {
       instagram: get('VITE_INSTAGRAM_URL'),
       linkedin: get('VITE_LINKEDIN_URL'),
     },
+    shareNetworkPages: Object.fromEntries(
+      shareNetworkNames.map((n) => {
+        const name = n.toUpperCase() as Uppercase<ShareNetworkName>;
+        return [n, { appstorelink: get(`VITE_SHARE_${name}_IOS_STORE`), googlepalylink: get(`VITE_SHARE_${name}_ANDROID_STORE`), weblink: get(`VITE_SHARE_${name}_SITE`) }];
+      }),
+    ) as Record<ShareNetworkName, ShareNetworkPages>,
     refusedLoginMobiles: {
       customer: list(get('VITE_REFUSED_LOGIN_CUSTOMER')),
       serviceProvider: list(get('VITE_REFUSED_LOGIN_PROVIDER')),

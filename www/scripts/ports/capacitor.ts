@@ -14,9 +14,11 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { AppsFlyer } from 'appsflyer-capacitor-plugin';
-import type { AttributionPort, NetworkPort, PlatformPorts, PushPort, Unsubscribe } from './types.ts';
+import type { AttributionPort, BrowserPort, NetworkPort, PlatformPorts, PushPort, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import { createPhoneClipboard, createPhoneInAppBrowser, createPhonePhotos } from './phoneMedia.ts';
+import { createPhoneShareSheet } from './phoneShare.ts';
+import { createNetworkShare } from './webShare.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 import { webUrl } from './webAddress.ts';
@@ -170,6 +172,17 @@ export function createCapacitorPorts(settings: Settings, storage: RawStorage): P
   const platform = Capacitor.getPlatform();
   const readiness = createReadiness();
   const openUrl = (url: string) => AppLauncher.openUrl({ url });
+  const systemBrowser: BrowserPort = {
+    openSystem(url) {
+      const target = webUrl(url);
+      if (!target) return;
+      // the launcher hands the address to the system browser; the in-app browser only when
+      // nothing took it
+      openUrl(target)
+        .then((r) => (r.completed ? undefined : Browser.open({ url: target })))
+        .catch(() => Browser.open({ url: target }).catch(ignore));
+    },
+  };
 
   return {
     bridge: {
@@ -218,20 +231,12 @@ export function createCapacitorPorts(settings: Settings, storage: RawStorage): P
         if (!opened.completed) throw new Error('the phone did not take the tel: address');
       },
     },
-    browser: {
-      openSystem(url) {
-        const target = webUrl(url);
-        if (!target) return;
-        // the launcher hands the address to the system browser; the in-app browser only when
-        // nothing took it
-        openUrl(target)
-          .then((r) => (r.completed ? undefined : Browser.open({ url: target })))
-          .catch(() => Browser.open({ url: target }).catch(ignore));
-      },
-    },
+    browser: systemBrowser,
     inAppBrowser: createPhoneInAppBrowser(),
     photos: createPhonePhotos(),
     clipboard: createPhoneClipboard(),
+    shareSheet: createPhoneShareSheet(),
+    networkShare: createNetworkShare(systemBrowser),
     analytics: createAnalytics(settings.analyticsId, settings.analyticsCollectURL, storage, beaconSend),
     pixel: createPixel(settings.pixelId, settings.pixelCollectURL, beaconSend),
     attribution: createAttribution(),

@@ -123,6 +123,30 @@ export interface ClipboardPort {
   write(text: string): Promise<void>;
 }
 
+/** What a promotion shares: its text, its link and, where the platform takes one, its picture. */
+export interface ShareContent {
+  message: string;
+  link: string;
+  /** the address of a picture attached as a file; null: none attached */
+  imageUrl: string | null;
+}
+
+export interface ShareSheetPort {
+  /** opens the system share sheet; rejects when the phone cannot share or the picture cannot be attached */
+  share(content: ShareContent): Promise<void>;
+}
+
+/** The networks a promotion can be shared to directly. */
+export type ShareNetwork = 'facebook' | 'twitter' | 'instagram' | 'whatsapp' | 'snapchat';
+
+export interface NetworkSharePort {
+  /**
+   * Shares through one network: `app` names the network's app or the system's service for it
+   * (null: the network's own). Rejects when the network cannot take the share here.
+   */
+  share(network: ShareNetwork, app: string | null, content: Partial<ShareContent>): Promise<void>;
+}
+
 export interface AnalyticsPort {
   /** a page view of the given page name; does nothing while the property id is unset */
   pageView(page: string): void;
@@ -166,6 +190,8 @@ export interface Ports {
   inAppBrowser: InAppBrowserPort;
   photos: PhotoPort;
   clipboard: ClipboardPort;
+  shareSheet: ShareSheetPort;
+  networkShare: NetworkSharePort;
   analytics: AnalyticsPort;
   pixel: PixelPort;
   attribution: AttributionPort;

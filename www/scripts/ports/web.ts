@@ -1,9 +1,10 @@
 // The web build has no phone bridge. These fallbacks keep every road walkable in a browser:
 // the back button is the "backbutton" event on the document (and Escape), exit marks the document.
 import { createReadiness } from './readiness.ts';
-import type { PlatformPorts, Unsubscribe } from './types.ts';
+import type { BrowserPort, PlatformPorts, Unsubscribe } from './types.ts';
 import { beaconSend, createAnalytics, createPixel } from './collect.ts';
 import { createFrameBrowser, createWebClipboard, createWebPhotos } from './webMedia.ts';
+import { createNetworkShare, createWebShareSheet } from './webShare.ts';
 import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 import { webUrl } from './webAddress.ts';
@@ -13,6 +14,14 @@ function listen(target: EventTarget, event: string, handler: () => void): Unsubs
   target.addEventListener(event, fn);
   return () => target.removeEventListener(event, fn);
 }
+
+const webBrowser: BrowserPort = {
+  openSystem(url) {
+    // as on the phone: a script or data address never reaches a new window
+    const target = webUrl(url);
+    if (target) window.open(target, '_blank', 'noopener');
+  },
+};
 
 export function createWebPorts(settings: Settings, storage: RawStorage): PlatformPorts {
   const readiness = createReadiness();
@@ -75,16 +84,12 @@ export function createWebPorts(settings: Settings, storage: RawStorage): Platfor
         window.location.href = 'tel:' + number;
       },
     },
-    browser: {
-      openSystem(url) {
-        // as on the phone: a script or data address never reaches a new window
-        const target = webUrl(url);
-        if (target) window.open(target, '_blank', 'noopener');
-      },
-    },
+    browser: webBrowser,
     inAppBrowser: createFrameBrowser(),
     photos: createWebPhotos(),
     clipboard: createWebClipboard(),
+    shareSheet: createWebShareSheet(),
+    networkShare: createNetworkShare(webBrowser),
     analytics: createAnalytics(settings.analyticsId, settings.analyticsCollectURL, storage, beaconSend),
     pixel: createPixel(settings.pixelId, settings.pixelCollectURL, beaconSend),
     attribution: {

@@ -1,0 +1,86 @@
+// Every promotion whose discount code the customer can pass on, five a page, each with its copy
+// and share buttons.
+import { defineController } from '../../controller.ts';
+import { inLanguage, withLoading } from '../home-account/contractStart.ts';
+import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
+import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
+import { createLoads } from './screenLoads.ts';
+import { loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, type CustomerLevel, type LoyaltyPromotion } from './loyaltyShared.ts';
+import { shareButtons } from './shareNetworks.ts';
+
+const pageName = 'loyaltyShareCode';
+export const codesPageSize = 5;
+
+export interface LoyaltyShareCodeState {
+  list: PagedList<LoyaltyPromotion>;
+  lblCopy: string;
+  lblShare: string;
+  SharingSocialMedia: string;
+  CustomerLevel: CustomerLevel;
+  LoyaltyLevelName: string;
+  isLoaded: boolean;
+}
+
+export const loyaltyShareCodeController = defineController((svc) => {
+  const loads = createLoads();
+  const state = svc.reactive<LoyaltyShareCodeState>({
+    list: emptyPagedList(),
+    ...inLanguage(svc, promotionButtons),
+    SharingSocialMedia: '',
+    CustomerLevel: rootCustomerLevel(svc),
+    LoyaltyLevelName: '',
+    isLoaded: false,
+  });
+  const paging = showMorePaging<LoyaltyPromotion>(state.list, {
+    firstPage: 1,
+    pageSize: codesPageSize,
+    hasMore: (received, size) => received.length >= size,
+    request: async (page) => {
+      const path = 'api/Promotions/GetLoyalityPromotions?userId=' + loyaltyUserId(svc) + '&pageNumber=' + page + '&pageSize=' + codesPageSize;
+      const answer = await withLoading(svc, () => svc.gateway.call(pageName, 'GET', path));
+      if (answer === null || answer === undefined) return null;
+      return Array.isArray(answer) ? (answer as LoyaltyPromotion[]) : [];
+    },
+  });
+
+  return {
+    state,
+    handlers: {
+      async beforeIn() {
+        loads.shown();
+        const load = loads.begin('show');
+        state.isLoaded = false;
+        state.list.items = [];
+        state.list.loaded = false;
+        state.CustomerLevel = rootCustomerLevel(svc);
+        state.LoyaltyLevelName = svc.root.LoyaltyLevelName ?? '';
+        Object.assign(state, inLanguage(svc, promotionButtons));
+        await paging.start();
+        // the setting is read whatever the first page answered
+        await load.step(
+          () => loadServerSetting(svc, 'SharingSocialMedia', pageName),
+          (value) => {
+            state.SharingSocialMedia = value;
+            state.isLoaded = true;
+          },
+        );
+      },
+      reinit() {
+        svc.root.RemoveEditPagesFromHistory();
+      },
+    },
+    ops: {
+      ...promotionOps(svc),
+      ...shareButtons(svc, state, 'codes'),
+      /** the no-codes notice: the first page came back empty */
+      noPromotions: () => state.list.loaded && state.list.items.length === 0,
+      loadMore: () => paging.more(),
+      GoToIntro() {
+        svc.helpers.GoToPage('intro');
+      },
+      GoBack() {
+        svc.helpers.GoBack();
+      },
+    },
+  };
+});
