@@ -117,6 +117,8 @@ export const seededSettings: Record<string, string> = {
   MusanedBTNVisible: 'True',
   MusanedBTNTextAr: 'طلب عن طريق منصة مساند',
   MusanedBTNTextEn: 'Request through Musaned',
+  // the networks the loyalty screens' share popup offers
+  SharingSocialMedia: 'Facebook,WhatsApp,other',
 };
 
 /** The answer of one setting by its key; without `value` when none is given, as the server answers an unknown key. */
