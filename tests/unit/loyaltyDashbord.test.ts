@@ -32,7 +32,7 @@ describe('the loyalty dashboard', () => {
   it('asks the partners switch and loads the dashboard for the signed-in customer, then the sharing setting', async () => {
     const { t, ctl } = dashboard();
     t.svc.root.loyalty = { validPointsString: '1,250', availablePointsAsMoneyString: '62.50', contractsWithPointsCountString: '3', consumedPointsString: '400' };
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(paths(t)).toEqual([
       'api/Loyality/ShowPartner',
       'api/Loyality/GetPartnersAndPromotions?userId=crm-1&pageNumber=1&pageSize=10',
@@ -46,13 +46,13 @@ describe('the loyalty dashboard', () => {
 
   it('rebuilds both carousels on the new slides, the old ones destroyed', async () => {
     const { t, ctl } = dashboard({ stored: stored('EN') });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     t.clock.advance(10);
     expect(t.carousels.built.map((c) => [c.id, c.options])).toEqual([
       ['ShareSwiper', { speed: 1500, delay: 2000, rtl: false }],
       ['loyaltypartener', { speed: 1500, delay: 2000, rtl: false }],
     ]);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     t.clock.advance(10);
     expect(t.carousels.built.filter((c) => c.destroyed).map((c) => c.id)).toEqual(['ShareSwiper', 'loyaltypartener']);
     expect(t.carousels.live('ShareSwiper').length).toBe(1);
@@ -61,12 +61,12 @@ describe('the loyalty dashboard', () => {
   it('back from the points history loads nothing but the partners switch, and keeps the promotions', async () => {
     const nav = FakeNavigator.withHistory('intro', 'loyaltyDashbord');
     const { t, ctl } = dashboard({ nav });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     t.gateway.answer('api/Loyality/ShowPartner', { value: false });
     nav.load('loyaltyPointsDetails');
     nav.back();
     t.gateway.calls = [];
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(paths(t)).toEqual(['api/Loyality/ShowPartner']);
     expect(ctl.state.Promotions.length).toBe(3);
     expect(ctl.state).toMatchObject({ isLoaded: true, ShowPartner: false });
@@ -78,17 +78,17 @@ describe('the loyalty dashboard', () => {
     ['a value that is not true', { value: 'yes' }, false],
   ])('%s', async (_case, partner, shown) => {
     const { ctl } = dashboard({}, { partner, load: null });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.state.ShowPartner).toBe(shown);
     expect(ctl.state.isLoaded).toBe(true);
   });
 
   it('keeps what it showed when the dashboard load fails, and reads no setting', async () => {
     const { t, ctl } = dashboard();
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     t.gateway.answer('api/Loyality/GetPartnersAndPromotions', null);
     t.gateway.calls = [];
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(paths(t)).not.toContain('api/General/ZofSetting?Key=SharingSocialMedia');
     expect(ctl.state.Promotions.length).toBe(3);
     expect(ctl.ops.showsGiftButton()).toBe(true);
@@ -96,7 +96,7 @@ describe('the loyalty dashboard', () => {
 
   it('hides the promotions block for an empty list and the gift button without the gift flag', async () => {
     const { ctl } = dashboard({}, { load: { promotions: [], loyaltyLevelName: 'برونزي', loyaltyPointsVm: { dedicatePoint: false } } });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.state.ShowPromotions).toBe(false);
     expect(ctl.ops.showsGiftButton()).toBe(false);
   });
@@ -105,10 +105,10 @@ describe('the loyalty dashboard', () => {
     const { t, ctl } = dashboard();
     let release: (v: unknown) => void = () => undefined;
     t.gateway.answer('api/Loyality/GetPartnersAndPromotions', () => new Promise((r) => (release = r)));
-    const first = ctl.handlers.beforeIn(null);
+    const first = ctl.handlers.beforeIn!(null);
     await flush();
     t.gateway.answer('api/Loyality/GetPartnersAndPromotions', { promotions: [promotion(9)], loyaltyLevelName: 'فضي', loyaltyPointsVm: {} });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     release({ promotions: [promotion(1)], loyaltyLevelName: 'قديم', loyaltyPointsVm: {} });
     await first;
     expect(ctl.state.Promotions.map((p) => p.textToCopy)).toEqual(['CODE9']);
@@ -118,7 +118,7 @@ describe('the loyalty dashboard', () => {
   it.each([
     ['Available', 'the points tile'],
     ['Consumed', 'the redeemed tile'],
-  ] as const)('opens the history of %s points from %s', (type) => {
+  ] as const)('opens the history of %s points from %s', (type, _tile) => {
     const { t, ctl } = dashboard();
     ctl.ops.GoToPointsDetails(type);
     expect(t.helpers.pages).toEqual([{ page: 'loyaltyPointsDetails', query: { PointType: type } }]);

@@ -19,7 +19,7 @@ function giftScreen(opts: TestOptions = {}, lang = 'AR') {
 }
 
 async function typed(ctl: ReturnType<typeof loyaltyDedicatePointController>, amount: string, mobile: string) {
-  await ctl.handlers.beforeIn(null);
+  await ctl.handlers.beforeIn!(null);
   ctl.state.transferdata.sourceAmount = amount;
   ctl.state.transferdata.giftTo = mobile;
   await ctl.ops.GenerateRandomCode();
@@ -37,7 +37,7 @@ describe('gifting points: the form', () => {
   it('loads the giftable points for the customer, empties both fields and shows the content', async () => {
     const { t, ctl } = giftScreen();
     ctl.state.transferdata.giftTo = 'left over';
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(sentPaths(t)).toEqual(['api/Loyality/DedicatePoint?ContactId=crm-1']);
     expect(ctl.state).toMatchObject({ isLoaded: true, dedicatePoint: { points: 100 }, transferdata: { sourceAmount: '', giftTo: '' } });
   });
@@ -45,7 +45,7 @@ describe('gifting points: the form', () => {
   it('keeps the content hidden when the giftable points fail to load', async () => {
     const { t, ctl } = giftScreen();
     t.gateway.answer('api/Loyality/DedicatePoint', null);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.state.isLoaded).toBe(false);
   });
 
@@ -81,7 +81,7 @@ describe('gifting points: the form', () => {
 
   it('sets and clears the error flags as the fields lose focus', async () => {
     const { ctl } = giftScreen();
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     ctl.state.transferdata.sourceAmount = '150';
     ctl.ops.chacknumber();
     expect(ctl.state.invalidnumber).toBe(true);
@@ -182,7 +182,7 @@ describe('gifting points: the code step', () => {
 
   it('a second tap while the code is on its way asks one code only', async () => {
     const { t, ctl } = giftScreen();
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     ctl.state.transferdata.sourceAmount = '40';
     ctl.state.transferdata.giftTo = '0561234567';
     await Promise.all([ctl.ops.GenerateRandomCode(), ctl.ops.GenerateRandomCode()]);

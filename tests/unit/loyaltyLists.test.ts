@@ -30,7 +30,7 @@ describe('the partners', () => {
     const t = createTestServices({ stored });
     t.gateway.answer('api/partner/GetAllPartnerByLevelId', (c: { MethodName: string }) => ({ list: c.MethodName.includes('pageNumber=1&') ? page(500) : page(1, 500) }));
     const ctl = loyaltyPartenerController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(t.gateway.calls[0].MethodName).toBe('api/partner/GetAllPartnerByLevelId?userId=crm-1&pageNumber=1&pageSize=500');
     expect([ctl.state.isLoaded, ctl.state.list.showLoadMore, ctl.state.Parteners.length]).toEqual([true, true, 500]);
     await ctl.ops.loadMore();
@@ -51,7 +51,7 @@ describe('the partners', () => {
     const t = createTestServices({ stored });
     t.gateway.answer('api/partner/GetAllPartnerByLevelId', { list: page(3) });
     const ctl = loyaltyPartenerController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     ctl.state.searchText = 'Partner 1';
     expect(ctl.state.Parteners.length).toBe(3);
   });
@@ -60,10 +60,10 @@ describe('the partners', () => {
     const t = createTestServices({ stored });
     t.gateway.answer('api/partner/GetAllPartnerByLevelId', { list: [] });
     const ctl = loyaltyPartenerController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.state.NoPartener).toBe(true);
     t.gateway.answer('api/partner/GetAllPartnerByLevelId', null);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.state.isLoaded).toBe(false);
   });
 
@@ -87,7 +87,7 @@ describe('the shareable codes', () => {
     t.gateway.answer('api/Promotions/GetLoyalityPromotions', [1, 2, 3, 4, 5].map(promotion));
     t.gateway.answer('api/General/ZofSetting', { value: 'Facebook,WhatsApp,other' });
     const ctl = loyaltyShareCodeController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(t.gateway.calls.map((c) => c.MethodName)).toEqual([
       'api/Promotions/GetLoyalityPromotions?userId=crm-1&pageNumber=1&pageSize=5',
       'api/General/ZofSetting?Key=SharingSocialMedia',
@@ -105,7 +105,7 @@ describe('the shareable codes', () => {
     t.gateway.answer('api/Promotions/GetLoyalityPromotions', null);
     t.gateway.answer('api/General/ZofSetting', null);
     const ctl = loyaltyShareCodeController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(t.gateway.calls.length).toBe(2);
     expect([ctl.state.isLoaded, ctl.state.list.items.length, ctl.state.SharingSocialMedia]).toEqual([true, 0, '']);
   });
@@ -114,7 +114,7 @@ describe('the shareable codes', () => {
     const t = createTestServices({ stored });
     t.gateway.answer('api/Promotions/GetLoyalityPromotions', []);
     const ctl = loyaltyShareCodeController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(ctl.ops.noPromotions()).toBe(true);
   });
 });
@@ -126,7 +126,7 @@ describe('the programme\'s description', () => {
     const markup = '<p>Points</p><script>window.x=1</script><img src="x" onerror="window.y=1"><a href="https://kovel.example/terms">Terms</a>';
     t.gateway.answer('api/Loyality/About', { value: markup });
     const ctl = loyaltyInformationController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect(seen).toEqual([markup]);
     expect([ctl.state.loyaltyinfo, ctl.state.isLoaded]).toEqual(['<p>clean</p>', true]);
   });
@@ -138,7 +138,7 @@ describe('the programme\'s description', () => {
     const t = createTestServices({ stored });
     t.gateway.answer('api/Loyality/About', answer);
     const ctl = loyaltyInformationController(t.svc);
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect([ctl.state.loyaltyinfo, ctl.state.isLoaded]).toEqual(['', true]);
     expect(t.dialogs.shown).toEqual([]);
   });
@@ -147,9 +147,9 @@ describe('the programme\'s description', () => {
     const t = createTestServices({ stored });
     t.svc.root.loyalty = { validPointsString: '9' };
     const ctl = loyaltyInformationController(t.svc);
-    await ctl.handlers.beforeIn({ LoyaltyDetails: { validPointsString: '42' } });
+    await ctl.handlers.beforeIn!({ LoyaltyDetails: { validPointsString: '42' } });
     expect(ctl.state.Loyalty).toEqual({ validPointsString: '42' });
-    await ctl.handlers.beforeIn(null);
+    await ctl.handlers.beforeIn!(null);
     expect((ctl.state.Loyalty as { validPointsString: string }).validPointsString).toBe('9');
   });
 
@@ -169,7 +169,7 @@ describe('the points mock-up', () => {
   it('shows three "210" tiles and the level once shown', () => {
     const t = createTestServices();
     const ctl = loyaltyPointsController(t.svc);
-    ctl.handlers.beforeIn(null);
+    ctl.handlers.beforeIn!(null);
     expect([ctl.state.isLoaded, ctl.state.tiles]).toEqual([true, ['210', '210', '210']]);
     ctl.ops.GoPoints();
     expect(t.helpers.pages).toEqual([{ page: 'loyaltyPointsDetails', query: null }]);

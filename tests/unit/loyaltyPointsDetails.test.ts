@@ -32,7 +32,7 @@ describe('the points history', () => {
     [null, 'النقاط الكلية', 'GET', 'api/Loyality/LoyalityPointsDetails?userId=crm-1&pageNumber=1&pageSize=5'],
   ])('for %j is titled %s and loads the month range, the filter models, then page 1', async (query, title, method, path) => {
     const { t, ctl } = history();
-    await ctl.handlers.beforeIn(query);
+    await ctl.handlers.beforeIn!(query);
     expect(ctl.state.TitleName).toBe(title);
     expect(t.gateway.calls.map((c) => [c.CallType, c.MethodName])).toEqual([
       ['GET', 'api/Loyality/GetPointsFilterByMonth'],
@@ -49,7 +49,7 @@ describe('the points history', () => {
     for (const type of ['Available', 'Consumed', 'All']) {
       const { t, ctl } = history();
       t.gateway.answer(failing, null);
-      await ctl.handlers.beforeIn({ PointType: type });
+      await ctl.handlers.beforeIn!({ PointType: type });
       expect(t.gateway.calls.length).toBe(asked);
       expect(ctl.state.isLoaded).toBe(false);
     }
@@ -66,7 +66,7 @@ describe('the points history', () => {
 
   it('a filter pick, then a sort pick, reload page 1 with the body they build', async () => {
     const { t, ctl } = history();
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     expect(listCalls(t)[0].dataVariables).toBeNull();
     ctl.ops.OpenSelect('pointsFilter', 'PointLoyalityFillter');
     const filter = selectPopup(t.dialogs);
@@ -85,7 +85,7 @@ describe('the points history', () => {
       sortByModel: [{ fieldName: 'CreatedOn', sortByValue: '1', type: 2 }],
     });
     // a new showing forgets both
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     expect(listCalls(t).at(-1)!.dataVariables).toBeNull();
   });
 
@@ -94,7 +94,7 @@ describe('the points history', () => {
     ['a minimum of 3', { minumumValue: 3, maximumValue: 12, stepValue: 3 }, 6],
   ])('with %s the slider starts at the maximum and sends its value as the months after a move', async (_case, range, moved) => {
     const { t, ctl } = history('AR', range);
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     const slider = t.rangeSlider.live(monthSliderId)!;
     expect(slider.settings).toMatchObject({ min: range.minumumValue, max: 12, step: range.stepValue, values: [12], rtl: false });
     expect(ctl.state.selecedMonthValue).toBe(12);
@@ -106,14 +106,14 @@ describe('the points history', () => {
 
   it('rebuilds the slider at every show, the old one destroyed', async () => {
     const { t, ctl } = history();
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     expect(t.rangeSlider.made.map((m) => m.destroyed)).toEqual([true, false]);
   });
 
   it('only the latest reload\'s pages show when the slider moves twice', async () => {
     const { t, ctl } = history();
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     const held: Array<(v: unknown) => void> = [];
     t.gateway.answer('api/Loyality/GetPointsDetails', () => new Promise((r) => held.push(r)));
     t.rangeSlider.drag(monthSliderId, [10]);
@@ -127,7 +127,7 @@ describe('the points history', () => {
 
   it('shows "Show more" after a page of 5; an empty next page hides it and keeps the list', async () => {
     const { t, ctl } = history();
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     expect(ctl.state.list.showLoadMore).toBe(true);
     t.gateway.answer('api/Loyality/GetPointsDetails', { list: [] });
     await ctl.ops.loadMore();
@@ -140,7 +140,7 @@ describe('the points history', () => {
   it('an empty first page shows the no-points notice', async () => {
     const { t, ctl } = history();
     t.gateway.answer('api/Loyality/ConsumingPointsDetails', []);
-    await ctl.handlers.beforeIn({ PointType: 'Consumed' });
+    await ctl.handlers.beforeIn!({ PointType: 'Consumed' });
     expect(ctl.ops.noPoints()).toBe(true);
   });
 
@@ -149,7 +149,7 @@ describe('the points history', () => {
     ['EN', { right: '0' }],
   ])('in %s anchors the lifetime bar at %j', async (lang, side) => {
     const { ctl } = history(lang);
-    await ctl.handlers.beforeIn({ PointType: 'Available' });
+    await ctl.handlers.beforeIn!({ PointType: 'Available' });
     expect(ctl.ops.lifetimeBar({ points: 1, lifetimeRemainingPercent: 140, progressColor: '#f59e0b' })).toEqual({ width: '100%', background: '#f59e0b', ...side });
   });
 });
