@@ -139,7 +139,8 @@ for (const lang of ['AR', 'EN'] as const) {
     expect(JSON.parse(filtered.rawBody).searchByModel).toEqual([{ fieldName: 'PointSource', searchWord: '2', type: 1 }]);
 
     // the slider: a tap near its start chooses fewer months and reloads page 1 with them
-    const track = screen.locator('#slider-connect-point .range-bar');
+    await expect(page.locator('.select-popup, .dialog-backdrop.backdrop-in')).toHaveCount(0);
+    const track = screen.locator('#slider-connect-point .range-slider');
     await expect(track).toBeVisible();
     const box = (await track.boundingBox())!;
     await page.touchscreen.tap(box.x + box.width * 0.3, box.y + box.height / 2);
