@@ -5,7 +5,7 @@
 // memory and shows only in test mode.
 import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
-import { inLanguage, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import { openCodeModal } from '../home-account/codeModal.ts';
 import { loyaltyUserId, ownPhoneNumber } from './loyaltyShared.ts';
 
@@ -84,12 +84,12 @@ export function giftCodeStep(
     const body = giftRequest(ownPhoneNumber(svc), loyaltyUserId(svc), giftTo, source);
     const answer = (await withLoading(svc, () => svc.gateway.call(pageName, 'POST', 'api/Loyality/DedicateGift', body))) as { value?: unknown } | null;
     busy = false;
-    if (answer?.value === true) say('نجاح', inLanguage(svc, texts).done, onGifted);
+    if (answer?.value === true) say('نجاح', svc.context.text(texts).done, onGifted);
   }
 
   function popup(giftTo: string, source: GiftSource): void {
     // the texts follow the language of the moment the popup opens
-    const t = inLanguage(svc, texts);
+    const t = svc.context.text(texts);
     openCodeModal(svc, {
       title: t.title,
       placeholder: t.placeholder,
@@ -100,7 +100,7 @@ export function giftCodeStep(
       onConfirm(typed) {
         if (code === null || code === undefined || typed !== String(code)) {
           busy = false;
-          say('خطأ', inLanguage(svc, texts).wrongCode);
+          say('خطأ', svc.context.text(texts).wrongCode);
           return;
         }
         void sendGift(giftTo, source);
@@ -111,7 +111,7 @@ export function giftCodeStep(
             busy = false;
             return;
           }
-          say('نجاح', inLanguage(svc, texts).resent, () => popup(giftTo, source));
+          say('نجاح', svc.context.text(texts).resent, () => popup(giftTo, source));
         });
       },
       onCancel() {
@@ -127,7 +127,7 @@ export function giftCodeStep(
     async start(giftTo, source) {
       if (busy) return;
       if (giftTo === ownPhoneNumber(svc)) {
-        say('خطأ', inLanguage(svc, texts).ownNumber);
+        say('خطأ', svc.context.text(texts).ownNumber);
         return;
       }
       busy = true;

@@ -3,10 +3,9 @@
 import { defineController } from '../../controller.ts';
 import type { Carousel } from '../../services.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
-import { inLanguage, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import { initSlideSwiper, slideCarousels } from '../home-account/slideCarousel.ts';
 import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
-import { createLoads } from './screenLoads.ts';
 import {
   loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, rootLoyalty, type CustomerLevel, type LoyaltyPoints, type LoyaltyPromotion,
 } from './loyaltyShared.ts';
@@ -45,8 +44,7 @@ interface DashboardAnswer {
   loyaltyPointsVm?: PointsDetails | null;
 }
 
-export const loyaltyDashbordController = defineController((svc) => {
-  const loads = createLoads();
+export const loyaltyDashbordController = defineController((svc, { loads }) => {
   const state = svc.reactive<LoyaltyDashbordState>({
     Loyalty: rootLoyalty(svc),
     CustomerLevel: rootCustomerLevel(svc),
@@ -59,7 +57,7 @@ export const loyaltyDashbordController = defineController((svc) => {
     ShowPartner: false,
     SharingSocialMedia: '',
     isLoaded: false,
-    ...inLanguage(svc, promotionButtons),
+    ...svc.context.text(promotionButtons),
   });
   const carousels: Partial<Record<(typeof dashboardCarousels)[number], Carousel | null>> = {};
 
@@ -115,13 +113,12 @@ export const loyaltyDashbordController = defineController((svc) => {
     state,
     handlers: {
       beforeIn() {
-        loads.shown();
         state.isLoaded = false;
         state.PageNumber = 1;
         state.PageSize = 10;
         state.Loyalty = rootLoyalty(svc);
         state.CustomerLevel = rootCustomerLevel(svc);
-        Object.assign(state, inLanguage(svc, promotionButtons));
+        Object.assign(state, svc.context.text(promotionButtons));
         const partner = loadPartnerSwitch();
         // back from the points history the promotions and the gift switch stay as they were
         if (svc.navigator.reachedFrom(pageName) === 'loyaltyPointsDetails') {
@@ -129,9 +126,6 @@ export const loyaltyDashbordController = defineController((svc) => {
           return partner.then(() => undefined);
         }
         return Promise.all([partner, loadDashboard()]).then(() => undefined);
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
       },
     },
     ops: {
@@ -160,9 +154,6 @@ export const loyaltyDashbordController = defineController((svc) => {
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -3,7 +3,6 @@
 import { defineController } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import { withLoading } from '../home-account/contractStart.ts';
-import { createLoads } from './screenLoads.ts';
 import { loyaltyUserId } from './loyaltyShared.ts';
 import { giftCodeStep, numbervalidation, validMobile, type GiftCodeTexts } from './giftCode.ts';
 
@@ -55,8 +54,7 @@ export function validAmount(text: string, points: unknown): boolean {
   return amount >= 1 && amount <= Number(points);
 }
 
-export const loyaltyDedicatePointController = defineController((svc) => {
-  const loads = createLoads();
+export const loyaltyDedicatePointController = defineController((svc, { loads }) => {
   const state = svc.reactive<LoyaltyDedicatePointState>({
     dedicatePoint: null,
     transferdata: { sourceAmount: '', giftTo: '' },
@@ -71,7 +69,6 @@ export const loyaltyDedicatePointController = defineController((svc) => {
     state,
     handlers: {
       beforeIn() {
-        loads.shown();
         state.isLoaded = false;
         state.transferdata = { sourceAmount: '', giftTo: '' };
         state.invalidnumber = false;
@@ -87,9 +84,6 @@ export const loyaltyDedicatePointController = defineController((svc) => {
             },
           )
           .then(() => undefined);
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
       },
     },
     ops: {
@@ -116,9 +110,6 @@ export const loyaltyDedicatePointController = defineController((svc) => {
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -1,7 +1,6 @@
 // The programme's description, the server's markup sanitised, under the customer's level card. A
 // link in it opens in the system browser, never in the app's own view.
 import { defineController } from '../../controller.ts';
-import { createLoads } from './screenLoads.ts';
 import { openInSystemBrowser, rootCustomerLevel, rootLoyalty, type CustomerLevel, type LoyaltyPoints } from './loyaltyShared.ts';
 
 const pageName = 'loyaltyInformation';
@@ -14,8 +13,7 @@ export interface LoyaltyInformationState {
   isLoaded: boolean;
 }
 
-export const loyaltyInformationController = defineController((svc) => {
-  const loads = createLoads();
+export const loyaltyInformationController = defineController((svc, { loads }) => {
   const state = svc.reactive<LoyaltyInformationState>({
     Loyalty: rootLoyalty(svc),
     CustomerLevel: rootCustomerLevel(svc),
@@ -27,7 +25,6 @@ export const loyaltyInformationController = defineController((svc) => {
     state,
     handlers: {
       beforeIn(query) {
-        loads.shown();
         state.isLoaded = false;
         const given = (query as { LoyaltyDetails?: unknown } | null)?.LoyaltyDetails;
         state.Loyalty = given ?? rootLoyalty(svc);
@@ -44,9 +41,6 @@ export const loyaltyInformationController = defineController((svc) => {
           )
           .then(() => undefined);
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       /** a link tapped in the description */
@@ -56,9 +50,6 @@ export const loyaltyInformationController = defineController((svc) => {
       GoToLoyaltyDashbord() {
         svc.helpers.GoToPage('loyaltyDashbord');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

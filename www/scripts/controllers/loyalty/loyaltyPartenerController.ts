@@ -80,9 +80,6 @@ export const loyaltyPartenerController = defineController((svc) => {
         await paging.start();
         showLoaded();
       },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
-      },
     },
     ops: {
       ...promotionOps(svc),
@@ -96,9 +93,6 @@ export const loyaltyPartenerController = defineController((svc) => {
         state.NoPartener = state.Parteners.length === 0;
         svc.clock.setTimeout(() => void state.searched++, DelayBeforeScopeApply);
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -30,9 +30,6 @@ export const loyaltyPointsController = defineController((svc) => {
       GoPoints() {
         svc.helpers.GoToPage('loyaltyPointsDetails');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
 });

@@ -3,10 +3,10 @@
 import { defineController } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import type { RangeSliderHandle } from '../../services.ts';
-import { inLanguage, isArabic, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
 import { createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectState } from '../home-account/selectPopup.ts';
-import { createLoads, type Load } from './screenLoads.ts';
+import type { Load } from '../../latestAnswers.ts';
 import { loyaltyUserId, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
 
 const pageName = 'loyaltyPointsDetails';
@@ -103,9 +103,8 @@ export interface LoyaltyPointsDetailsState {
 
 const emptySearch = (): PointsSearch => ({ searchByModel: [], sortByModel: [] });
 
-export const loyaltyPointsDetailsController = defineController((svc) => {
-  const loads = createLoads();
-  const labels = () => inLanguage(svc, selectLabels);
+export const loyaltyPointsDetailsController = defineController((svc, { loads }) => {
+  const labels = () => svc.context.text(selectLabels);
   const state = svc.reactive<LoyaltyPointsDetailsState>({
     PointType: 'All',
     TitleName: '',
@@ -207,24 +206,20 @@ export const loyaltyPointsDetailsController = defineController((svc) => {
     state,
     handlers: {
       beforeIn(query) {
-        loads.shown();
         state.isLoaded = false;
         state.PointType = pointTypeOf(query);
         state.list.items = [];
         state.list.loaded = false;
         state.list.showLoadMore = false;
-        state.TitleName = inLanguage(svc, pointTitles)[state.PointType];
+        state.TitleName = svc.context.text(pointTitles)[state.PointType];
         state.IsAvailablePoints = state.PointType === 'Available';
-        state.Lang = isArabic(svc) ? 'right' : 'left';
+        state.Lang = svc.context.isArabic() ? 'right' : 'left';
         state.CustomerLevel = rootCustomerLevel(svc);
         state.LoyaltyLevelName = svc.root.LoyaltyLevelName ?? '';
         state.SearchByModel = [];
         state.SortByModel = [];
         state.newsearch = emptySearch();
         return show();
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
       },
     },
     ops: {
@@ -244,9 +239,6 @@ export const loyaltyPointsDetailsController = defineController((svc) => {
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

@@ -1,10 +1,9 @@
 // Every promotion whose discount code the customer can pass on, five a page, each with its copy
 // and share buttons.
 import { defineController } from '../../controller.ts';
-import { inLanguage, withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../home-account/contractStart.ts';
 import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
 import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
-import { createLoads } from './screenLoads.ts';
 import { loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, type CustomerLevel, type LoyaltyPromotion } from './loyaltyShared.ts';
 import { shareButtons } from './shareNetworks.ts';
 
@@ -21,11 +20,10 @@ export interface LoyaltyShareCodeState {
   isLoaded: boolean;
 }
 
-export const loyaltyShareCodeController = defineController((svc) => {
-  const loads = createLoads();
+export const loyaltyShareCodeController = defineController((svc, { loads }) => {
   const state = svc.reactive<LoyaltyShareCodeState>({
     list: emptyPagedList(),
-    ...inLanguage(svc, promotionButtons),
+    ...svc.context.text(promotionButtons),
     SharingSocialMedia: '',
     CustomerLevel: rootCustomerLevel(svc),
     LoyaltyLevelName: '',
@@ -47,14 +45,13 @@ export const loyaltyShareCodeController = defineController((svc) => {
     state,
     handlers: {
       async beforeIn() {
-        loads.shown();
         const load = loads.begin('show');
         state.isLoaded = false;
         state.list.items = [];
         state.list.loaded = false;
         state.CustomerLevel = rootCustomerLevel(svc);
         state.LoyaltyLevelName = svc.root.LoyaltyLevelName ?? '';
-        Object.assign(state, inLanguage(svc, promotionButtons));
+        Object.assign(state, svc.context.text(promotionButtons));
         await paging.start();
         // the setting is read whatever the first page answered
         await load.step(
@@ -64,9 +61,6 @@ export const loyaltyShareCodeController = defineController((svc) => {
             state.isLoaded = true;
           },
         );
-      },
-      reinit() {
-        svc.root.RemoveEditPagesFromHistory();
       },
     },
     ops: {
@@ -78,9 +72,6 @@ export const loyaltyShareCodeController = defineController((svc) => {
       GoToIntro() {
         svc.helpers.GoToPage('intro');
       },
-      GoBack() {
-        svc.helpers.GoBack();
-      },
     },
   };
-});
+}, { removeEditPagesOnReinit: true });

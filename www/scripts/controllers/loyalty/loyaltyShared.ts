@@ -4,8 +4,6 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import { webUrl } from '../../ports/webAddress.ts';
 import { emptyCustomerLevel, emptyLoyalty, showsUpgradeLine, type CustomerLevel, type LoyaltyPoints } from '../home-account/introController.ts';
-import { inLanguage, signedInUser } from '../home-account/contractStart.ts';
-import { readStoredUser } from '../home-account/customerContact.ts';
 
 export type { CustomerLevel, LoyaltyPoints };
 export { showsUpgradeLine };
@@ -37,12 +35,12 @@ export function rootCustomerLevel(svc: Pick<ScreenServices, 'root'>): CustomerLe
 
 /** The signed-in customer's id in the company's system, as the loyalty calls send it. */
 export function loyaltyUserId(svc: ScreenServices): string {
-  return signedInUser(svc)?.crmUserId ?? '';
+  return svc.context.crmUserId() ?? '';
 }
 
 /** The signed-in customer's own mobile, as stored at sign-in. */
 export function ownPhoneNumber(svc: ScreenServices): string {
-  const phone = readStoredUser(svc)?.phoneNumber;
+  const phone = svc.context.user()?.phoneNumber;
   return phone === undefined || phone === null ? '' : String(phone);
 }
 
@@ -66,7 +64,7 @@ export async function CopyCode(svc: ScreenServices, text: string): Promise<void>
   } catch {
     copied = false;
   }
-  const toasts = inLanguage(svc, copyToasts);
+  const toasts = svc.context.text(copyToasts);
   try {
     svc.dialogs.toast(copied ? toasts.done : toasts.refused);
   } catch (err) {

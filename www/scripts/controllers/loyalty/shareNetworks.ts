@@ -4,7 +4,6 @@
 import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import type { ShareContent, ShareNetwork } from '../../ports/types.ts';
-import { inLanguage } from '../home-account/contractStart.ts';
 import { newSahre, openInSystemBrowser, type LoyaltyPromotion } from './loyaltyShared.ts';
 
 export type ShareIconKey = ShareNetwork | 'other';
@@ -108,7 +107,7 @@ export function shareButtons(svc: ScreenServices, state: { SharingSocialMedia: s
   const platform = (): Platform => (svc.ports.bridge.platformId() === 'ios' ? 'ios' : 'android');
 
   function installPopup(network: ShareNetwork): void {
-    const texts = inLanguage(svc, installTexts);
+    const texts = svc.context.text(installTexts);
     const pages = svc.settings.shareNetworkPages[network];
     const ops = {
       // always hidden on the popup; kept as the popup's second way
@@ -143,7 +142,7 @@ export function shareButtons(svc: ScreenServices, state: { SharingSocialMedia: s
 
   return {
     AlertShareButtons(promotion: LoyaltyPromotion) {
-      const texts = inLanguage(svc, shareTexts);
+      const texts = svc.context.text(shareTexts);
       const shown = shownShareIcons(state.SharingSocialMedia);
       const popupState = svc.reactive<ShareButtonsState>({
         heading: texts.heading,
