@@ -2,9 +2,8 @@
 // partners loaded; a partner's card opens its address in the system browser.
 import { defineController } from '../../controller.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
-import { loyaltyUserId, promotionOps, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
+import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
+import { loyaltyPaging, loyaltyUserId, promotionOps, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
 
 const pageName = 'loyaltyPartener';
 export const partnersPageSize = 500;
@@ -49,16 +48,14 @@ export const loyaltyPartenerController = defineController((svc) => {
     isLoaded: false,
     searched: 0,
   });
-  const paging = showMorePaging<LoyaltyPartner>(state.list, {
-    firstPage: 1,
+  const paging = loyaltyPaging<LoyaltyPartner>(svc, state.list, {
+    pageName,
     pageSize: partnersPageSize,
-    hasMore: (received, size) => received.length >= size,
-    request: async (page) => {
-      const path = 'api/partner/GetAllPartnerByLevelId?userId=' + loyaltyUserId(svc) + '&pageNumber=' + page + '&pageSize=' + partnersPageSize;
-      const answer = (await withLoading(svc, () => svc.gateway.call(pageName, 'GET', path))) as { list?: unknown } | null;
-      if (!answer || typeof answer !== 'object') return null;
-      return Array.isArray(answer.list) ? (answer.list as LoyaltyPartner[]) : [];
-    },
+    call: (page) => ({
+      CallType: 'GET',
+      MethodName: 'api/partner/GetAllPartnerByLevelId?userId=' + loyaltyUserId(svc) + '&pageNumber=' + page + '&pageSize=' + partnersPageSize,
+    }),
+    entries: (answer: { list?: unknown }) => answer.list,
   });
 
   function showLoaded(): void {

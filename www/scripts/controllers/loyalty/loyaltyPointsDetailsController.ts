@@ -4,10 +4,10 @@ import { defineController } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import type { RangeSliderHandle } from '../../services.ts';
 import { withLoading } from '../home-account/contractStart.ts';
-import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
+import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
 import { createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectState } from '../home-account/selectPopup.ts';
 import type { Load } from '../../latestAnswers.ts';
-import { loyaltyUserId, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
+import { loyaltyPaging, loyaltyUserId, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
 
 const pageName = 'loyaltyPointsDetails';
 export const pointsPageSize = 5;
@@ -125,17 +125,15 @@ export const loyaltyPointsDetailsController = defineController((svc, { loads }) 
   });
   let slider: RangeSliderHandle | null = null;
 
-  const paging = showMorePaging<LoyaltyPointEntry>(state.list, {
-    firstPage: 1,
+  const paging = loyaltyPaging<LoyaltyPointEntry>(svc, state.list, {
+    pageName,
     pageSize: pointsPageSize,
-    hasMore: (received, size) => received.length >= size,
-    request: async (page) => {
+    call: (page) => {
       const r = pointsRequest(state.PointType, loyaltyUserId(svc), page, state.monthValue, state.newsearch);
-      const answer = await withLoading(svc, () => svc.gateway.call(pageName, r.CallType, r.MethodName, r.body));
-      if (answer === null || answer === undefined) return null;
-      const entries = state.PointType === 'Available' ? (answer as { list?: unknown }).list : answer;
-      return Array.isArray(entries) ? (entries as LoyaltyPointEntry[]) : [];
+      return { CallType: r.CallType, MethodName: r.MethodName, body: r.body };
     },
+    // the available points come in the answer's list, the other kinds as the answer itself
+    entries: (answer: { list?: unknown }) => (state.PointType === 'Available' ? answer.list : answer),
   });
 
   async function reload(): Promise<void> {

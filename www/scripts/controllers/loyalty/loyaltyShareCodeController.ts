@@ -1,10 +1,9 @@
 // Every promotion whose discount code the customer can pass on, five a page, each with its copy
 // and share buttons.
 import { defineController } from '../../controller.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { emptyPagedList, showMorePaging, type PagedList } from '../home-account/showMorePaging.ts';
+import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
 import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
-import { loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, type CustomerLevel, type LoyaltyPromotion } from './loyaltyShared.ts';
+import { loyaltyPaging, loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, type CustomerLevel, type LoyaltyPromotion } from './loyaltyShared.ts';
 import { shareButtons } from './shareNetworks.ts';
 
 const pageName = 'loyaltyShareCode';
@@ -29,16 +28,15 @@ export const loyaltyShareCodeController = defineController((svc, { loads }) => {
     LoyaltyLevelName: '',
     isLoaded: false,
   });
-  const paging = showMorePaging<LoyaltyPromotion>(state.list, {
-    firstPage: 1,
+  const paging = loyaltyPaging<LoyaltyPromotion>(svc, state.list, {
+    pageName,
     pageSize: codesPageSize,
-    hasMore: (received, size) => received.length >= size,
-    request: async (page) => {
-      const path = 'api/Promotions/GetLoyalityPromotions?userId=' + loyaltyUserId(svc) + '&pageNumber=' + page + '&pageSize=' + codesPageSize;
-      const answer = await withLoading(svc, () => svc.gateway.call(pageName, 'GET', path));
-      if (answer === null || answer === undefined) return null;
-      return Array.isArray(answer) ? (answer as LoyaltyPromotion[]) : [];
-    },
+    call: (page) => ({
+      CallType: 'GET',
+      MethodName: 'api/Promotions/GetLoyalityPromotions?userId=' + loyaltyUserId(svc) + '&pageNumber=' + page + '&pageSize=' + codesPageSize,
+    }),
+    // the answer is the page's list itself
+    entries: (answer) => answer,
   });
 
   return {

@@ -3,6 +3,8 @@
 import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import { webUrl } from '../../ports/webAddress.ts';
+import { withLoading } from '../home-account/contractStart.ts';
+import { showMorePaging, type PagedList, type Paging } from '../home-account/showMorePaging.ts';
 import { emptyCustomerLevel, emptyLoyalty, showsUpgradeLine, type CustomerLevel, type LoyaltyPoints } from '../home-account/introController.ts';
 
 export type { CustomerLevel, LoyaltyPoints };
@@ -114,4 +116,34 @@ export function promotionOps(svc: ScreenServices) {
 /** What every loyalty screen but the gift screen draws in its level card. */
 export interface LevelCardState {
   CustomerLevel: CustomerLevel;
+}
+
+/** One page's call: its method, its path with the page number, and its body. */
+export interface PageCall {
+  CallType: string;
+  MethodName: string;
+  body?: unknown;
+}
+
+/**
+ * A loyalty list: pages from 1 with the loading indicator, "Show more" while a page came back
+ * full. `entries` reads the page's list out of the answer; a failed call leaves the list as it was.
+ */
+export function loyaltyPaging<T>(
+  svc: ScreenServices,
+  list: PagedList<T>,
+  options: { pageName: string; pageSize: number; call: (page: number) => PageCall; entries: (answer: any) => unknown },
+): Paging<T> {
+  return showMorePaging<T>(list, {
+    firstPage: 1,
+    pageSize: options.pageSize,
+    hasMore: (received, size) => received.length >= size,
+    request: async (page) => {
+      const c = options.call(page);
+      const answer = await withLoading(svc, () => svc.gateway.call(options.pageName, c.CallType, c.MethodName, c.body));
+      if (answer === null || answer === undefined || typeof answer !== 'object') return null;
+      const entries = options.entries(answer);
+      return Array.isArray(entries) ? (entries as T[]) : [];
+    },
+  });
 }
