@@ -1,8 +1,10 @@
 // Loyalty programme: the dashboard's partners switch and promotions, the points history with its
 // month range, filter models and three lists, gifting points after a code, the partners, the
-// shareable codes and the programme's description. The records of a run: each member's records
-// (sandbox/loyaltySeed.ts), the codes sent and the gifts made.
+// shareable codes and the programme's description. The table's own records of a run: each
+// member's programme records (sandbox/loyaltySeed.ts) and the codes sent; a gift is a movement of
+// points in the world, taken from the giver and given to a receiver the world knows by mobile.
 import { api, envelope, plain, routeTable, signedInUser, type Lang, type SandboxRequest } from './core.ts';
+import { customerByMobile, type World } from './world.ts';
 import {
   defaultLoyaltyCustomer, filterModels, giftType, inLang, seedLoyaltyCustomers, type LoyaltyCustomer, type SeedPartner, type SeedPointEntry,
   type SeedPromotion,
@@ -14,7 +16,6 @@ export interface LoyaltyRecords {
   lastCustomer: string | null;
   /** every code sent, in order, with the mobile it went to */
   sentCodes: Array<{ phoneNumber: string; code: string }>;
-  gifts: Array<Record<string, unknown>>;
   /** a new code for every request */
   nextCode: number;
 }
@@ -55,6 +56,19 @@ function availableEntry(e: SeedPointEntry, lang: Lang) {
 
 const noteEntry = (e: SeedPointEntry, lang: Lang) => ({ points: e.points, pointNotes: inLang(e.description, lang) + ' - ' + createdOn(e) });
 
+/** The points a customer gave away in this run, newest first, as redeemed entries. */
+function giftsGiven(world: World, crmUserId: string, lang: Lang) {
+  return world.points
+    .filter((m) => m.crmUserId === crmUserId && m.points < 0 && m.reason.en.startsWith('Gift to'))
+    .reverse()
+    .map((m) => ({ points: -m.points, pointNotes: inLang(m.reason, lang) + ' - ' + m.date.split('-').reverse().join('/') }));
+}
+
+/** The giftable points left: the seeded ones less the gifts of this run. */
+function giftable(world: World, c: LoyaltyCustomer, crmUserId: string): number {
+  return c.giftablePoints - giftsGiven(world, crmUserId, 'en').reduce((n, g) => n + g.points, 0);
+}
+
 interface PointsSearchBody {
   searchByModel?: Array<{ fieldName?: string; searchWord?: string }>;
   sortByModel?: Array<{ fieldName?: string; sortByValue?: string }>;
@@ -87,19 +101,20 @@ function picture(name: string): string {
 
 export const loyaltyTable = routeTable<LoyaltyRecords>(
   'loyalty',
-  () => ({ customers: seedLoyaltyCustomers(), lastCustomer: null, sentCodes: [], gifts: [], nextCode: 0 }),
+  () => ({ customers: seedLoyaltyCustomers(), lastCustomer: null, sentCodes: [], nextCode: 0 }),
   [
     // the dashboard
     api('GET', 'api/Loyality/ShowPartner', (req, { data, sessions }) => {
       const c = customerOf(data, signedInUser(req, sessions)?.crmUserId ?? data.lastCustomer);
       return envelope({ value: c.showPartner });
     }),
-    api('GET', 'api/Loyality/GetPartnersAndPromotions', (req, { data, lang }) => {
-      const c = customerOf(data, queryValue(req, 'userId'));
+    api('GET', 'api/Loyality/GetPartnersAndPromotions', (req, { data, world, lang }) => {
+      const id = queryValue(req, 'userId') ?? '';
+      const c = customerOf(data, id);
       return envelope({
         promotions: c.promotions.map((p) => promotionOf(p, lang)),
-        loyaltyLevelName: c.giftablePoints > 0 ? inLang({ ar: 'ذهبي', en: 'Gold' }, lang) : inLang({ ar: 'برونزي', en: 'Bronze' }, lang),
-        loyaltyPointsVm: { dedicatePoint: c.dedicatePoint, points: c.giftablePoints },
+        loyaltyLevelName: c.dedicatePoint ? inLang({ ar: 'ذهبي', en: 'Gold' }, lang) : inLang({ ar: 'برونزي', en: 'Bronze' }, lang),
+        loyaltyPointsVm: { dedicatePoint: c.dedicatePoint, points: giftable(world, c, id) },
       });
     }),
     // the points history
@@ -118,18 +133,19 @@ export const loyaltyTable = routeTable<LoyaltyRecords>(
       const body = req.body && typeof req.body === 'object' ? (req.body as PointsSearchBody) : null;
       return envelope({ list: pageOf(req, searchedPoints(c.available, months, body)).map((e) => availableEntry(e, lang)) });
     }),
-    api('GET', 'api/Loyality/ConsumingPointsDetails', (req, { data, lang }) => {
-      const c = customerOf(data, queryValue(req, 'userId'));
-      return envelope(pageOf(req, c.consumed).map((e) => noteEntry(e, lang)));
+    api('GET', 'api/Loyality/ConsumingPointsDetails', (req, { data, world, lang }) => {
+      const id = queryValue(req, 'userId') ?? '';
+      const c = customerOf(data, id);
+      return envelope(pageOf(req, [...giftsGiven(world, id, lang), ...c.consumed.map((e) => noteEntry(e, lang))]));
     }),
     api('GET', 'api/Loyality/LoyalityPointsDetails', (req, { data, lang }) => {
       const c = customerOf(data, queryValue(req, 'userId'));
       return envelope(pageOf(req, [...c.available, ...c.consumed].sort((a, b) => a.ageDays - b.ageDays)).map((e) => noteEntry(e, lang)));
     }),
     // gifting points
-    api('GET', 'api/Loyality/DedicatePoint', (req, { data }) => {
-      const c = customerOf(data, queryValue(req, 'ContactId'));
-      return envelope({ points: c.giftablePoints, giftType });
+    api('GET', 'api/Loyality/DedicatePoint', (req, { data, world }) => {
+      const id = queryValue(req, 'ContactId') ?? '';
+      return envelope({ points: giftable(world, customerOf(data, id), id), giftType });
     }),
     api('GET', 'api/Loyality/GenerateRandomCode', (req, { data }) => {
       data.nextCode++;
@@ -137,13 +153,16 @@ export const loyaltyTable = routeTable<LoyaltyRecords>(
       data.sentCodes.push({ phoneNumber: queryValue(req, 'phoneNumber') ?? '', code });
       return envelope({ value: code });
     }),
-    api('POST', 'api/Loyality/DedicateGift', (req, { data }) => {
+    api('POST', 'api/Loyality/DedicateGift', (req, { data, world }) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
-      const c = customerOf(data, String(body.GiftFromContactId ?? ''));
+      const from = String(body.GiftFromContactId ?? '');
       const points = Number(body.Points);
-      if (!Number.isInteger(points) || points < 1 || points > c.giftablePoints) return envelope({ value: false });
-      c.giftablePoints -= points;
-      data.gifts.push(body);
+      if (!Number.isInteger(points) || points < 1 || points > giftable(world, customerOf(data, from), from)) return envelope({ value: false });
+      const to = String(body.GiftTo ?? '');
+      const date = new Date(seededToday).toISOString().slice(0, 10);
+      world.points.push({ crmUserId: from, points: -points, reason: { ar: 'إهداء إلى ' + to, en: 'Gift to ' + to }, date });
+      const receiver = customerByMobile(world, to)?.account?.user.crmUserId;
+      if (receiver) world.points.push({ crmUserId: receiver, points, reason: { ar: 'نقاط مهداة من ' + String(body.GiftFrom ?? ''), en: 'Points gifted by ' + String(body.GiftFrom ?? '') }, date });
       return envelope({ value: true });
     }),
     // partners, codes and the description

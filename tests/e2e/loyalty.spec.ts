@@ -2,9 +2,9 @@
 // to the dashboard, copying and sharing codes, the points history with its filter and slider,
 // gifting points with the code the sandbox sent, the partners and their search, the codes, the
 // programme's description, and the screens no control opens.
-import { test, expect, type Page } from '@playwright/test';
-import { customers, menuTo, received, seedCustomer, settle, shot, shown, startApp, takeAlert, type Lang } from './accountSupport.ts';
-import { goToPage, onApp, sandbox } from './support.ts';
+import {
+  test, expect, customers, goToPage, menuTo, onApp, received, sandbox, seedCustomer, settle, shot, shown, startApp, takeAlert, type Lang, type Page,
+} from './support.ts';
 
 const texts = {
   AR: { dashboard: 'دوفاني كوفل', level: 'ذهبي', available: 'النقاط المتاحة', codes: 'شارك و اكسب', partners: 'شركاء الولاء', about: 'تفاصيل برنامج الولاء', gift: 'اهداء النقاط', copyFailed: 'تعذر نسخ الكود', terms: 'الشروط والأحكام', share: 'شارك الخصم عن طريق', gifted: 'تم الاهداء بنجاح', install: 'تثبيت التطبيق من المتجر', partnerSearch: 'الورد', more: 'عرض المزيد' },
@@ -41,8 +41,7 @@ async function toDashboard(page: Page, lang: Lang) {
 
 const activeSlide = (page: Page) => shown(page).locator('#ShareSwiper .swiper-slide-active');
 
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/sandbox/__reset');
+test.beforeEach(async ({ page }) => {
   page.setDefaultTimeout(10000);
 });
 
