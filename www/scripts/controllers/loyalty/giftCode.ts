@@ -7,6 +7,7 @@ import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import { withLoading } from '../home-account/contractStart.ts';
 import { openCodeModal } from '../home-account/codeModal.ts';
+import { oneAtATime } from '../common/inFlight.ts';
 import { loyaltyUserId, ownPhoneNumber } from './loyaltyShared.ts';
 
 /** A mobile: a prefix, an operator digit other than 2, then groups of seven digits, in either digit set. */
@@ -54,11 +55,9 @@ export function validMobile(text: string): boolean {
 export interface GiftCodeStep {
   /**
    * The code request for a receiver that passed the screen's checks: the own number is refused,
-   * then the code popup opens. A second start while one runs does nothing.
+   * then the code popup opens. A second start while the code is on its way starts nothing.
    */
   start(giftTo: string, source: GiftSource): Promise<void>;
-  /** true from the code request until the gift's answer or the popup's closing */
-  readonly busy: boolean;
 }
 
 /** The confirmation-code step of a gift, with the screen's texts; `onGifted` runs once the gift is done. */
@@ -68,7 +67,6 @@ export function giftCodeStep(
   texts: Bilingual<GiftCodeTexts>,
   onGifted: () => void,
 ): GiftCodeStep {
-  let busy = false;
   let code: unknown = null;
   const say = (title: string, text: string, then?: () => void) => svc.language.openFrameworkModal(title, text, 'alert', () => then?.());
 
@@ -80,12 +78,11 @@ export function giftCodeStep(
     return true;
   }
 
-  async function sendGift(giftTo: string, source: GiftSource): Promise<void> {
+  const sendGift = oneAtATime(async (giftTo: string, source: GiftSource): Promise<void> => {
     const body = giftRequest(ownPhoneNumber(svc), loyaltyUserId(svc), giftTo, source);
     const answer = (await withLoading(svc, () => svc.gateway.call(pageName, 'POST', 'api/Loyality/DedicateGift', body))) as { value?: unknown } | null;
-    busy = false;
     if (answer?.value === true) say('نجاح', svc.context.text(texts).done, onGifted);
-  }
+  });
 
   function popup(giftTo: string, source: GiftSource): void {
     // the texts follow the language of the moment the popup opens
@@ -99,7 +96,6 @@ export function giftCodeStep(
       code,
       onConfirm(typed) {
         if (code === null || code === undefined || typed !== String(code)) {
-          busy = false;
           say('خطأ', svc.context.text(texts).wrongCode);
           return;
         }
@@ -107,35 +103,19 @@ export function giftCodeStep(
       },
       onResend() {
         void requestCode(source.giftType).then((ok) => {
-          if (!ok) {
-            busy = false;
-            return;
-          }
-          say('نجاح', svc.context.text(texts).resent, () => popup(giftTo, source));
+          if (ok) say('نجاح', svc.context.text(texts).resent, () => popup(giftTo, source));
         });
-      },
-      onCancel() {
-        busy = false;
       },
     });
   }
 
   return {
-    get busy() {
-      return busy;
-    },
-    async start(giftTo, source) {
-      if (busy) return;
+    start: oneAtATime(async (giftTo: string, source: GiftSource) => {
       if (giftTo === ownPhoneNumber(svc)) {
         say('خطأ', svc.context.text(texts).ownNumber);
         return;
       }
-      busy = true;
-      if (!(await requestCode(source.giftType))) {
-        busy = false;
-        return;
-      }
-      popup(giftTo, source);
-    },
+      if (await requestCode(source.giftType)) popup(giftTo, source);
+    }),
   };
 }
