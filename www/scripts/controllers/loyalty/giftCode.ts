@@ -5,7 +5,7 @@
 // memory and shows only in test mode.
 import type { ScreenServices } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { openCodeModal } from '../home-account/codeModal.ts';
 import { oneAtATime } from '../common/inFlight.ts';
 import { loyaltyUserId, ownPhoneNumber } from './loyaltyShared.ts';

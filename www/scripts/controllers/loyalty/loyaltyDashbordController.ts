@@ -3,9 +3,9 @@
 import { defineController } from '../../controller.ts';
 import type { Carousel } from '../../services.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { initSlideSwiper, slideCarousels } from '../home-account/slideCarousel.ts';
-import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { initSlideSwiper, slideCarousels } from '../common/slideCarousel.ts';
+import { loadServerSetting } from '../common/serverSettings.ts';
 import {
   loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, rootLoyalty, type CustomerLevel, type LoyaltyPoints, type LoyaltyPromotion,
 } from './loyaltyShared.ts';

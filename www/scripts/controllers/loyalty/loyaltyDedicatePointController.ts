@@ -2,7 +2,7 @@
 // receiver's mobile checked on the phone, then the confirmation code and the gift.
 import { defineController } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
-import { withLoading } from '../home-account/contractStart.ts';
+import { withLoading } from '../common/withLoading.ts';
 import { loyaltyUserId } from './loyaltyShared.ts';
 import { giftCodeStep, numbervalidation, validMobile, type GiftCodeTexts } from './giftCode.ts';
 

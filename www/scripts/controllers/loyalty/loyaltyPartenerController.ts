@@ -2,7 +2,7 @@
 // partners loaded; a partner's card opens its address in the system browser.
 import { defineController } from '../../controller.ts';
 import { DelayBeforeScopeApply } from '../../services.ts';
-import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
+import { emptyPagedList, type PagedList } from '../common/showMorePaging.ts';
 import { loyaltyPaging, loyaltyUserId, promotionOps, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
 
 const pageName = 'loyaltyPartener';
@@ -37,7 +37,7 @@ export function searchPartners(partners: readonly LoyaltyPartner[], text: string
   return partners.filter((p) => String(p.description ?? '').includes(text) || String(p.name ?? '').includes(text));
 }
 
-export const loyaltyPartenerController = defineController((svc) => {
+export const loyaltyPartenerController = defineController((svc, { loads }) => {
   const state = svc.reactive<LoyaltyPartenerState>({
     list: emptyPagedList(),
     Parteners: [],
@@ -50,6 +50,7 @@ export const loyaltyPartenerController = defineController((svc) => {
   });
   const paging = loyaltyPaging<LoyaltyPartner>(svc, state.list, {
     pageName,
+    loads,
     pageSize: partnersPageSize,
     call: (page) => ({
       CallType: 'GET',

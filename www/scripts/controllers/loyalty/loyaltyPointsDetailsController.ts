@@ -3,9 +3,9 @@
 import { defineController } from '../../controller.ts';
 import type { Bilingual } from '../../Language.ts';
 import type { RangeSliderHandle } from '../../services.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
-import { createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectState } from '../home-account/selectPopup.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { emptyPagedList, type PagedList } from '../common/showMorePaging.ts';
+import { createSelect, openSelectPopup, setSelectOptions, type LookupItem, type SelectState } from '../common/selectPopup.ts';
 import type { Load } from '../../latestAnswers.ts';
 import { loyaltyPaging, loyaltyUserId, rootCustomerLevel, type CustomerLevel } from './loyaltyShared.ts';
 
@@ -127,6 +127,7 @@ export const loyaltyPointsDetailsController = defineController((svc, { loads }) 
 
   const paging = loyaltyPaging<LoyaltyPointEntry>(svc, state.list, {
     pageName,
+    loads,
     pageSize: pointsPageSize,
     call: (page) => {
       const r = pointsRequest(state.PointType, loyaltyUserId(svc), page, state.monthValue, state.newsearch);

@@ -1,8 +1,8 @@
 // Every promotion whose discount code the customer can pass on, five a page, each with its copy
 // and share buttons.
 import { defineController } from '../../controller.ts';
-import { emptyPagedList, type PagedList } from '../home-account/showMorePaging.ts';
-import { loadServerSetting } from '../hourly-booking/serverSetting.ts';
+import { emptyPagedList, type PagedList } from '../common/showMorePaging.ts';
+import { loadServerSetting } from '../common/serverSettings.ts';
 import { loyaltyPaging, loyaltyUserId, promotionButtons, promotionOps, rootCustomerLevel, type CustomerLevel, type LoyaltyPromotion } from './loyaltyShared.ts';
 import { shareButtons } from './shareNetworks.ts';
 
@@ -30,6 +30,7 @@ export const loyaltyShareCodeController = defineController((svc, { loads }) => {
   });
   const paging = loyaltyPaging<LoyaltyPromotion>(svc, state.list, {
     pageName,
+    loads,
     pageSize: codesPageSize,
     call: (page) => ({
       CallType: 'GET',

@@ -1,10 +1,11 @@
 // What the loyalty screens share: the level card's records, the shareable promotion, copying and
 // sharing its code, and opening a partner's address.
 import type { ScreenServices } from '../../controller.ts';
+import type { Loads } from '../../latestAnswers.ts';
 import type { Bilingual } from '../../Language.ts';
 import { webUrl } from '../../ports/webAddress.ts';
-import { withLoading } from '../home-account/contractStart.ts';
-import { showMorePaging, type PagedList, type Paging } from '../home-account/showMorePaging.ts';
+import { withLoading } from '../common/withLoading.ts';
+import { showMorePaging, type PagedList, type Paging } from '../common/showMorePaging.ts';
 import { emptyCustomerLevel, emptyLoyalty, showsUpgradeLine, type CustomerLevel, type LoyaltyPoints } from '../home-account/introController.ts';
 
 export type { CustomerLevel, LoyaltyPoints };
@@ -132,11 +133,12 @@ export interface PageCall {
 export function loyaltyPaging<T>(
   svc: ScreenServices,
   list: PagedList<T>,
-  options: { pageName: string; pageSize: number; call: (page: number) => PageCall; entries: (answer: any) => unknown },
+  options: { pageName: string; pageSize: number; loads: Loads; call: (page: number) => PageCall; entries: (answer: any) => unknown },
 ): Paging<T> {
   return showMorePaging<T>(list, {
     firstPage: 1,
     pageSize: options.pageSize,
+    loads: options.loads,
     hasMore: (received, size) => received.length >= size,
     request: async (page) => {
       const c = options.call(page);
