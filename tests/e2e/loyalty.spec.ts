@@ -148,7 +148,7 @@ for (const lang of ['AR', 'EN'] as const) {
     await expect.poll(async () => (await received(page, 'api/Loyality/GetPointsDetails')).at(-1)!.search).toContain('filterMonthProgressStepValue=' + months);
     await shot(page, `loyaltyPointsSlider-${lang.toLowerCase()}`);
 
-    await screen.locator('.account-back').click();
+    await screen.locator('.title-bar-back').click();
     await settle(page, 'loyaltyDashbord');
     await expect(shown(page).locator('.loyalty-screen')).toBeVisible();
     expect((await received(page, 'api/Loyality/GetPartnersAndPromotions')).length).toBe(loads);
@@ -201,7 +201,7 @@ for (const lang of ['AR', 'EN'] as const) {
     expect((await opened).url()).toBe('https://partners.kovel.example/rose-cafe');
     await page.bringToFront();
 
-    await screen.locator('.account-back').click();
+    await screen.locator('.title-bar-back').click();
     await settle(page, 'loyaltyDashbord');
     await shown(page).locator('#loyaltyAboutTile').click();
     await settle(page, 'loyaltyInformation');
