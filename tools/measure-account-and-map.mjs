@@ -4,22 +4,17 @@
 // service countries, locationMap drawn with its boundary and tiles (the map code's first download
 // included, as a customer's first map meets it) and 200 saved addresses rendered.
 // usage: npx tsx tools/measure-account-and-map.mjs URL [--cpu 4] [--runs 3] (tsx: it reads the sandbox's seeded records)
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { benchOptions, launchChromium, runCases, shownPage } from './benchKit.mjs';
 
-const args = process.argv.slice(2);
-const opt = (n, d) => { const i = args.indexOf(n); if (i < 0) return d; const v = args[i + 1]; args.splice(i, 2); return v; };
-const cpu = Number(opt('--cpu', '4'));
-const runs = Number(opt('--runs', '3'));
-const base = (args[0] ?? 'http://127.0.0.1:4173/').replace(/\/?$/, '/');
-const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const options = benchOptions(3);
+const { cpu, base } = options;
 
 const sara = { id: '101', crmUserId: 'crm-1', userName: '0551234567', name: 'سارة أحمد الحربي', phoneNumber: '0551234567', email: 'sara@example.com', cityId: 1, genderId: 2, nationalityId: '1e0ff838-292f-e311-b3fd-00155d010303' };
 const many = { ...sara, id: '104', crmUserId: 'crm-many', userName: '0591234567', name: 'عميل', phoneNumber: '0591234567', email: 'many@example.com', genderId: 1 };
 const stored = (user, extra = {}) => ({ Orva_lang: 'AR', Orva_IsInSA: 'In', Orva_Visitor: 'false', Orva_userLoggedIn: JSON.stringify(user), Orva_appToken: 'tok-bench', ...extra });
 const sandbox = (path, data) => fetch(base + 'sandbox/' + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: data ? JSON.stringify(data) : undefined });
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchChromium();
 
 /** A fresh phone with the stored values, the app started; `body` measures with the CPU slowed down. */
 async function measure(values, prepare, body, arg) {
@@ -37,7 +32,6 @@ async function measure(values, prepare, body, arg) {
   return ms;
 }
 
-const shownPage = (page, name) => page.waitForFunction((n) => document.querySelector('#mainView > .page-current')?.getAttribute('data-page') === n && !document.querySelector('#mainView.router-transition'), name);
 
 const cases = {
   async notificationsPage40() {
@@ -119,10 +113,4 @@ const cases = {
   },
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-for (const [name, run] of Object.entries(cases)) {
-  const times = [];
-  for (let r = 0; r < runs; r++) times.push(await run());
-  console.log(`${name} at ${cpu}x CPU: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
-}
-await browser.close();
+await runCases(cases, options, browser);

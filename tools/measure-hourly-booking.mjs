@@ -6,15 +6,10 @@
 // schedule; and the receipt picture's re-encoding, a 1024×768 picture to JPEG.
 // The roads up to the measured tap are walked by taps at full speed; only the tap measured is slowed.
 // usage: npx tsx tools/measure-hourly-booking.mjs URL [--cpu 4] [--runs 3] (tsx: it reads the sandbox's seeded records)
-import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { benchOptions, launchChromium, runCases, shownPage } from './benchKit.mjs';
 
-const args = process.argv.slice(2);
-const opt = (n, d) => { const i = args.indexOf(n); if (i < 0) return d; const v = args[i + 1]; args.splice(i, 2); return v; };
-const cpu = Number(opt('--cpu', '4'));
-const runs = Number(opt('--runs', '3'));
-const base = (args[0] ?? 'http://127.0.0.1:4173/').replace(/\/?$/, '/');
-const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const options = benchOptions(3);
+const { cpu, base } = options;
 
 const { envelope } = await import('../sandbox/core.ts');
 const { firstCustomer } = await import('../sandbox/homeAccount.ts');
@@ -29,7 +24,7 @@ const sandbox = async (path, data) => {
 };
 const current = '#mainView > .page-current';
 
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchChromium();
 
 /** A fresh phone as the first customer, the app started; `road` taps up to the tap measured, `body` measures it slowed down. */
 async function measure(road, body, arg) {
@@ -49,7 +44,6 @@ async function measure(road, body, arg) {
   }
 }
 
-const shownPage = (page, name) => page.waitForFunction((n) => document.querySelector('#mainView > .page-current')?.getAttribute('data-page') === n && !document.querySelector('#mainView.router-transition'), name, { timeout: 30000 });
 
 /** The home screen's hourly card with one service on offer, then the first saved address picked. */
 async function toSavedAddressPicked(page) {
@@ -155,13 +149,4 @@ const cases = {
   },
 };
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-try {
-  for (const [name, run] of Object.entries(cases)) {
-    const times = [];
-    for (let r = 0; r < runs; r++) times.push(await run());
-    console.log(`${name} at ${cpu}x CPU: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
-  }
-} finally {
-  await browser.close();
-}
+await runCases(cases, options, browser);
