@@ -1,7 +1,7 @@
 // The end of an hourly booking in Chromium against the sandbox: the summary, the profile
 // completion, the creation, the payment on the portal in the in-app browser's frame (through the
 // card gateway on a second origin), the bank transfer, Arabic first, then English.
-import { test, expect, onApp, openByName, openApp, sandbox, settled, shownPage, type Page, type APIRequestContext } from './support.ts';
+import { test, expect, openByName, openApp, sandbox, settled, shownPage, type Page, type APIRequestContext } from './support.ts';
 import { sandboxApiKey } from '../../sandbox/settings.ts';
 import { defaultSigningRule } from '../../www/scripts/signing.ts';
 
@@ -295,30 +295,3 @@ for (const lang of ['AR', 'EN'] as const) {
     });
   });
 }
-
-test('benchmark: re-encoding a 1024×768 picture at 4x CPU slowdown', async ({ page }) => {
-  await openApp(page, { stored: stored('AR') });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = await onApp(page, async (k) => {
-    const c = document.createElement('canvas');
-    c.width = 1024;
-    c.height = 768;
-    const g = c.getContext('2d')!;
-    for (let i = 0; i < 200; i++) {
-      g.fillStyle = `hsl(${i * 7}, 60%, 50%)`;
-      g.fillRect((i * 37) % 1024, (i * 53) % 768, 120, 90);
-    }
-    const src = c.toDataURL('image/png');
-    const times: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const start = performance.now();
-      await k.services.ports.photos.encode({ path: 'IMG_1.jpg', src }, 'jpg');
-      times.push(performance.now() - start);
-    }
-    return times;
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.log('re-encoding 1024x768 at 4x slowdown (ms):', ms.map((x) => Math.round(x)).join(', '));
-  expect(Math.min(...ms)).toBeLessThan(3000);
-});

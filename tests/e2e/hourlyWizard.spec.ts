@@ -266,37 +266,16 @@ for (const lang of ['AR', 'EN'] as const) {
   });
 }
 
-test('rendering fixedPackages with 200 packages at 4x CPU slowdown', async ({ page, request }) => {
+// Their times are measured by tools/measure-hourly-booking.mjs.
+test('fixedPackages with 200 packages draws the open tab\'s cards, and a tap on the full-day tab its own', async ({ page, request }) => {
   await sandbox(request).reset();
   await tapToSavedAddressPicked(page, 'AR');
   // the address step's check and the screen's own load
   await sandbox(request).queue({ match: 'GetSelectedHourlyPricing', times: 2, ...envelope(manyFixedPackagesAnswer('ar', 200)) });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // from the saved address's Next to the open tab's cards on screen, both answers included
-  const openMs = await page.evaluate(async (next) => {
-    const start = performance.now();
-    document.querySelector<HTMLElement>(next)!.click();
-    await new Promise<void>((resolve) => {
-      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card').length >= 67 ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    return performance.now() - start;
-  }, addressNext);
-  // a tap on another tab until its cards are drawn
-  const tabMs = await page.evaluate(async () => {
-    const start = performance.now();
-    document.querySelector<HTMLElement>('#fixedPackagesTabFullDay')!.click();
-    await new Promise<void>((resolve) => {
-      const check = () => (document.querySelectorAll('[data-page="fixedPackages"] .package-card-grey').length === 66 ? resolve() : requestAnimationFrame(check));
-      check();
-    });
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
-    return performance.now() - start;
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.locator(addressNext).click();
+  await settle(page, 'fixedPackages');
+  await expect.poll(() => shown(page).locator('.package-card').count()).toBeGreaterThanOrEqual(67);
+  await shown(page).locator('#fixedPackagesTabFullDay').click();
+  await expect(shown(page).locator('.package-card-grey')).toHaveCount(66);
   await expect(shown(page).locator('.package-card')).toHaveCount(66);
-  console.log(`fixedPackages with 200 packages at 4x: opened in ${Math.round(openMs)} ms, full-day tab in ${Math.round(tabMs)} ms`);
-  expect(openMs).toBeLessThan(3000);
 });
