@@ -30,7 +30,7 @@ const seededAttachments = {
 };
 
 /** The package whose contract text the server has not written: its template answers empty. */
-export const packageWithoutTemplate = 'P-CL-SL-12';
+export const packageWithoutTemplate = 'P-CL-ID-12';
 
 const documentFieldNames = [
   'IdentificationCardImageName', 'FamilyCardImageName', 'CarInsuranceImageName', 'CarDocumentImageName', 'WorkCardImageName',

@@ -21,6 +21,8 @@ export function createWebFiles(): FilesPort {
       const link = document.createElement('a');
       link.href = url;
       link.download = name;
+      // the page router takes over every link it is not told is external
+      link.className = 'external';
       link.style.display = 'none';
       document.body.append(link);
       link.click();

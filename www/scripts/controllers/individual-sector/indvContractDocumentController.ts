@@ -86,7 +86,9 @@ export function buildIndvContractDocumentController(svc: ScreenServices, { loads
       uri = await svc.ports.files.savePdf(name, base64);
     } catch (e) {
       if ((e as { kind?: unknown })?.kind === 'refused') {
-        alert(documentTexts.errorTitle, documentTexts.notSaved, () => svc.loading.hide());
+        // dialogs show one at a time: the indicator goes before the alert that would follow it
+        svc.loading.hide();
+        alert(documentTexts.errorTitle, documentTexts.notSaved, () => undefined);
         return nextPage();
       }
       svc.loading.hide();
@@ -101,10 +103,8 @@ export function buildIndvContractDocumentController(svc: ScreenServices, { loads
       }
       return nextPage();
     }
-    alert(documentTexts.successTitle, documentTexts.saved, () => {
-      svc.loading.hide();
-      nextPage();
-    });
+    svc.loading.hide();
+    alert(documentTexts.successTitle, documentTexts.saved, nextPage);
   }
 
   return {
