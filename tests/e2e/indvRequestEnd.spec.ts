@@ -146,6 +146,12 @@ for (const lang of ['AR', 'EN'] as const) {
       expect((await takeAlert(page)).text).toBe(t[lang].paid);
       await settle(page, 'userIndvContracts');
       expect(await stored(page, 'Orva_indvContract')).toBeNull();
+
+      // the uploaded picture is kept with the request: its upload screen shows it
+      await openByName(page, 'indvUploadFiles', { RequestId: contract.request.individualContractRequestId, jobId: professionIds.cleaner });
+      await expect(page$(page).locator('img.loader-image')).toHaveCount(0, { timeout: 10000 });
+      expect(await page$(page).locator('#IdentificationCardImageName img').getAttribute('src')).toContain('-IdentificationCardImageName.svg');
+      expect(await page$(page).locator('#FamilyCardImageName img').getAttribute('src')).toContain('document-placeholder.svg');
     });
 
     test(`${lang}: a failed payment keeps the request and the screen`, async ({ page }) => {
