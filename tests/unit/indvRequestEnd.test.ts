@@ -186,7 +186,8 @@ describe('the documents upload', () => {
     expect(t.helpers.backs).toBe(after.backs);
     if (query) {
       expect(ctl.state.tiles).toHaveLength(6);
-      expect(ctl.state.tiles.find((x) => x.field === 'IdentificationCardImageName')?.stored).toBe('/x/id.jpg');
+      expect(ctl.state.tiles.find((x) => x.field === 'IdentificationCardImageName')).toMatchObject({ stored: '/x/id.jpg', marked: false });
+      expect(ctl.state.tiles.find((x) => x.field === 'FamilyCardImageName')).toMatchObject({ stored: null, marked: true });
       expect(t.gateway.calls.map((c) => c.MethodName)).toContain('api/IndividualContractRequest/GetAttachments?contractId=R-4001');
     }
   });

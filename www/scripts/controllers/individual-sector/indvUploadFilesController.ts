@@ -69,7 +69,7 @@ export interface DocumentTile {
   src: string;
   /** a stored picture's address, shown through the image loader */
   stored: string | null;
-  /** the "Required" mark shows until this tile's upload has answered */
+  /** the "Required" mark shows until this tile's upload has answered, or when a picture is stored */
   marked: boolean;
 }
 
@@ -98,7 +98,8 @@ export function buildIndvUploadFilesController(svc: ScreenServices, { loads }: S
       const address = Attachments[attachmentMember(field)];
       const stored = typeof address === 'string' && address !== '' ? address : null;
       const title = documentFields.find((d) => d.field === field)!.title;
-      return { field, title: t(title), src: documentPlaceholder, stored, marked: true };
+      // a document stored already is no longer required
+      return { field, title: t(title), src: documentPlaceholder, stored, marked: stored === null };
     });
   }
 
