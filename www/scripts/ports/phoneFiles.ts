@@ -7,23 +7,36 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import type { FilesPort } from './types.ts';
 import { FileError } from './types.ts';
 
-export function createPhoneFiles(): FilesPort {
+/** The parts of the two plugins the port uses. */
+export interface FilesPlugins {
+  getUri(options: { path: string; directory: Directory }): Promise<{ uri: string }>;
+  writeFile(options: { path: string; data: string; directory: Directory; recursive: boolean }): Promise<{ uri: string }>;
+  open(options: { filePath: string; contentType: string }): Promise<void>;
+}
+
+const plugins: FilesPlugins = {
+  getUri: (o) => Filesystem.getUri(o),
+  writeFile: (o) => Filesystem.writeFile(o),
+  open: (o) => FileOpener.open(o),
+};
+
+export function createPhoneFiles(p: FilesPlugins = plugins): FilesPort {
   return {
     async savePdf(name, base64) {
       try {
-        await Filesystem.getUri({ path: '', directory: Directory.Documents });
+        await p.getUri({ path: '', directory: Directory.Documents });
       } catch (e) {
         throw new FileError('failed', String(e));
       }
       try {
-        const written = await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Documents, recursive: true });
-        return written.uri;
+        // the plugin writes Base64 data as the bytes it stands for
+        return (await p.writeFile({ path: name, data: base64, directory: Directory.Documents, recursive: true })).uri;
       } catch (e) {
         throw new FileError('refused', String(e));
       }
     },
     async openPdf(uri) {
-      await FileOpener.open({ filePath: uri, contentType: 'application/pdf' });
+      await p.open({ filePath: uri, contentType: 'application/pdf' });
     },
   };
 }
