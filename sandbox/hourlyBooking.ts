@@ -666,7 +666,12 @@ function portalPage(base: string) {
       if (contract) contract.paid = true;
       return html(endingPage(lang, 'paid'));
     }
-    if (lower.startsWith('paymentformobile/success')) return html(endingPage(lang, 'paid'));
+    if (lower.startsWith('paymentformobile/success')) {
+      // the individual sector's requests are paid on the same page
+      const request = world.requests.find((r) => r.requestId === (req.query.get('id') ?? ''));
+      if (request) request.status = 'paid';
+      return html(endingPage(lang, 'paid'));
+    }
     if (lower.includes('failure')) return html(endingPage(lang, 'failed'));
     if (/(^|\/)(home|details)(\/|$)/i.test(rest)) return html(endingPage(lang, 'cancelled'));
     // the hourly success page, the shopper result pages and the loading page
@@ -676,7 +681,9 @@ function portalPage(base: string) {
     const type = req.query.get('type') ?? req.query.get('Type');
     if (type === '3' || type === '5') {
       const id = req.query.get('id') ?? /shopperresult\/([^/]+)$/i.exec(rest)?.[1] ?? '';
-      return html(paymentPage(req, base, lang, { id, number: id, amount: 0, kind: 'individual' }, gateway));
+      const request = world.requests.find((r) => r.requestId === decodeURIComponent(id));
+      const number = request ? String(request.body.contractRequestNumber ?? id) : id;
+      return html(paymentPage(req, base, lang, { id, number, amount: request?.amount ?? 0, kind: 'individual' }, gateway));
     }
     if (hourlyId === undefined || hourlyId === null) return { status: 404, raw: 'no portal page ' + rest, contentType: 'text/plain' };
     return html(paymentPage(req, base, lang, payableOf(world, decodeURIComponent(hourlyId)), gateway));

@@ -1,15 +1,73 @@
 // Individual-sector recruitment and service requests: professions, nationalities, the cities'
 // delivery settings and branches, the price packages, the workers and their search, the request
-// summary and the creation of a request, which is kept for the request lists.
-import { api, envelope, failureAnswer, sandboxRoot, type Lang, type SandboxRequest } from './core.ts';
+// summary and the creation of a request, which is kept for the request lists; the contract's text
+// of a created request, and the pictures of its documents.
+import { api, envelope, failureAnswer, plain, sandboxRoot, type Lang, type SandboxRequest } from './core.ts';
 import {
   genderNames, nationalityNames, packageAnswer, professionIds, religionNames, seededBranches, seededCitySettings, seededNationalities,
   seededPackages, seededProfessions, seededWorkers, type SeededWorker,
 } from './individualSectorSeed.ts';
 import { routeTable } from './core.ts';
 
-/** The table keeps nothing of its own: the requests it creates are the world's, for the request lists. */
-export type IndividualSectorRecords = Record<string, never>;
+/**
+ * The requests the table creates are the world's, for the request lists; it keeps the pictures of
+ * their documents by request and field, as addresses of the pictures it serves.
+ */
+export interface IndividualSectorRecords {
+  attachments: Record<string, Record<string, string>>;
+  /** the uploaded pictures by address: their media type and Base64 data */
+  pictures: Record<string, { type: string; base64: string }>;
+}
+
+/** A request of earlier days with two stored pictures, one of whose addresses is gone. */
+export const seededAttachmentRequest = 'R-4001';
+const seededAttachments = {
+  [seededAttachmentRequest]: {
+    identificationCardImageName: '/sandbox/attachments/seeded-id-card.svg',
+    nationalAddressImageName: '/sandbox/attachments/gone-national-address.jpg',
+    familyCardImageName: '/sandbox/attachments/seeded-family-card.svg',
+  },
+};
+
+/** The package whose contract text the server has not written: its template answers empty. */
+export const packageWithoutTemplate = 'P-CL-ID-12';
+
+const documentFieldNames = [
+  'IdentificationCardImageName', 'FamilyCardImageName', 'CarInsuranceImageName', 'CarDocumentImageName', 'WorkCardImageName',
+  'ContractWithSignatureImageName', 'NationalAddressImageName', 'CustomerSalaryImageName',
+];
+
+/** The media type of Base64 picture data, by its first bytes; null for anything that is not a JPEG or PNG. */
+export function pictureType(base64: unknown): string | null {
+  if (typeof base64 !== 'string' || base64 === '' || !/^[A-Za-z0-9+/=\s]+$/.test(base64)) return null;
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (bytes.length > 8 && bytes.toString('latin1', 1, 4) === 'PNG') return 'image/png';
+  return null;
+}
+
+const seededPicture = (colour: string, label: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 100" width="160" height="100"><rect width="160" height="100" rx="8" fill="${colour}"/>` +
+  `<rect x="12" y="14" width="40" height="50" rx="4" fill="#fff" opacity=".8"/><text x="60" y="40" font-size="14" fill="#fff">${label}</text></svg>`;
+
+/** An Arabic contract of about two A4 pages, with what a careless server could let through. */
+export function contractTemplate(request: Record<string, unknown>, lang: Lang): string {
+  const clause = (n: number) =>
+    `<h3>البند ${n}</h3><p>يلتزم الطرف الثاني بتقديم العمالة المنزلية المتفق عليها للطرف الأول وفق الأنظمة المعمول بها في المملكة العربية السعودية، ` +
+    'ويلتزم الطرف الأول بدفع قيمة العقد في مواعيدها، وتوفير السكن المناسب والمعاملة الحسنة للعامل، وعدم تكليفه بأعمال خارج نطاق مهنته المتفق عليها في هذا العقد.</p>';
+  return `<div dir="rtl" style="font-size:14px"><h1 style="text-align:center">عقد تقديم خدمات العمالة المنزلية</h1>` +
+    `<p>رقم الطلب: <b>${String(request.contractRequestNumber ?? '')}</b> — ${lang === 'ar' ? 'التاريخ' : 'التاريخ'}: ${String(request.requestDate ?? '')}</p>` +
+    '<img src="/sandbox/attachments/seeded-id-card.svg" alt="" width="160" height="100" onerror="window.__contractScriptRan=true">' +
+    '<script>window.__contractScriptRan = true</script>' +
+    '<table><tr><th>البيان</th><th>القيمة</th></tr>' +
+    `<tr><td>مدة العقد</td><td>${String(request.requestDuration ?? '')} شهر</td></tr>` +
+    `<tr><td>قيمة العقد</td><td>${String(request.finalPrice ?? '')} ريال</td></tr>` +
+    `<tr><td>تكلفة التوصيل</td><td>${String(request.deliveryCost ?? 0)} ريال</td></tr></table>` +
+    Array.from({ length: 14 }, (_, i) => clause(i + 1)).join('') +
+    '<p><a href="javascript:window.__contractScriptRan=true">الشروط والأحكام</a></p>' +
+    '<img src="/sandbox/attachments/gone-stamp.png" onerror="window.__contractScriptRan=true" alt="">' +
+    '<p>توقيع الطرف الأول: ____________ &nbsp; توقيع الطرف الثاني: ____________</p></div>';
+}
 
 const bodyOf = (req: SandboxRequest) => (req.body ?? {}) as Record<string, unknown>;
 const query = (req: SandboxRequest, name: string) => {
@@ -107,7 +165,7 @@ function today(): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
-export const individualSectorTable = routeTable<IndividualSectorRecords>('individualSector', () => ({}), [
+export const individualSectorTable = routeTable<IndividualSectorRecords>('individualSector', () => ({ attachments: structuredClone(seededAttachments), pictures: {} }), [
   api('GET', 'api/IndividualContractRequest/AvailableProfession', (_req, { lang }) =>
     envelope(seededProfessions.map((p) => ({ key: p.key, value: p.name[lang], additionalInformation: p.gender })))),
   api('GET', 'api/IndividualContractRequest/GetNationalityByProfession', (req, { lang }) => {
@@ -202,5 +260,40 @@ export const individualSectorTable = routeTable<IndividualSectorRecords>('indivi
     };
     world.requests.push({ requestId: request.individualContractRequestId, crmUserId: request.contactId, status: 'new', amount: answered.contractAmount, body: request });
     return envelope(request);
+  }),
+  api('POST', 'api/IndividualContractRequest/RequestTemplate', (req, { world, lang }) => {
+    const id = String(bodyOf(req).IndividualContractRequestId ?? '');
+    const held = world.requests.find((r) => r.requestId === id);
+    if (!held) return failureAnswer(lang === 'ar' ? 'الطلب غير موجود' : 'The request does not exist');
+    return envelope({ value: held.body.pricingId === packageWithoutTemplate ? '' : contractTemplate(held.body, lang) });
+  }),
+  api('GET', 'api/IndividualContractRequest/GetAttachments', (req, { data }) => {
+    const kept = data.attachments[query(req, 'contractId') ?? ''] ?? {};
+    return envelope(Object.fromEntries(documentFieldNames.map((f) => {
+      const member = f.charAt(0).toLowerCase() + f.slice(1);
+      return [member, kept[member] ?? null];
+    })));
+  }),
+  api('POST', 'api/IndividualContractRequest/UploadAttachments', (req, { data }) => {
+    const b = bodyOf(req);
+    const type = pictureType(b.ImageBase);
+    const field = String(b.FieldName ?? '');
+    if (!type || !filled(b.Id) || !documentFieldNames.includes(field)) return envelope({ value: false });
+    const address = `/sandbox/attachments/${encodeURIComponent(String(b.Id))}-${field}.svg`;
+    data.pictures[address] = { type, base64: String(b.ImageBase) };
+    (data.attachments[String(b.Id)] ??= {})[field.charAt(0).toLowerCase() + field.slice(1)] = address;
+    return envelope({ value: true });
+  }),
+  // the stored pictures: the seeded ones drawn, an uploaded one inside a drawing of its own size
+  plain('GET', 'attachments/:name', (_req, { data, params }) => {
+    const name = params.name;
+    if (name === 'seeded-id-card.svg') return { raw: seededPicture('#3b6ea5', 'ID'), contentType: 'image/svg+xml' };
+    if (name === 'seeded-family-card.svg') return { raw: seededPicture('#2e8b57', 'FAMILY'), contentType: 'image/svg+xml' };
+    const picture = data.pictures['/sandbox/attachments/' + name];
+    if (!picture) return { status: 404, body: { message: 'No picture ' + name } };
+    return {
+      raw: `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><image href="data:${picture.type};base64,${picture.base64}" width="320" height="240"/></svg>`,
+      contentType: 'image/svg+xml',
+    };
   }),
 ]);

@@ -4,7 +4,8 @@ import type {
   Panel, PageNavigator, Query, RawStorage, ScrollList, ScrollListEvents, ScrollLists, SidePanelServiceApi,
 } from '../../www/scripts/services.ts';
 import type {
-  ClipboardPort, NetworkSharePort, ShareContent, ShareNetwork, ShareSheetPort, InAppBrowserEvents, InAppBrowserPort, InAppBrowserSession, PhotoPort, PickedPicture, Ports,
+  ClipboardPort, FilesPort, NetworkSharePort, PdfPort, ShareContent, ShareNetwork, ShareSheetPort, InAppBrowserEvents, InAppBrowserPort,
+  InAppBrowserSession, PhotoPort, PickedPicture, Ports,
 } from '../../www/scripts/ports/types.ts';
 import type { CountryCheckOptions, CountryOutcome } from '../../www/scripts/startup.ts';
 import { parseArabic, sortDaysOfArea, toQuery } from '../../www/scripts/Helpers.ts';
@@ -424,6 +425,49 @@ export class FakePhotos implements PhotoPort {
     this.encodes.push({ picture, type });
     return this.encoded;
   }
+  cameraPermission = true;
+  /** the camera's next photo, null for a cancelled one */
+  photo: { base64: string; src: string } | null = { base64: '/9j/4AAQSkZJRg==', src: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' };
+  qualities: Array<{ source: 'camera' | 'library'; quality: number }> = [];
+  async ensureCameraPermission() {
+    return this.cameraPermission;
+  }
+  async takePhoto(quality: number) {
+    this.qualities.push({ source: 'camera', quality });
+    return this.photo;
+  }
+  async pickFromLibrary(quality: number) {
+    this.qualities.push({ source: 'library', quality });
+    return this.next;
+  }
+}
+
+/** Makes every document a PDF of the markup's own text; `fails` rejects. */
+export class FakePdf implements PdfPort {
+  made: string[] = [];
+  fails = false;
+  async fromHtml(markup: string) {
+    this.made.push(markup);
+    if (this.fails) throw new Error('the document could not be drawn');
+    return btoa('%PDF-1.3 ' + markup.length);
+  }
+}
+
+/** Files written by name; a failure of each kind, and a viewer that may not open. */
+export class FakeFiles implements FilesPort {
+  written: Array<{ name: string; base64: string }> = [];
+  opened: string[] = [];
+  writeFails: 'refused' | 'failed' | null = null;
+  viewerFails = false;
+  async savePdf(name: string, base64: string) {
+    if (this.writeFails) throw Object.assign(new Error('not written'), { kind: this.writeFails });
+    this.written.push({ name, base64 });
+    return 'file:///Documents/' + name;
+  }
+  async openPdf(uri: string) {
+    if (this.viewerFails) throw new Error('no viewer');
+    this.opened.push(uri);
+  }
 }
 
 export class FakeClipboard implements ClipboardPort {
@@ -464,6 +508,8 @@ export interface FakePorts extends Ports {
   clipboard: FakeClipboard;
   shareSheet: FakeShareSheet;
   networkShare: FakeNetworkShare;
+  pdf: FakePdf;
+  files: FakeFiles;
   fired: { exits: number; statusBar: string[]; keyboardHides: number; pixel: string[]; pageViews: string[]; attribution: string[]; dialled: string[]; opened: string[]; splashHides: number };
   emit: { back(): void; offline(): void; online(): void; ready(): void };
 }
@@ -525,6 +571,8 @@ export function createFakePorts(opts: { hasBridge?: boolean; platform?: 'android
     maps: new FakeMaps(),
     geocoder: new FakeGeocoder(),
     geolocation: new FakeGeolocation(),
+    pdf: new FakePdf(),
+    files: new FakeFiles(),
   };
 }
 

@@ -10,6 +10,7 @@ vi.mock('@capacitor/browser', () => ({
 }));
 
 import { createPhoneClipboard, createPhoneInAppBrowser, createPhonePhotos, type InAppBrowserPlugin } from '../../www/scripts/ports/phoneMedia.ts';
+import { createPhoneFiles } from '../../www/scripts/ports/phoneFiles.ts';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -94,5 +95,58 @@ describe('the phone photos and clipboard', () => {
   it('a refused copy is reported', async () => {
     const clipboard = createPhoneClipboard({ write: async () => { throw new Error('denied'); } });
     await expect(clipboard.write('123')).rejects.toThrow('denied');
+  });
+});
+
+describe('the phone camera and library for documents', () => {
+  it('takes a camera photo as Base64 at the quality asked, and picks from the library at its own size', async () => {
+    const asked: unknown[] = [];
+    const photos = createPhonePhotos({
+      checkPermissions: async () => ({ camera: 'prompt', photos: 'granted' }),
+      requestPermissions: async (o) => (asked.push(o.permissions), { camera: 'granted' }),
+      getPhoto: async (o) => (asked.push(o), o.source === 'CAMERA' ? { base64String: '/9j/4AAQ' } : { webPath: 'capacitor://x/IMG_2.jpg', path: 'file:///x/IMG_2.jpg' }),
+    });
+    expect(await photos.ensureCameraPermission()).toBe(true);
+    expect(await photos.takePhoto(50)).toEqual({ base64: '/9j/4AAQ', src: 'data:image/jpeg;base64,/9j/4AAQ' });
+    expect(await photos.pickFromLibrary(50)).toEqual({ path: 'file:///x/IMG_2.jpg', src: 'capacitor://x/IMG_2.jpg' });
+    expect(asked).toEqual([
+      ['camera'],
+      { source: 'CAMERA', resultType: 'base64', quality: 50, correctOrientation: true },
+      { source: 'PHOTOS', resultType: 'uri', quality: 50, correctOrientation: true, allowEditing: false },
+    ]);
+  });
+});
+
+describe('the phone files', () => {
+  const files = (fail: 'folder' | 'write' | 'viewer' | null) => {
+    const calls: unknown[] = [];
+    const port = createPhoneFiles({
+      getUri: async (o) => { calls.push(['folder', o]); if (fail === 'folder') throw new Error('no folder'); return { uri: 'file:///Documents' }; },
+      writeFile: async (o) => { calls.push(['write', o]); if (fail === 'write') throw new Error('denied'); return { uri: 'file:///Documents/' + o.path }; },
+      open: async (o) => { calls.push(['open', o]); if (fail === 'viewer') throw new Error('no viewer'); },
+    });
+    return { port, calls };
+  };
+
+  it('writes the Base64 data in the documents folder and opens it as a PDF', async () => {
+    const { port, calls } = files(null);
+    const uri = await port.savePdf('Contract2024-3-5&9-7-2.pdf', 'JVBERi0=');
+    await port.openPdf(uri);
+    expect(calls).toEqual([
+      ['folder', { path: '', directory: 'DOCUMENTS' }],
+      ['write', { path: 'Contract2024-3-5&9-7-2.pdf', data: 'JVBERi0=', directory: 'DOCUMENTS', recursive: true }],
+      ['open', { filePath: 'file:///Documents/Contract2024-3-5&9-7-2.pdf', contentType: 'application/pdf' }],
+    ]);
+  });
+
+  it.each([
+    ['folder', 'failed'],
+    ['write', 'refused'],
+  ] as const)('a failed %s is reported as %s', async (fail, kind) => {
+    await expect(files(fail).port.savePdf('a.pdf', 'JVBERi0=')).rejects.toMatchObject({ kind });
+  });
+
+  it('a viewer that cannot open the file rejects', async () => {
+    await expect(files('viewer').port.openPdf('file:///a.pdf')).rejects.toThrow('no viewer');
   });
 });

@@ -44,6 +44,8 @@ export function createSanitizer(loadLibrary: () => Promise<(html: string) => str
 export const noticeTags = [
   'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'sub', 'sup', 'mark',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'hr', 'ul', 'ol', 'li', 'a', 'img',
+  // the contract's text is laid out in tables
+  'table', 'thead', 'tbody', 'tr', 'th', 'td',
 ];
 export const noticeAttributes = ['href', 'src', 'alt', 'title', 'dir', 'lang', 'width', 'height', 'style', 'target', 'rel'];
 

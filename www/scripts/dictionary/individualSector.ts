@@ -30,6 +30,32 @@ const workers: LangPair[] = [
   p('العمر', 'Age'),
 ];
 
+/** The contract document, the documents upload and the request's success screen. */
+const requestEnd: LangPair[] = [
+  p('وثيقة العقد', 'Contract Document'),
+  p('حفظ العقد', 'Save Contract'),
+  p('رفع المرفقات', 'Upload attachments'),
+  p(
+    'عملية رفع المرفقات عملية ضرورية وبإمكانك تخطي هذه الخطوات الان ويجب رفعها لاحقا',
+    'The process of uploading attachments is a necessary process, and you can skip these steps now and they must be uploading later',
+  ),
+  p('تم تقديم الطلب بنجاح', 'Your request has been done successfully'),
+  p('تفاصيل الطلب رقم', 'Order details No'),
+  p('قيمة العقد', 'Contract amount'),
+  p('من فضلك أدفع المبلغ المستحق أونلاين', 'Please Pay The Amount Online'),
+  p(
+    'ملاحظة: عند استلام العاملة سيتم طلب توقيعكم ع العقد والاوراق المطلوبة للتعاقد',
+    'Note : while receiving the worker, you will be asked to sign the contract and the documents required',
+  ),
+  p('إدفع أونلاين', 'Pay Online'),
+  p('تحويل بنكي', 'Bank Transfer'),
+  p(
+    'تم إنشاء طلب عقد أفراد جديد ولكن لا يوجد عمالة متاحة لطلبك الآن , تم إرسال الطلب الخاص بك للشركة ليتم توفير عمالة للطلب الخاص بك, شكرا لتسجيلك معنا',
+    'A new individuals contract request has been created but no employment is available for your order now, your request has been sent to the company to be provided with employment for your request, thanks for registering with us',
+  ),
+  p('العودة للرئيسية', 'Back to home'),
+];
+
 export const individualSector: readonly LangPair[] = [
   // the package card's promissory note
   p('سند أمر', 'Sanad Alamr'),
@@ -37,4 +63,5 @@ export const individualSector: readonly LangPair[] = [
   p('بحث متقدم', 'Search'),
   ...requestSteps,
   ...workers,
+  ...requestEnd,
 ];

@@ -6,7 +6,7 @@ import type { RawStorage } from '../services.ts';
 import type { Settings } from '../settings.ts';
 import { createWebPorts } from './web.ts';
 import { createMaps } from './maps.ts';
-import { lazyGeocoder, lazyGeolocation } from './lazyPorts.ts';
+import { lazyFiles, lazyGeocoder, lazyGeolocation, lazyPdf } from './lazyPorts.ts';
 
 export async function createPorts(settings: Settings, storage: RawStorage): Promise<Ports> {
   const native = Capacitor.isNativePlatform();
@@ -18,5 +18,8 @@ export async function createPorts(settings: Settings, storage: RawStorage): Prom
     maps: createMaps(settings),
     geocoder: lazyGeocoder(settings),
     geolocation: lazyGeolocation(native ? Capacitor.getPlatform() : null),
+    // the document's PDF and files are fetched at the first save
+    pdf: lazyPdf(),
+    files: lazyFiles(native ? Capacitor.getPlatform() : null),
   };
 }

@@ -3,6 +3,7 @@
 // plugin's registration) is fetched at the first call, not at start-up. A failed fetch rejects that call and is tried again at the next.
 import type { GeocoderPort } from './geocoder.ts';
 import type { GeolocationPort } from './geolocation.ts';
+import type { FilesPort, PdfPort } from './types.ts';
 import type { Settings } from '../settings.ts';
 import type Framework7 from 'framework7/lite';
 import type { CalendarHandle, CalendarPort, Log, RangeSliderHandle, RangeSliderPort, ScrollList, ScrollLists } from '../services.ts';
@@ -114,5 +115,22 @@ export function lazyScrollLists(app: Framework7, doc: Document, log: Pick<Log, '
         pullDone: () => later((l) => l.pullDone()),
       };
     },
+  };
+}
+
+/** The document's PDF: the drawing and PDF code is fetched at the first save. */
+export function lazyPdf(): PdfPort {
+  const port = once(() => import('./pdf.ts').then((m) => m.createPdfPort()));
+  return { fromHtml: (markup) => port().then((p) => p.fromHtml(markup)) };
+}
+
+/** `platform` is the native platform's name, or null in a browser; the files code comes at the first save. */
+export function lazyFiles(platform: string | null): FilesPort {
+  const port = once(() =>
+    platform === null ? import('./webFiles.ts').then((m) => m.createWebFiles()) : import('./phoneFiles.ts').then((m) => m.createPhoneFiles()),
+  );
+  return {
+    savePdf: (name, base64) => port().then((f) => f.savePdf(name, base64)),
+    openPdf: (uri) => port().then((f) => f.openPdf(uri)),
   };
 }

@@ -32,16 +32,17 @@ export interface InAppBrowserPlugin {
 }
 
 export interface CameraPlugin {
-  checkPermissions(): Promise<{ photos?: string }>;
-  requestPermissions(options: { permissions: Array<'photos'> }): Promise<{ photos?: string }>;
+  checkPermissions(): Promise<{ photos?: string; camera?: string }>;
+  requestPermissions(options: { permissions: Array<'photos' | 'camera'> }): Promise<{ photos?: string; camera?: string }>;
   getPhoto(options: {
-    source: CameraSource.Photos;
-    resultType: CameraResultType.Uri;
-    width: number;
-    height: number;
+    source: CameraSource.Photos | CameraSource.Camera;
+    resultType: CameraResultType.Uri | CameraResultType.Base64;
+    width?: number;
+    height?: number;
     quality: number;
     correctOrientation: boolean;
-  }): Promise<{ webPath?: string; path?: string }>;
+    allowEditing?: boolean;
+  }): Promise<{ webPath?: string; path?: string; base64String?: string }>;
 }
 
 export interface ClipboardPlugin {
@@ -108,18 +109,44 @@ export function createPhoneInAppBrowser(
 export function createPhonePhotos(plugin: CameraPlugin = Camera): PhotoPort {
   const web = createWebPhotos();
   let fallback = false;
+  // the camera's and the photos' permissions stand for the storage ones older phones asked for
+  const permitted = async (kind: 'photos' | 'camera') => {
+    if (fallback) return true;
+    const ok = (state: string | undefined) => state === 'granted' || state === 'limited';
+    try {
+      if (ok((await plugin.checkPermissions())[kind])) return true;
+      return ok((await plugin.requestPermissions({ permissions: [kind] }))[kind]);
+    } catch (e) {
+      if (!isMissing(e)) return false;
+      fallback = true;
+      return true;
+    }
+  };
   return {
-    async ensurePermission() {
-      if (fallback) return true;
+    ensurePermission: () => permitted('photos'),
+    ensureCameraPermission: () => permitted('camera'),
+    async takePhoto(quality) {
+      if (fallback) return web.takePhoto(quality);
       try {
-        const held = await plugin.checkPermissions();
-        if (held.photos === 'granted' || held.photos === 'limited') return true;
-        const asked = await plugin.requestPermissions({ permissions: ['photos'] });
-        return asked.photos === 'granted' || asked.photos === 'limited';
+        const photo = await plugin.getPhoto({ source: CameraSource.Camera, resultType: CameraResultType.Base64, quality, correctOrientation: true });
+        if (!photo.base64String) return null;
+        return { base64: photo.base64String, src: 'data:image/jpeg;base64,' + photo.base64String };
       } catch (e) {
-        if (!isMissing(e)) return false;
+        if (!isMissing(e)) return null;
         fallback = true;
-        return true;
+        return web.takePhoto(quality);
+      }
+    },
+    async pickFromLibrary(quality) {
+      if (fallback) return web.pickFromLibrary(quality);
+      try {
+        const photo = await plugin.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, quality, correctOrientation: true, allowEditing: false });
+        if (!photo.webPath) return null;
+        return { path: photo.path ?? photo.webPath, src: photo.webPath };
+      } catch (e) {
+        if (!isMissing(e)) return null;
+        fallback = true;
+        return web.pickFromLibrary(quality);
       }
     },
     async pickOne(limit) {

@@ -116,6 +116,39 @@ export interface PhotoPort {
   pickOne(limit: { width: number; height: number }): Promise<PickedPicture | null>;
   /** draws the picture at its own size on a drawing surface and encodes it as a data text of `type` */
   encode(picture: PickedPicture, type: string): Promise<string>;
+  /** true when the app may use the camera; asks for it when it may not yet */
+  ensureCameraPermission(): Promise<boolean>;
+  /** a photo taken with the camera at `quality` (0-100), as Base64 without a data prefix; null when cancelled or failed */
+  takePhoto(quality: number): Promise<{ base64: string; src: string } | null>;
+  /** one picture from the library at `quality`, orientation corrected, at its own size; null when cancelled or failed */
+  pickFromLibrary(quality: number): Promise<PickedPicture | null>;
+}
+
+/** Markup made into an A4 document. */
+export interface PdfPort {
+  /** the sanitised markup as a PDF of A4 pages, as Base64 text; rejects when it cannot be made */
+  fromHtml(markup: string): Promise<string>;
+}
+
+/** Why a save did not end in a written file. */
+export type FileFailure = 'refused' | 'failed';
+
+export class FileError extends Error {
+  constructor(readonly kind: FileFailure, message: string) {
+    super(message);
+  }
+}
+
+/** The phone's files and its PDF viewer. */
+export interface FilesPort {
+  /**
+   * Writes the PDF under `name` in the phone's documents (a download in a browser) and gives its
+   * address. Rejects with a FileError: "refused" when the write itself was refused, "failed" when
+   * the folder could not be opened.
+   */
+  savePdf(name: string, base64: string): Promise<string>;
+  /** opens the file in the phone's PDF viewer; rejects when it cannot be opened */
+  openPdf(uri: string): Promise<void>;
 }
 
 export interface ClipboardPort {
@@ -199,7 +232,9 @@ export interface Ports {
   maps: MapsPort;
   geocoder: GeocoderPort;
   geolocation: GeolocationPort;
+  pdf: PdfPort;
+  files: FilesPort;
 }
 
 /** The ports that differ between the phone bridge and the browser; index.ts adds the rest. */
-export type PlatformPorts = Omit<Ports, 'maps' | 'geocoder' | 'geolocation'>;
+export type PlatformPorts = Omit<Ports, 'maps' | 'geocoder' | 'geolocation' | 'pdf' | 'files'>;

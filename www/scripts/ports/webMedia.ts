@@ -116,34 +116,64 @@ export async function scaledPicture(src: string, limit: { width: number; height:
   return drawnAs(img, Math.round(img.naturalWidth * scale), Math.round(img.naturalHeight * scale), 'image/png');
 }
 
+/** One file from a file input (`capture` asks a phone's browser for its camera); null when none was chosen. */
+function chooseFile(capture: boolean): Promise<File | null> {
+  return new Promise<File | null>((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.className = 'picture-picker';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+function readAsBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const text = String(reader.result ?? '');
+      resolve(text.slice(text.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(new Error('the picture could not be read'));
+    reader.readAsDataURL(file);
+  });
+}
+
 /** A file input for one picture; the browser asks no permission of its own. */
 export function createWebPhotos(): PhotoPort {
   return {
     ensurePermission: async () => true,
-    pickOne(limit) {
-      return new Promise<PickedPicture | null>((resolve) => {
-        const input = document.createElement('input');
-        input.type = 'file';
-        input.accept = 'image/*';
-        input.style.display = 'none';
-        input.className = 'picture-picker';
-        const done = (picked: PickedPicture | null) => {
-          input.remove();
-          resolve(picked);
-        };
-        input.addEventListener('cancel', () => done(null));
-        input.addEventListener('change', () => {
-          const file = input.files?.[0];
-          if (!file) return done(null);
-          const url = URL.createObjectURL(file);
-          scaledPicture(url, limit).then(
-            (src) => done({ path: file.name, src }),
-            () => done(null),
-          );
-        });
-        document.body.append(input);
-        input.click();
-      });
+    ensureCameraPermission: async () => true,
+    async pickOne(limit) {
+      const file = await chooseFile(false);
+      if (!file) return null;
+      try {
+        return { path: file.name, src: await scaledPicture(URL.createObjectURL(file), limit) };
+      } catch {
+        return null;
+      }
+    },
+    async pickFromLibrary() {
+      const file = await chooseFile(false);
+      return file ? { path: file.name, src: URL.createObjectURL(file) } : null;
+    },
+    async takePhoto() {
+      const file = await chooseFile(true);
+      if (!file) return null;
+      try {
+        return { base64: await readAsBase64(file), src: URL.createObjectURL(file) };
+      } catch {
+        return null;
+      }
     },
     encode: encodePicture,
   };

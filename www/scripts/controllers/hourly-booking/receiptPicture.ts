@@ -2,6 +2,7 @@
 // account number. The request screens of the individual sector use both.
 import type { ScreenServices } from '../../controller.ts';
 import { pick } from '../../Language.ts';
+import type { PickedPicture } from '../../ports/types.ts';
 
 /** The picked picture: base64 text without its data prefix, and the picked file's path. */
 export interface PickedImage {
@@ -25,13 +26,21 @@ export async function pickImageAsBase64(
     if (!(await photos.ensurePermission())) return null;
     const picture = await photos.pickOne(limit);
     if (picture === null) return null;
-    const data = await photos.encode(picture, 'jpg');
-    const comma = data.indexOf(',');
-    if (comma < 0) return null;
-    return { base64: data.slice(comma + 1), path: picture.path };
+    return await pictureAsBase64(svc, picture);
   } catch {
     return null;
   }
+}
+
+/**
+ * A picked picture drawn at its own size and encoded as Base64 without its data prefix. The
+ * encoder is asked for "jpg", which is no media type, so it gives its default, PNG.
+ */
+export async function pictureAsBase64(svc: Pick<ScreenServices, 'ports'>, picture: PickedPicture): Promise<PickedImage | null> {
+  const data = await svc.ports.photos.encode(picture, 'jpg');
+  const comma = data.indexOf(',');
+  if (comma < 0) return null;
+  return { base64: data.slice(comma + 1), path: picture.path };
 }
 
 /** The picked file's name alone: the part of its path after the last "/". */
