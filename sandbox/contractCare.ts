@@ -15,6 +15,8 @@ const texts = {
   kept: { ar: 'تم تثبيت العاملة على العقد بنجاح', en: 'The worker was fixed on the contract successfully' },
   keepRefused: { ar: 'لا يمكن تثبيت هذه العاملة على العقد حاليا', en: 'This worker cannot be fixed on the contract now' },
   postponeRefused: { ar: 'لا يمكن تأجيل الزيارة قبل موعدها بأقل من 24 ساعة', en: 'A visit cannot be postponed less than 24 hours before it' },
+  postponed: { ar: 'تم تأجيل الزيارة بنجاح', en: 'The visit was postponed successfully' },
+  dayNotOpen: { ar: 'هذا اليوم غير متاح لتأجيل الزيارة', en: 'This day is not available to postpone the visit' },
   noTicketDetails: { ar: 'يجب إدخال تفاصيل المشكلة', en: 'Problem details are required' },
   visit: { ar: 'زيارة', en: 'Visit' },
 } satisfies Record<string, Texts>;
@@ -201,6 +203,25 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
   api('GET', 'api/HourlyAppointment/PostPondVisit', (req, { data, world, lang }) => {
     const v = data.visits.find((x) => x.hourlyAppointmentId === queryValue(req, 'id'));
     return v ? envelope(postponeAnswer(lang, v, data, world)) : envelope(null);
+  }),
+  // the days a next visit may move to in a shift
+  api('GET', 'api/HourlyAppointment/getCalenderDates', (req, { data }) => {
+    const v = data.visits.find((x) => x.hourlyAppointmentId === queryValue(req, 'VisitId') && x.contractId === queryValue(req, 'ContractId'));
+    if (!v || v.previous) return envelope(null);
+    return envelope([...(v.postponeDays?.[queryValue(req, 'Shift')] ?? [])]);
+  }),
+  // a day of the visit's list in a shift moves the visit there
+  api('POST', 'api/HourlyAppointment/PostpondShift', (req, { data, lang }) => {
+    if (!isRecord(req.body)) return invalidRequestAnswer;
+    const b = req.body;
+    const v = data.visits.find((x) => x.hourlyAppointmentId === String(b.id ?? '') && x.contractId === String(b.contractid ?? ''));
+    const shift = String(b.shift ?? '');
+    const date = String(b.date ?? '');
+    if (!v || v.previous || !(v.postponeDays?.[shift] ?? []).includes(date)) return envelope({ value: false, data: texts.dayNotOpen[lang] });
+    const [d, m, y] = date.split('/');
+    v.day = `${y}-${m}-${d}`;
+    v.shiftName = shift === '1' ? { ar: 'صباحي', en: 'Morning' } : { ar: 'مسائي', en: 'Evening' };
+    return envelope({ value: true, data: texts.postponed[lang] });
   }),
   api('POST', 'api/HourlyAppointment/EvaluatePoints', (req, { data }) => {
     if (!isRecord(req.body)) return invalidRequestAnswer;

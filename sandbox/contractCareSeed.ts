@@ -127,6 +127,8 @@ export interface SeededVisit {
   giftType: number;
   /** what the postpone check answers */
   postpone: 'allowed' | 'refused' | 'unknown';
+  /** the days ("dd/mm/yyyy", ascending) the visit may move to, by shift key; a shift not listed has none */
+  postponeDays?: Record<string, string[]>;
 }
 
 export interface SeededTicket {
@@ -361,6 +363,8 @@ function visits(): SeededVisit[] {
     visit('vb-3', b, 23, true, [worker('3', names.ana, 'wb-4', [4, 5, 3, 3])]),
     visit('na-1', a, 4, false, [worker('1', names.maria, 'wn-1', [0, 0, 0, 0]), worker('2', names.joy, 'wn-2', [0, 0, 0, 0])], {
       canPostPondVisit: true, dedicateVisit: true, postpone: 'allowed',
+      // over the year end, the last day of the year left out; the evening has no day open
+      postponeDays: { '1': ['28/12/2026', '29/12/2026', '30/12/2026', '01/01/2027', '02/01/2027', '03/01/2027', '04/01/2027', '05/01/2027'] },
     }),
     visit('na-2', a, 8, false, [worker('4', names.siti, 'wn-3', [0, 0, 0, 0])], { dedicateVisit: true, postpone: 'unknown' }),
     visit('nb-1', b, 11, false, [worker('3', names.ana, 'wn-4', [0, 0, 0, 0])], { alreadyDedicated: true }),

@@ -87,6 +87,8 @@ export interface Shown {
   labels?: { ok: string; cancel: string };
   /** the button text this alert was given, when it was given its own */
   okLabel?: string;
+  /** the bold line below a confirmation's text */
+  strongLine?: string;
 }
 
 /** A modal with content as a test sees it: its spec, and a way to press its buttons. */
@@ -129,8 +131,10 @@ export class FakeDialogs implements Dialogs {
     this.shown.push(d);
     this.open.push(d);
   }
-  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string }) {
-    const d: Shown = { kind: 'confirm', title, text, ok: () => this.dismiss(d, onOk), cancel: () => this.dismiss(d, onCancel), labels };
+  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string } | null, strongLine?: string) {
+    const d: Shown = {
+      kind: 'confirm', title, text, ok: () => this.dismiss(d, onOk), cancel: () => this.dismiss(d, onCancel), labels: labels ?? undefined, strongLine,
+    };
     this.shown.push(d);
     this.open.push(d);
   }

@@ -70,12 +70,13 @@ export function createDialogs(app: Framework7, labels: { ok: string; cancel: str
         })
         .open();
     },
-    confirm(title, text, onOk, onCancel, labels) {
+    confirm(title, text, onOk, onCancel, labels, strongLine) {
       const shown = labels ?? current;
+      const line = strongLine === undefined ? '' : '<br><b class="dialog-strong-line">' + escapeText(strongLine) + '</b>';
       app.dialog
         .create({
           title: escapeText(title),
-          text: escapeText(text),
+          text: escapeText(text) + line,
           buttons: [
             { text: escapeText(shown.cancel), onClick: () => onCancel?.() },
             okButton(() => onOk(), shown.ok),

@@ -94,8 +94,13 @@ export interface Dialogs {
   modal(spec: ModalSpec): ModalHandle;
   /** an alert: title and text shown as text; `onOk` runs when the user presses OK; `okLabel` replaces its text */
   alert(title: string, text: string, onOk?: () => void, okLabel?: string): void;
-  /** a confirmation with OK and Cancel; `labels` replaces the two button texts for this dialog only */
-  confirm(title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string }): void;
+  /**
+   * a confirmation with OK and Cancel; `labels` replaces the two button texts for this dialog only;
+   * `strongLine`, when given, stands in bold on its own line below the text (shown as text too)
+   */
+  confirm(
+    title: string, text: string, onOk: () => void, onCancel?: () => void, labels?: { ok: string; cancel: string } | null, strongLine?: string,
+  ): void;
   /** the OK and Cancel labels of every later dialog */
   setButtonLabels(ok: string, cancel: string): void;
   buttonLabels(): { ok: string; cancel: string };
@@ -266,6 +271,10 @@ export interface CalendarSettings {
   /** the text of the calendar's close link */
   closeText: string;
   onDay: (day: Date) => void;
+  /** the days from `from` to `to` carry the range mark */
+  range?: { from: Date; to: Date } | null;
+  /** the month shown first, instead of today's */
+  openOn?: Date | null;
 }
 
 export interface CalendarHandle {

@@ -51,4 +51,11 @@ export const contractCare: readonly LangPair[] = [
   p('نرجو اختيار تاريخ آخر', 'Please Select Another Date'),
   p('نحن جاهزون لخدمتك في هذا التاريخ', 'We are ready to serve you on this date'),
   p('مواعيد الزيارات', 'Visits Durations'),
+  // the postponement of a visit
+  p('تاجيل الزيارة', 'Postpone visit'),
+  p('عقد :', 'Contract :'),
+  p('حالة الزيارة :', 'Visit State :'),
+  p('جديد', 'New'),
+  p('اختار الفترة', 'Choose the Shift'),
+  p('اختار التاريخ', 'Choose a date'),
 ];

@@ -20,6 +20,7 @@ const toolbar =
 interface CalendarInstance {
   currentYear: number;
   currentMonth: number;
+  setYearMonth(year: number, month: number, duration?: number): void;
   el?: HTMLElement;
   prevMonth(): void;
   nextMonth(): void;
@@ -46,6 +47,10 @@ function appWithCalendar(): Required<AppWithCalendar> {
   return app as Required<AppWithCalendar>;
 }
 
+/** The calendar shows the month of this day. */
+const atMonth = (cal: CalendarInstance, day: Date | null | undefined) =>
+  day !== null && day !== undefined && cal.currentYear === day.getFullYear() && cal.currentMonth === day.getMonth();
+
 function draw(settings: CalendarSettings, container: HTMLElement): CalendarInstance {
   const app = appWithCalendar();
   const element = (cal: CalendarInstance): HTMLElement | null => cal.el ?? container.querySelector<HTMLElement>('.calendar');
@@ -65,8 +70,15 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
     on: {
       init(cal: CalendarInstance) {
         const el = element(cal);
-        el?.querySelector('.calendar-prev')?.addEventListener('click', () => cal.prevMonth());
-        el?.querySelector('.calendar-next')?.addEventListener('click', () => cal.nextMonth());
+        // the arrows stop at the months of the earliest and the latest day
+        el?.querySelector('.calendar-prev')?.addEventListener('click', () => {
+          if (!atMonth(cal, settings.minDate)) cal.prevMonth();
+        });
+        el?.querySelector('.calendar-next')?.addEventListener('click', () => {
+          if (!atMonth(cal, settings.maxDate)) cal.nextMonth();
+        });
+        const first = settings.openOn;
+        if (first && !atMonth(cal, first)) cal.setYearMonth(first.getFullYear(), first.getMonth(), 0);
         writeTitle(cal);
       },
       monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
@@ -81,6 +93,7 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
   if (settings.locale) params.locale = settings.locale;
   if (settings.dayNamesShort) params.dayNamesShort = [...settings.dayNamesShort];
   if (settings.isDisabled) params.disabled = settings.isDisabled;
+  if (settings.range) params.rangesClasses = [{ cssClass: 'calendar-day-in-range', range: { from: settings.range.from, to: settings.range.to } }];
   return app.calendar.create(params);
 }
 

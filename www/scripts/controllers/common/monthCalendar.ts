@@ -32,6 +32,10 @@ export interface MonthCalendarOptions {
   /** the language of the close text; the title's by default */
   language?: AppLanguage;
   onDay: (ddmmyyyy: string) => void;
+  /** the days from the earliest to the latest carry the range mark */
+  markRange?: boolean;
+  /** the month shown first; today's unless given */
+  openOn?: Date | null;
 }
 
 export const closeTexts = { AR: 'تم', EN: 'Done' } as const;
@@ -54,5 +58,7 @@ export function openMonthCalendar(svc: Pick<ScreenServices, 'calendar'>, opts: M
     title: (year, month) => calendarTitle(opts.titleLanguage, year, month),
     closeText: closeTexts[opts.language ?? opts.titleLanguage],
     onDay: (day) => opts.onDay(dayText(day)),
+    range: opts.markRange && opts.earliest && opts.latest ? { from: opts.earliest, to: opts.latest } : null,
+    openOn: opts.openOn ?? null,
   });
 }
