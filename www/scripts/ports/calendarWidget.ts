@@ -81,8 +81,9 @@ function draw(settings: CalendarSettings, container: HTMLElement): CalendarInsta
         if (first && !atMonth(cal, first)) cal.setYearMonth(first.getFullYear(), first.getMonth(), 0);
         writeTitle(cal);
       },
-      monthYearChangeStart(cal: CalendarInstance, year: number, month: number) {
-        writeTitle(cal, year, month);
+      // the event carries the month being left; the calendar already holds the one coming in
+      monthYearChangeStart(cal: CalendarInstance) {
+        writeTitle(cal);
       },
       dayClick(_cal: CalendarInstance, _dayEl: HTMLElement, year: number, month: number, day: number) {
         settings.onDay(new Date(year, month, day));
