@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   postponeCalendarId, postpondvisitsController, type PostponeVisit,
 } from '../../www/scripts/controllers/contract-care/postpondvisitsController.ts';
-import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
+import { FakeNavigator, createTestServices, flush, type RecordedCall } from '../kit/index.ts';
 
 const yearEnd = ['28/12/2026', '29/12/2026', '30/12/2026', '01/01/2027', '02/01/2027', '05/01/2027'];
 const oneMonth = ['10/02/2027', '12/02/2027', '20/02/2027'];
@@ -17,7 +17,7 @@ function visit(over: Partial<PostponeVisit> = {}): PostponeVisit {
 function setUp(days: Record<string, unknown>, lang = 'AR') {
   const nav = FakeNavigator.withHistory('visits', 'postpondvisits');
   const t = createTestServices({ nav, stored: { Orva_lang: lang } });
-  t.gateway.answer(/getCalenderDates/, (c) => days[new URLSearchParams(c.MethodName.split('?')[1]).get('Shift') ?? ''] ?? null);
+  t.gateway.answer(/getCalenderDates/, (c: RecordedCall) => days[new URLSearchParams(c.MethodName.split('?')[1]).get('Shift') ?? ''] ?? null);
   const ctl = postpondvisitsController(t.svc);
   const open = async (v: PostponeVisit = visit()) => {
     await ctl.handlers.beforeIn?.({ postpondvisit: v });
