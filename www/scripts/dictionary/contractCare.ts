@@ -58,4 +58,7 @@ export const contractCare: readonly LangPair[] = [
   p('جديد', 'New'),
   p('اختار الفترة', 'Choose the Shift'),
   p('اختار التاريخ', 'Choose a date'),
+  // the gift of a visit
+  p('اهداء الزيارة', 'Dedicate the visit'),
+  p('تفاصيل الزيارة التي تريد اهدائها', 'Details of the visit you want to dedicate'),
 ];
