@@ -1,6 +1,7 @@
 // The actions on a next visit in Chromium against the sandbox, Arabic first, then English: the
 // postponement over the year end on the bounded calendar, a shift without days, a cancelled
-// confirmation, a refused and an accepted postponement.
+// confirmation, a refused and an accepted postponement; the gift of a visit with its code, the
+// code read from the sandbox's answer.
 import {
   customers, expect, menuTo, received, sandbox, seedCustomer, settle, shot, shown, startApp, takeAlert, test, type Lang, type Page,
 } from './support.ts';
@@ -11,11 +12,14 @@ const texts = {
   AR: {
     title: 'تاجيل الزيارة', december: 'ديسمبر, 2026', january: 'يناير, 2027', noDays: 'لا توجد أيام متاحة لتأجيل الزيارة', error: 'خطأ',
     success: 'نجاح', confirm: 'تأكيد', postponed: 'تم تأجيل الزيارة بنجاح', refused: 'لا يمكن تأجيل الزيارة الآن', morning: 'صباحي',
+    badMobile: 'رقم الجوال غير صحيح', ownNumber: 'لايمكن الاهداء لرقمك', wrongCode: 'كود التاكيد غير صحيح', gifted: 'تم الاهداء بنجاح',
+    dedicate: 'اهداء', giftTitle: 'اهداء الزيارة',
   },
   EN: {
     title: 'Postpone visit', december: 'December, 2026', january: 'January, 2027', noDays: 'There are no available days to postpone the visit',
     error: 'Error', success: 'Success', confirm: 'Confirm', postponed: 'The visit was postponed successfully', refused: 'The visit cannot be postponed now',
-    morning: 'Morning',
+    morning: 'Morning', badMobile: 'Mobile is incorrect', ownNumber: 'You cannot dedicate it to your number',
+    wrongCode: 'The confirmation code is incorrect', gifted: 'Dedicate was successful', dedicate: 'Dedicate', giftTitle: 'Dedicate the visit',
   },
 };
 
@@ -101,6 +105,55 @@ for (const lang of langs) {
       expect(sent).toEqual([expect.objectContaining(postponement), expect.objectContaining(postponement)]);
       // the visits show the visit on its new day
       await expect(next.locator('.visit-panel-title')).toContainText('2027-01-02');
+    });
+
+    test('a next visit gifted with the code sent to the own mobile', async ({ page }) => {
+      await seedCustomer(page, lang, customers.many);
+      await startApp(page);
+      await menuTo(page, 'linkMenuToMyVisits', 'visits');
+      await shown(page).locator('#nextVisitsTab').click();
+      const next = shown(page).locator('.visit-panel[data-visit="na-1"]');
+      await next.locator('.visit-panel-head').click();
+      await next.locator('.gift-visit').click();
+      await settle(page, 'dedicateVisit');
+      await expect(shown(page).locator('.title-bar .title')).toHaveText(t.giftTitle);
+      const mobile = shown(page).locator('#giftTo');
+      const button = shown(page).locator('#dedicateVisitButton');
+
+      // a number with the operator digit 2, then the customer's own: refused, nothing asked
+      await mobile.fill('0521234567');
+      await mobile.blur();
+      await expect(shown(page).locator('.gift-mobile-error.shown')).toHaveText(t.badMobile);
+      await mobile.fill(customers.many.phoneNumber);
+      await button.click();
+      expect(await takeAlert(page)).toEqual({ title: t.error, text: t.ownNumber });
+      expect(await received(page, 'GenerateRandomCode')).toEqual([]);
+
+      // a wrong code, then the code of the answer typed right
+      const codeAnswer = (code: string) => ({ match: 'GenerateRandomCode', body: { state: true, data: { value: code }, message: [] } });
+      await sandbox(page.request).queue(codeAnswer('4821'));
+      await mobile.fill('0561112223');
+      await button.click();
+      const popup = page.locator('.dialog.modal-in.code-popup');
+      await expect(popup).toBeVisible();
+      await popup.locator('#txtCode').fill('1111');
+      await popup.locator('.dialog-button', { hasText: t.dedicate }).first().click();
+      expect(await takeAlert(page)).toEqual({ title: t.error, text: t.wrongCode });
+      await sandbox(page.request).queue(codeAnswer('7306'));
+      await sandbox(page.request).queue({ match: 'DedicateGift', body: { state: true, data: { value: true }, message: [] } });
+      await button.click();
+      await expect(popup).toBeVisible();
+      await shot(page, `dedicateVisit-${lang}`);
+      await popup.locator('#txtCode').fill(lang === 'AR' ? '٧٣٠٦' : '7306');
+      await popup.locator('.dialog-button', { hasText: t.dedicate }).first().click();
+      expect(await takeAlert(page)).toEqual({ title: t.success, text: t.gifted });
+      await settle(page, 'visits');
+      const [asked] = await received(page, 'GenerateRandomCode');
+      expect(new URLSearchParams(asked.search).get('phoneNumber')).toBe(customers.many.phoneNumber);
+      const gifts = (await received(page, 'DedicateGift')).map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+      expect(gifts).toEqual([
+        expect.objectContaining({ GiftFrom: customers.many.phoneNumber, GiftFromContactId: 'crm-many', GiftTo: '0561112223', VisitId: 'na-1' }),
+      ]);
     });
   });
 }
