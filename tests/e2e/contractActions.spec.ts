@@ -27,22 +27,23 @@ const calendar = (page: Page) => shown(page).locator('#postpond-calendar');
 const monthTitle = (page: Page) => calendar(page).locator('.calendar-custom-toolbar .center');
 const day = (page: Page, y: number, m: number, d: number) => calendar(page).locator(`.calendar-month-current .calendar-day[data-date="${y}-${m}-${d}"]`);
 
-async function openPostponement(page: Page, lang: Lang) {
+/** From the menu's visits, the first next visit's action button opens its screen. */
+async function openFromNextVisit(page: Page, lang: Lang, button: string, target: string) {
   await seedCustomer(page, lang, customers.many);
   await startApp(page);
   await menuTo(page, 'linkMenuToMyVisits', 'visits');
   await shown(page).locator('#nextVisitsTab').click();
   const next = shown(page).locator('.visit-panel[data-visit="na-1"]');
   await next.locator('.visit-panel-head').click();
-  await next.locator('.postpone-visit').click();
-  await settle(page, 'postpondvisits');
+  await next.locator(button).click();
+  await settle(page, target);
 }
 
 for (const lang of langs) {
   const t = texts[lang];
   test.describe(`visit actions in ${lang}`, () => {
     test('a next visit postponed across the year end on the bounded calendar', async ({ page }) => {
-      await openPostponement(page, lang);
+      await openFromNextVisit(page, lang, '.postpone-visit', 'postpondvisits');
       await expect(shown(page).locator('.title-bar .title')).toHaveText(t.title);
       await expect(shown(page).locator('.postpone-shift input:checked')).toHaveCount(1);
       await expect(shown(page).locator('.postpone-shift[data-shift="1"]')).toContainText(t.morning);
@@ -108,14 +109,7 @@ for (const lang of langs) {
     });
 
     test('a next visit gifted with the code sent to the own mobile', async ({ page }) => {
-      await seedCustomer(page, lang, customers.many);
-      await startApp(page);
-      await menuTo(page, 'linkMenuToMyVisits', 'visits');
-      await shown(page).locator('#nextVisitsTab').click();
-      const next = shown(page).locator('.visit-panel[data-visit="na-1"]');
-      await next.locator('.visit-panel-head').click();
-      await next.locator('.gift-visit').click();
-      await settle(page, 'dedicateVisit');
+      await openFromNextVisit(page, lang, '.gift-visit', 'dedicateVisit');
       await expect(shown(page).locator('.title-bar .title')).toHaveText(t.giftTitle);
       const mobile = shown(page).locator('#giftTo');
       const button = shown(page).locator('#dedicateVisitButton');

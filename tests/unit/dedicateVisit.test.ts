@@ -94,6 +94,17 @@ describe('gifting a visit', () => {
     expect(posts(t)).toEqual([]);
   });
 
+  it('the popup takes the language of the moment it opens', async () => {
+    const { t, gift$, popup } = setUp('AR', [{ value: '1' }, { value: '2' }]);
+    await gift$('0561112223');
+    expect(popup().spec.title).toBe('لقد ارسلنا كود التاكيد علي رقم الجوال الخاص بك ');
+    popup().press('إلغاء');
+    t.storage.setItem('Orva_lang', 'EN');
+    await gift$('0561112223');
+    expect(popup().spec.title).toBe('We have sent a confirmation code to your mobile number');
+    expect((popup().spec.ctl as { state: CodeModalState }).state.placeholder).toBe('Confirmation Code');
+  });
+
   it('a refused gift keeps the screen and the typed number', async () => {
     const { t, ctl, gift$, popup, type } = setUp('AR', [{ value: '4821' }], { value: false });
     await gift$('0561112223');
