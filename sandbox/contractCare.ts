@@ -6,7 +6,7 @@ import { envelope, failureAnswer, invalidRequestAnswer, routeTable, api, type La
 import type { World, WorldContract } from './world.ts';
 import { filedTicket, ticketRoutes } from './contractCareTickets.ts';
 import {
-  careOf, contractStatuses, seedContractCare, statusNames, statusOf, type ContractCareRecords, type SeededVisit, type SeededVisitWorker,
+  careOf, contractGroups, contractStatuses, philippinesGroupId, seedContractCare, statusNames, statusOf, type ContractCareRecords, type SeededVisit, type SeededVisitWorker,
 } from './contractCareSeed.ts';
 
 export type { ContractCareRecords };
@@ -19,6 +19,8 @@ const texts = {
   dayNotOpen: { ar: 'هذا اليوم غير متاح لتأجيل الزيارة', en: 'This day is not available to postpone the visit' },
   noTicketDetails: { ar: 'يجب إدخال تفاصيل المشكلة', en: 'Problem details are required' },
   visit: { ar: 'زيارة', en: 'Visit' },
+  groupChanged: { ar: 'تم تغيير الجنسية بنجاح', en: 'The nationality was changed successfully' },
+  groupRefused: { ar: 'لا توجد عاملات متاحة من هذه الجنسية حاليا', en: 'No workers of this nationality are available now' },
 } satisfies Record<string, Texts>;
 
 /** A query value by its name in any letter case, as the server reads it. */
@@ -167,6 +169,20 @@ export const contractCareTable = routeTable<ContractCareRecords>('contractCare',
   api('GET', 'api/HourlyContract/GetDetails/:id', (_req, { data, world, lang, params }) => {
     const c = contractOf(world, params.id);
     return envelope(c ? detailsAnswer(lang, c, data, world) : null);
+  }),
+  // the groups a contract may move to; the Philippines group has no workers free, so a save to it is refused
+  api('GET', 'api/HourlyContract/GetResourceGroupsbyContractId/:id', (_req, { world, lang, params }) =>
+    envelope(contractOf(world, params.id) ? contractGroups.map((g) => ({ key: g.id, value: g.name[lang] })) : null)),
+  api('POST', 'api/HourlyContract/EditContractResourceGroup', (req, { world, lang }) => {
+    if (!isRecord(req.body)) return invalidRequestAnswer;
+    const b = req.body;
+    const c = contractOf(world, String(b.contractId ?? ''));
+    const group = contractGroups.find((g) => g.id === String(b.resourceGroupId ?? ''));
+    if (!c || !group || blank(b.hourlyPricingId) || group.id === philippinesGroupId) return envelope({ value: false, data: texts.groupRefused[lang] });
+    const care = careOf(c);
+    care.group = group;
+    care.selectedDays = Array.isArray(b.selectedDays) ? b.selectedDays.map(String) : care.selectedDays;
+    return envelope({ value: true, data: texts.groupChanged[lang] });
   }),
   // only a contract not paid yet can be cancelled
   api('GET', 'api/HourlyContract/CancelContractForMobile/:id', (_req, { world, params }) => {

@@ -33,7 +33,7 @@ export const professionalGroupId = '796e7517-a4e7-ea11-a836-000d3ad775d8';
 export const premiumGroupId = '0c6070f0-a3e7-ea11-a836-000d3ad775d8';
 export const philippinesGroupId = '0a4c7e1e-5b1f-4c1e-9a10-000000000001';
 
-const groups: Array<{ id: string; name: Texts }> = [
+export const contractGroups: Array<{ id: string; name: Texts }> = [
   { id: professionalGroupId, name: { ar: 'محترفة', en: 'Professional' } },
   { id: premiumGroupId, name: { ar: 'متميزة', en: 'Premium' } },
   { id: philippinesGroupId, name: { ar: 'الفلبين', en: 'Philippines' } },
@@ -195,7 +195,7 @@ function contract(n: number, over: Partial<WorldContract> = {}): SeededHourlyCon
     duration: durations[n % 2],
     selectedDays: n % 2 === 0 ? ['Sunday', 'Tuesday'] : ['Saturday', 'Monday', 'Wednesday'],
     startDay: `2026-12-${two(1 + (n % 28))}T08:00:00`,
-    group: groups[n % 3],
+    group: contractGroups[n % 3],
     packageName: packages[n % 2],
     price: { netPrice: net, totalPriceBeforeDiscount: net + 50, vatRate, vatAmount, totalPriceWithVat },
     isEditLocationAvailable: statusCode === contractStatuses.active || statusCode === contractStatuses.notPaid,
