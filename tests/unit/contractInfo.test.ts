@@ -105,7 +105,7 @@ describe('one hourly contract', () => {
     await open({ contract: { contractId: 'hc-1' }, govisit: true });
     expect([ctl.state.visitsScroll, ctl.state.govisit]).toEqual([1, false]);
     await open();
-    expect(ctl.state.visitsScroll).toBe(1);
+    expect(ctl.state.visitsScroll).toBe(0);
   });
 });
 

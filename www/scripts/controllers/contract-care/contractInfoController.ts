@@ -132,6 +132,9 @@ export const contractInfoController = defineController((svc, { loads }) => {
     state.noVisits = true;
     visits.ops.resetPanels();
     state.govisit = query?.govisit === true;
+    // counted afresh each showing: the contract's content is drawn anew, and the visits scroll in
+    // as it appears only when this opening asked for them
+    state.visitsScroll = 0;
     state.CurrentLang = svc.context.storedLanguage() ?? 'AR';
     state.Riyal = svc.context.text(texts.riyal);
     state.servicetype = svc.context.text(isOutside(svc) ? texts.groupRow.outside : texts.groupRow.inside);
