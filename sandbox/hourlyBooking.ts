@@ -465,6 +465,34 @@ export function hourlyPricingAnswer(lang: Lang, services: SeededHourlyService[],
   return { pricing, availableDaysFromSP: days.join(',') };
 }
 
+/**
+ * The pricing of a contract priced again for another resource group, as the server answers some
+ * groups: none free, a sole package with free visits, or three (a discount, a plain one and an
+ * evening package). The packages are the route's own for that body.
+ */
+export const regroupPricingCases = {
+  none: () => [],
+  one: (p: ReturnType<typeof hourlyPricingAnswer>['pricing']) => [{ ...p[0], promotionExtraVisits: 2 }],
+  three: (p: ReturnType<typeof hourlyPricingAnswer>['pricing']) => {
+    const [a, b] = p;
+    const discount = money(a.totalPrice * 0.1);
+    const after = money(a.totalPrice - discount);
+    const vat = money((after * vatRatePercent) / 100);
+    const evening = p.find((x) => x.visitShift === 2) ?? b;
+    return [
+      { ...a, totalPromotionDiscountAmount: discount, totalPriceAfterPromotion: after, vatAmount: vat, totalPriceWithVat: money(after + vat) },
+      { ...b, hourlypricingId: b.hourlypricingId + '-plain' },
+      { ...evening, isMorningShift: false },
+    ];
+  },
+};
+
+/** The pricing answer of one of those cases for a body of the re-pricing. */
+export function regroupPricingAnswer(lang: Lang, body: Record<string, unknown>, kind: keyof typeof regroupPricingCases) {
+  const priced = hourlyPricingAnswer(lang, seededHourlyServices, body).pricing;
+  return envelope({ pricing: regroupPricingCases[kind](priced), availableDaysFromSP: text(field(body, 'days')) });
+}
+
 /** The check of a code for one package: the promotion's name, another, "" or "NO-Promotion", and its status. */
 export function promotionCheckAnswer(lang: Lang, body: Record<string, unknown>) {
   const code = text(body.PromotionCode);

@@ -2,8 +2,9 @@
 // English: from the contract's button, a group picked in the select popup, its packages priced, a
 // card chosen; a refused save shows the server's text and opens the contract at its top; a saved
 // change opens it at its visits.
+import { kovelHourlyServiceId, regroupPricingAnswer } from '../../sandbox/hourlyBooking.ts';
 import {
-  customers, expect, menuTo, received, seedCustomer, settle, shot, shown, startApp, takeAlert, test, type Lang, type Page,
+  customers, expect, menuTo, received, sandbox, seedCustomer, settle, shot, shown, startApp, takeAlert, test, type Lang, type Page,
 } from './support.ts';
 
 const langs: Lang[] = ['AR', 'EN'];
@@ -21,6 +22,12 @@ const texts = {
 };
 
 const contractId = 'hc-1048';
+const pricedBody = { ServiceId: kovelHourlyServiceId, VisitShift: '1', empcount: 1, weeklyvisits: 2, hoursCount: 4, contractDuration: 1, days: 'Sunday,Tuesday' };
+
+/** The next re-pricing answers as the server does for a group with none, one or three packages. */
+async function nextPricing(page: Page, lang: Lang, kind: 'none' | 'one' | 'three') {
+  await sandbox(page.request).queue({ match: 'api/HourlyPricing', ...regroupPricingAnswer(lang === 'AR' ? 'ar' : 'en', pricedBody, kind) });
+}
 
 async function openChange(page: Page, lang: Lang) {
   await seedCustomer(page, lang, customers.many);
@@ -57,11 +64,21 @@ for (const lang of langs) {
       await expect(shown(page).locator('.group-error')).toBeVisible();
       expect(await received(page, 'EditContractResourceGroup')).toEqual([]);
 
+      // a group with no package free: no package section
+      await nextPricing(page, lang, 'none');
+      await pickGroup(page, t.premium, t.placeholder);
+      await expect(shown(page).locator('.group-error')).toHaveCount(0);
+      await expect(shown(page).locator('.change-group-packages')).toHaveCount(0);
+
+      // three packages: a discount struck through, a plain one, an evening one; none chosen
+      await nextPricing(page, lang, 'three');
       await pickGroup(page, t.philippines, t.placeholder);
       await expect(shown(page).locator('#changeResourceGroup .customSelectOptionName')).toHaveText(t.philippines);
-      await expect(shown(page).locator('.group-error')).toHaveCount(0);
       const cards = shown(page).locator('.package-card');
-      await expect(cards.first()).toBeVisible();
+      await expect(cards).toHaveCount(3);
+      await expect(cards.nth(0).locator('.package-card-struck')).toHaveCount(1);
+      await expect(cards.nth(2)).toHaveClass(/package-card-grey/);
+      await expect(shown(page).locator('.package-card-active')).toHaveCount(0);
       await expect(shown(page).locator('.change-group-packages .cc-heading')).toHaveText(t.heading);
       await expect(shown(page).locator('.package-hint')).toHaveText('اختار الباقة');
       await cards.first().click();
@@ -82,8 +99,11 @@ for (const lang of langs) {
       await settle(page, 'changeResourceGroup');
       await expect(shown(page).locator('#changeResourceGroup .customSelectOptionName')).toHaveText(t.caption);
       await expect(shown(page).locator('.package-card')).toHaveCount(0);
+      // a sole package, with its free visits, is chosen by itself: Save works at once
+      await nextPricing(page, lang, 'one');
       await pickGroup(page, t.premium, t.placeholder);
-      await shown(page).locator('.package-card').last().click();
+      await expect(shown(page).locator('.package-card')).toHaveCount(1);
+      await expect(shown(page).locator('.package-card-active .package-card-gift')).toBeVisible();
       await shown(page).locator('#changeResourceGroupSave').click();
       expect(await takeAlert(page)).toEqual({ title: t.success, text: t.changed });
       await settle(page, 'contractInfo');
