@@ -72,4 +72,11 @@ export default tseslint.config(
       'vue/one-component-per-file': 'off',
     },
   },
+  {
+    files: ['tests/e2e/**'],
+    rules: {
+      // a Playwright fixture that needs no other fixture says so with `{}`, which Playwright reads
+      'no-empty-pattern': 'off',
+    },
+  },
 );

@@ -12,6 +12,11 @@ const config: KnipConfig = {
   // a table or routine kept beside the logic that uses it may be exported for a test or the next
   // screen to reach; an export that no file uses, not even its own, is reported
   ignoreExportsUsedInFile: true,
+  ignoreIssues: {
+    // the end-to-end kit answers to both names the two earlier kits used (settled/settle,
+    // shownPage/currentPage), so a spec reads the same whichever it was written against
+    'tests/e2e/support.ts': ['duplicates'],
+  },
   ignoreDependencies: [
     // run by tools/cap.mjs by its path, on a Node new enough for it
     '@capacitor/cli',
