@@ -38,6 +38,8 @@ export default tseslint.config(
     rules: {
       // an unused name is already a type error (noUnusedLocals, noUnusedParameters); a leading `_` marks one kept on purpose
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      // a server answer is declared with its fallback before the try whose catch sets the fallback again: plain to read, and the only shape it flags here
+      'no-useless-assignment': 'off',
     },
   },
   {
@@ -45,6 +47,10 @@ export default tseslint.config(
     rules: {
       // a template binds its controller's reactive state (the `ctl` prop, a form of it) with v-model: the state is the controller's, by design
       'vue/no-mutating-props': 'off',
+      // server markup is bound with v-html only once the controller has passed it through svc.sanitize, the app's rule for server markup
+      'vue/no-v-html': 'off',
+      // an optional prop typed in defineProps is undefined when left out, which the part handles; a default would restate it
+      'vue/require-default-prop': 'off',
       // a template's file name is its page's name in the registry and the router; pages are never used as tags
       'vue/multi-word-component-names': 'off',
       // layout: the templates are laid out by hand for reading (a short element on one line), not by a formatter
