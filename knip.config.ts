@@ -1,7 +1,9 @@
 // Unused files, exports and dependencies, checked by `npm run unused`.
 // The app's entry is the start page of the Vite config; its templates and controllers are found by
 // import.meta.glob (boot.ts, modalParts.ts, each subsystem's controllers/index.ts), which knip
-// follows, so a new screen's files count as used without being listed here.
+// follows, so a new screen's files count as used without being listed here. An export used only
+// from outside the imports (by name from a generated script, or an interface kept for callers) says
+// so with a `@public` tag; a second name for one export with `@alias`.
 import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {
@@ -12,11 +14,6 @@ const config: KnipConfig = {
   // a table or routine kept beside the logic that uses it may be exported for a test or the next
   // screen to reach; an export that no file uses, not even its own, is reported
   ignoreExportsUsedInFile: true,
-  ignoreIssues: {
-    // the end-to-end kit answers to both names the two earlier kits used (settled/settle,
-    // shownPage/currentPage), so a spec reads the same whichever it was written against
-    'tests/e2e/support.ts': ['duplicates'],
-  },
   ignoreDependencies: [
     // run by tools/cap.mjs by its path, on a Node new enough for it
     '@capacitor/cli',
