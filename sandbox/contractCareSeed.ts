@@ -51,7 +51,6 @@ const packages: Texts[] = [
  * seeded customer's one active contract, whose address can change to her saved addresses.
  */
 export const contractsCustomer = 'crm-many';
-export const noContractsCustomer = 'crm-2';
 export const addressCustomer = 'crm-1';
 export const movableContractId = 'hc-2001';
 export const seededContractCount = 51;

@@ -244,7 +244,7 @@ export function normalise(text: string): string {
     .replace(/[أإآٱ]/g, 'ا')
     .replace(/ة/g, 'ه')
     .replace(/ى/g, 'ي')
-    .replace(/[،,.\-]/g, ' ')
+    .replace(/[،,.-]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
 }

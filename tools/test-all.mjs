@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Runs every check a change must pass: type checks, unit tests, the build, the phone projects' sync
-// check and the end-to-end
-// tests in headless Chromium. Ends with one line "N passed, N failed" over both test runners.
+// Runs every check a change must pass: type checks, the lint, import and unused-code rules, unit
+// tests, the build, the phone projects' sync check and the end-to-end tests in headless Chromium.
+// Ends with one line "N passed, N failed" over both test runners.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -32,6 +32,10 @@ rmSync('test-results/e2e.json', { force: true });
 
 run('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 run('types (vue-tsc)', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json']);
+// the lint rules, the architecture's import rules, and unused files, exports and dependencies
+run('lint (eslint)', 'npm', ['run', '--silent', 'lint']);
+run('import rules (dependency-cruiser)', 'npm', ['run', '--silent', 'deps']);
+run('unused code (knip)', 'npm', ['run', '--silent', 'unused']);
 run('unit tests', 'npx', ['vitest', 'run']);
 const built = run('build', 'npx', ['vite', 'build']);
 // names the file and its size when the start-up file is over its budget or holds a screen template

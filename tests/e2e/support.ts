@@ -49,6 +49,7 @@ export async function settled(page: Page, name: string, timeout = 15000): Promis
   await expect(page.locator(current)).toHaveAttribute('data-page', name, { timeout });
   await page.waitForFunction(() => !document.querySelector('#mainView.router-transition'));
 }
+/** @alias the name some specs use */
 export const settle = settled;
 
 /** Waits until the controllers of `pages` exist: all but the first pages' come with their subsystem's chunk. */
@@ -210,6 +211,7 @@ export async function tapHourlyCard(page: Page, lang: Lang, opts: { services?: r
   await settled(page, opts.next ?? 'savedAddresses');
 }
 
+/** @alias the name some specs use */
 export const currentPage = shownPage;
 
 /** The side menu, drawn for the stored mode, opened by its button. */

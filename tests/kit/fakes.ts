@@ -66,7 +66,12 @@ export class FakeClock implements Clock {
     for (;;) {
       let nextId = -1;
       let next: { at: number; fn: () => void; every?: number } | undefined;
-      for (const [id, tm] of this.timers) if (tm.at <= end && (!next || tm.at < next.at)) ((next = tm), (nextId = id));
+      for (const [id, tm] of this.timers) {
+        if (tm.at <= end && (!next || tm.at < next.at)) {
+          next = tm;
+          nextId = id;
+        }
+      }
       if (!next) break;
       this.t = next.at;
       if (next.every) next.at += next.every;

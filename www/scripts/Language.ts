@@ -12,6 +12,11 @@ export function GetAllControls(lang: string, value: string, callBack: (result: s
   callBack(dictionaryLookup(lang, value));
 }
 
+/**
+ * `changeControlText(options, callBack)`: `GetAllControls` with its arguments in one object, part of
+ * the language interface beside `changeModalText`.
+ * @public
+ */
 export function changeControlText(options: { Language: string; value: string }, callBack: (result: string) => void): void {
   GetAllControls(options.Language, options.value, callBack);
 }

@@ -188,6 +188,7 @@ export function createGateway(svc: GatewayDeps, fetchFn: typeof fetch, options: 
     });
   };
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer's shape is its call's: each screen reads the fields it needs
   async function call(pageName: string, CallType: string, MethodName: string, dataVariables?: unknown): Promise<any> {
     void pageName;
     try {

@@ -66,8 +66,6 @@ export type MenuEntryId = (typeof menuEntries)[number]['id'];
 /** An entry as the template reads it. */
 export type MenuRow = MenuEntry & { id: MenuEntryId };
 
-export const menuRows: readonly MenuRow[] = menuEntries;
-
 /** The display each entry last got: true shown, false hidden. */
 export type MenuDisplay = Record<MenuEntryId, boolean>;
 

@@ -205,10 +205,12 @@ export interface LanguageApi {
   lookup(lang: string, value: string): string;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer's shape is its call's: each screen reads the fields it needs
 export type CallBack = (result: any) => void;
 
 export interface Gateway {
   /** the promise form that controllers use */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer's shape is its call's: each screen reads the fields it needs
   call(pageName: string, CallType: string, MethodName: string, dataVariables?: unknown): Promise<any>;
   /** the callback form of the app's interface */
   CallService(pageName: string, CallType: string, MethodName: string, dataVariables: unknown, callBack: CallBack): void;

@@ -67,7 +67,11 @@ export function chooseHead(storedLang: string | null, storedInSA: string | null,
   return { language: lang, platform: platformOf(userAgent), dir: lang === 'AR' ? 'rtl' : 'ltr', isDeviceInSA: storedInSA };
 }
 
-/** Runs in the head of the start page. */
+/**
+ * Runs in the head of the start page, called by name from the block the build inlines there
+ * (tools/vite-app-plugin.ts).
+ * @public
+ */
 export function applyHeadBlock(doc: Document, storage: Storage, userAgent: string): HeadChoice {
   const choice = chooseHead(storage.getItem('Orva_lang'), storage.getItem('Orva_IsInSA'), userAgent);
   for (const el of [doc.documentElement, doc.head]) {

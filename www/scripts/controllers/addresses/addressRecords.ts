@@ -410,7 +410,5 @@ export function addressLookups(svc: ScreenServices, pageName: string) {
   };
 }
 
-export type AddressLookups = ReturnType<typeof addressLookups>;
-
 // The crosswalk of these records to the body of "api/Contact/AddLocation" and the district loader
 // `LoadAreas` live beside this module, with sign-up's use of them; the forms import both from there.

@@ -340,5 +340,3 @@ export function createMapHelpers(svc: MapHelperServices) {
     invalidateSize: () => currentMap?.invalidateSize(),
   };
 }
-
-export type MapHelpers = ReturnType<typeof createMapHelpers>;

@@ -33,7 +33,11 @@ export interface VerifyCodeResult {
   userPoint?: number | string;
 }
 
-/** The storage keys a completed sign-in writes (each stored as "Orva_" + key). */
+/**
+ * The storage keys a completed sign-in writes and the other screens read (each stored as
+ * "Orva_" + key).
+ * @public
+ */
 export const userSession = ['appToken', 'Visitor', 'loginUsingSocial', 'UserEntersCode', 'userLoggedIn', 'usrPhoto', 'USName'] as const;
 
 /** The bearer token inside the JSON text the server sends; empty when the text is not such. */

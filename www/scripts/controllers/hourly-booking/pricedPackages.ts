@@ -686,8 +686,6 @@ export function pricedPackages(svc: PricingServices, state: PricedPackagesState,
   };
 }
 
-export type PricedPackages = ReturnType<typeof pricedPackages>;
-
 // ---------------------------------------------------------------------------------------------
 // The days step of both wizards: the week-day chips above the priced packages
 

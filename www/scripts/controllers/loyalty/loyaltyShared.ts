@@ -114,11 +114,6 @@ export function promotionOps(svc: ScreenServices) {
   };
 }
 
-/** What every loyalty screen but the gift screen draws in its level card. */
-export interface LevelCardState {
-  CustomerLevel: CustomerLevel;
-}
-
 /** One page's call: its method, its path with the page number, and its body. */
 export interface PageCall {
   CallType: string;
@@ -133,6 +128,7 @@ export interface PageCall {
 export function loyaltyPaging<T>(
   svc: ScreenServices,
   list: PagedList<T>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- an answer's shape is its call's: each screen reads the fields it needs
   options: { pageName: string; pageSize: number; loads: Loads; call: (page: number) => PageCall; entries: (answer: any) => unknown },
 ): Paging<T> {
   return showMorePaging<T>(list, {

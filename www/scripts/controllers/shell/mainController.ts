@@ -2,7 +2,10 @@
 // forgetting the account on this phone.
 import { defineController } from '../../controller.ts';
 import { languageKey, nextLanguage, pick, type Bilingual } from '../../Language.ts';
-import { entryVisible, menuDisplay, menuRows, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
+import { entryVisible, menuDisplay, menuEntries, type MenuEntryId, type MenuHandler, type MenuRow } from '../../SidePanel.ts';
+
+/** The menu's entries as the template reads them. */
+const menuRows: readonly MenuRow[] = menuEntries;
 
 /** Keys that hold the sign-in; both logout and account removal forget them. */
 const signInKeys = ['appToken', 'USName', 'userLoggedIn', 'deviceId', 'NumberOfNotification'];
