@@ -20,6 +20,8 @@ const config: KnipConfig = {
     // the icon and splash generator, run by hand after the source image changes (README)
     '@capacitor/assets',
   ],
+  // Debian's poppler-utils, which .ci/run installs: the PDF road draws its first page with it
+  ignoreBinaries: ['pdftoppm'],
 };
 
 export default config;

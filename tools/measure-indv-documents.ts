@@ -43,7 +43,14 @@ for (let r = 0; r < runs; r++) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const out = await page.evaluate(async (html) => {
-    const svc = (window as unknown as { __kovel: { services: any } }).__kovel.services;
+    type BenchServices = {
+      sanitize(markup: string): string;
+      ports: {
+        pdf: { fromHtml(markup: string): Promise<string> };
+        photos: { encode(picture: { path: string; src: string }, kind: string): Promise<string> };
+      };
+    };
+    const svc = (window as unknown as { __kovel: { services: BenchServices } }).__kovel.services;
     let t = performance.now();
     const pdf: string = await svc.ports.pdf.fromHtml(svc.sanitize(html));
     const pdfMs = performance.now() - t;
