@@ -6,9 +6,9 @@
 // schedule; and the receipt picture's re-encoding, a 1024×768 picture to JPEG.
 // The roads up to the measured tap are walked by taps at full speed; only the tap measured is slowed.
 // usage: npx tsx tools/measure-hourly-booking.mjs URL [--cpu 4] [--runs 3] (tsx: it reads the sandbox's seeded records)
-import { benchOptions, launchChromium, runCases, shownPage } from './benchKit.mjs';
+import { benchOptions, launchChromium, runCases, shownPage } from './phoneBench.mjs';
 
-const options = benchOptions(3);
+const options = benchOptions();
 const { cpu, base } = options;
 
 const { envelope } = await import('../sandbox/core.ts');

@@ -26,6 +26,9 @@ export async function phonePage(browser, values) {
   return { ctx, page: await ctx.newPage() };
 }
 
+/** Waits until `name` is the current page and its transition has ended. */
+export const shownPage = (page, name) => page.waitForFunction((n) => document.querySelector('#mainView > .page-current')?.getAttribute('data-page') === n && !document.querySelector('#mainView.router-transition'), name, { timeout: 30000 });
+
 export async function slowDown(ctx, page, cpu) {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -39,5 +42,14 @@ export async function reportCases(cases, { cpu, runs }) {
     const times = [];
     for (let r = 0; r < runs; r++) times.push(await run());
     console.log(`${name} at ${cpu}x CPU: median ${median(times).toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+  }
+}
+
+/** `reportCases`, then closes `browser`, whatever happens. */
+export async function runCases(cases, options, browser) {
+  try {
+    await reportCases(cases, options);
+  } finally {
+    await browser.close();
   }
 }
