@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dedicateVisitController } from '../../www/scripts/controllers/contract-care/dedicateVisitController.ts';
-import { validMobile } from '../../www/scripts/controllers/contract-care/visitGiftCode.ts';
+import { validMobile } from '../../www/scripts/controllers/loyalty/giftCode.ts';
 import type { CodeModalState } from '../../www/scripts/controllers/home-account/codeModal.ts';
 import { FakeNavigator, createTestServices, flush } from '../kit/index.ts';
 

@@ -4,12 +4,13 @@
 import { defineController } from '../../controller.ts';
 import type { Query } from '../../services.ts';
 import type { VisitItem } from './contractRecords.ts';
-import { validMobile, visitGiftCodeStep, type VisitGiftTexts } from './visitGiftCode.ts';
+// the confirmation-code step is the one the gift of loyalty points takes, with this screen's texts
+import { giftCodeStep, validMobile, type GiftCodeTexts } from '../loyalty/giftCode.ts';
 import type { Bilingual } from '../../Language.ts';
 
 const pageName = 'dedicateVisit';
 
-export const visitGiftTexts: Bilingual<VisitGiftTexts> = {
+export const visitGiftTexts: Bilingual<GiftCodeTexts> = {
   AR: {
     title: 'لقد ارسلنا كود التاكيد علي رقم الجوال الخاص بك ', placeholder: 'كود التاكيد', confirm: 'اهداء', resend: 'إعادة إرسال الكود', cancel: 'إلغاء',
     wrongCode: 'كود التاكيد غير صحيح', resent: 'تم إعادة إرسال الكود للجوال بنجاح .', done: 'تم الاهداء بنجاح', ownNumber: 'لايمكن الاهداء لرقمك',
@@ -30,7 +31,7 @@ export interface DedicateVisitState {
 
 export const dedicateVisitController = defineController((svc) => {
   const state = svc.reactive<DedicateVisitState>({ postpondvisit: null, dedicateVisit: { giftTo: '' }, invalidphonenumber: false, isLoaded: false });
-  const step = visitGiftCodeStep(svc, pageName, visitGiftTexts, () => svc.helpers.GoBack());
+  const step = giftCodeStep(svc, pageName, visitGiftTexts, () => svc.helpers.GoBack());
 
   function checkPhonenumber(): boolean {
     state.invalidphonenumber = !validMobile(state.dedicateVisit.giftTo);
